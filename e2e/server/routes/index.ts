@@ -1,0 +1,4 @@
+import type { Router } from '../router';
+
+/** Every route family of the stand-in server; a new family adds one line here. */
+export const routeModules: ((router: Router) => void)[] = [];

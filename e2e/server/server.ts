@@ -1,0 +1,214 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { LiveLine } from './live';
+import { Refusal, Router, type Ctx, type Reply } from './router';
+import { routeModules } from './routes';
+import { loadSeed, State, type Seed } from './state';
+
+export interface ServerOptions {
+  port?: number;
+  /** Folder of the exported web bundle served at "/", with index.html for app routes. */
+  webRoot?: string | null;
+  seed?: Seed;
+  /** Extra route families (tests). */
+  routes?: ((router: Router) => void)[];
+}
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  state: State;
+  live: LiveLine;
+  close(): Promise<void>;
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.map': 'application/json',
+};
+
+function send(res: ServerResponse, status: number, json: unknown): void {
+  const body = json === undefined ? '' : JSON.stringify(json);
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
+  res.end(body);
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function serveStatic(webRoot: string, urlPath: string, res: ServerResponse): void {
+  const root = path.resolve(webRoot);
+  let file = path.resolve(root, '.' + decodeURIComponent(urlPath));
+  // Paths that leave the bundle folder, and app routes, get index.html.
+  if (!file.startsWith(root + path.sep) || !existsSync(file) || statSync(file).isDirectory()) {
+    file = path.join(root, 'index.html');
+  }
+  if (!existsSync(file)) {
+    res.writeHead(404, { 'content-type': 'text/plain' });
+    res.end('The web bundle is not built.');
+    return;
+  }
+  res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+  createReadStream(file).pipe(res);
+}
+
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const state = new State(options.seed ?? loadSeed());
+  const router = new Router();
+  for (const register of [...routeModules, ...(options.routes ?? [])]) register(router);
+  const live = new LiveLine(state);
+
+  async function handleTest(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const raw = await readBody(req);
+    const body = raw.length ? JSON.parse(raw.toString('utf8')) : {};
+    switch (url.pathname) {
+      case '/__test/health':
+        return send(res, 200, { ok: true });
+      case '/__test/reset':
+        state.reset();
+        live.dropAll();
+        return send(res, 200, { ok: true });
+      case '/__test/log':
+        return send(res, 200, state.log);
+      case '/__test/config':
+        if (typeof body.accessTtlSeconds === 'number') state.accessTtlSeconds = body.accessTtlSeconds;
+        return send(res, 200, { ok: true });
+      case '/__test/fail':
+        // {"route": "GET /v1/masters", "status": 500, "code": "INTERNAL", "times": 1}
+        state.failures.set(body.route, { status: body.status, code: body.code, times: body.times ?? 1e9 });
+        return send(res, 200, { ok: true });
+      case '/__test/push':
+        return send(res, 200, { sent: live.push(body.accountId, body.event) });
+      case '/__test/drop-live':
+        live.dropAll();
+        return send(res, 200, { ok: true });
+      case '/__test/state':
+        return send(res, 200, state.data);
+      default:
+        return send(res, 404, { error: { code: 'NOT_FOUND' } });
+    }
+  }
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const method = req.method ?? 'GET';
+    const auth = req.headers.authorization;
+    const accountId = auth?.startsWith('Bearer ') ? state.accountOfAccess(auth.slice(7)) : null;
+    const raw = await readBody(req);
+    let body: unknown = null;
+    if (raw.length && String(req.headers['content-type'] ?? '').startsWith('application/json')) {
+      try {
+        body = JSON.parse(raw.toString('utf8'));
+      } catch {
+        body = null;
+      }
+    }
+    const entry = {
+      method,
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      body,
+      authorized: Boolean(auth),
+      status: 0,
+    };
+    state.log.push(entry);
+    const reply = (status: number, json: unknown) => {
+      entry.status = status;
+      send(res, status, json);
+    };
+
+    const forced = state.failures.get(`${method} ${url.pathname}`);
+    if (forced && forced.times > 0) {
+      forced.times--;
+      return reply(forced.status, { error: { code: forced.code } });
+    }
+    const found = router.match(method, url.pathname);
+    if (found === null) return reply(404, { error: { code: 'NOT_FOUND' } });
+    if (found === 'method') return reply(405, { error: { code: 'METHOD_NOT_ALLOWED' } });
+    const ctx: Ctx = {
+      method,
+      path: url.pathname,
+      params: found.params,
+      query: url.searchParams,
+      headers: req.headers,
+      body,
+      raw,
+      state,
+      accountId,
+    };
+    try {
+      const out = await found.handler(ctx);
+      const r: Reply =
+        out !== null && typeof out === 'object' && !Array.isArray(out) && ('status' in out || 'bytes' in out)
+          ? (out as Reply)
+          : { json: out === undefined ? undefined : out };
+      const status = r.status ?? (r.json === undefined && !r.bytes ? 204 : 200);
+      entry.status = status;
+      if (r.bytes) {
+        res.writeHead(status, { 'content-type': r.bytes.type, ...(r.headers ?? {}) });
+        res.end(r.bytes.data);
+      } else {
+        res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...(r.headers ?? {}) });
+        res.end(r.json === undefined ? '' : JSON.stringify(r.json));
+      }
+    } catch (e) {
+      if (e instanceof Refusal) {
+        return reply(e.status, { error: { code: e.code, ...(e.details ? { details: e.details } : {}) } });
+      }
+      console.error('stand-in server:', e);
+      return reply(500, { error: { code: 'INTERNAL' } });
+    }
+  }
+
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const done = (p: Promise<void>) =>
+      p.catch((e) => {
+        console.error('stand-in server:', e);
+        if (!res.headersSent) send(res, 500, { error: { code: 'INTERNAL' } });
+      });
+    if (url.pathname.startsWith('/__test/')) return void done(handleTest(req, res, url));
+    if (url.pathname.startsWith('/v1/')) return void done(handleApi(req, res, url));
+    if (options.webRoot) return serveStatic(options.webRoot, url.pathname, res);
+    send(res, 404, { error: { code: 'NOT_FOUND' } });
+  });
+  server.on('upgrade', (req, socket, head) => {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    if (url.pathname === '/v1/ws') live.handleUpgrade(req, socket, head);
+    else socket.destroy();
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    port,
+    state,
+    live,
+    close: () =>
+      new Promise<void>((resolve) => {
+        live.close();
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

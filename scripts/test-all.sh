@@ -1,0 +1,15 @@
+#!/usr/bin/env bash
+# Every check: types, lint, Jest (core under two time zones), web and Android exports, browser journeys.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+[ -d node_modules ] || npm ci
+step() { echo; echo "== $*"; }
+step "types"; npx tsc --noEmit -p tsconfig.json; npx tsc --noEmit -p core/tsconfig.json
+step "lint"; npx eslint . --max-warnings=0
+step "core tests (TZ=UTC)"; TZ=UTC npx jest --selectProjects core --ci
+step "core tests (TZ=America/New_York)"; TZ=America/New_York npx jest --selectProjects core --ci
+step "app tests"; TZ=Asia/Tokyo npx jest --selectProjects app --ci
+step "android export"; EXPO_OFFLINE=1 npx expo export -p android --output-dir dist/android >/tmp/velmira-export-android.log 2>&1 || { cat /tmp/velmira-export-android.log; exit 1; }
+step "web export"; bash scripts/web-bundle.sh --force
+step "browser journeys"; bash scripts/e2e.sh
+echo; echo "All checks passed."
