@@ -1,0 +1,1 @@
+test('core runs', () => { expect(1 + 1).toBe(2); });
