@@ -1,0 +1,140 @@
+import {
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createContext, useCallback, useContext, useEffect, useMemo, type ReactElement } from 'react';
+
+/**
+ * Screens are pushed as React elements, the way a page is pushed with its builder: one generic "Page" route
+ * carries a key into a table of elements, so no screen needs a central route list. A push returns a promise
+ * of the value the page is popped with (undefined when it is closed another way).
+ */
+export type RootParams = {
+  Root: undefined;
+  Page: { key: string };
+  Master: { id: string };
+};
+
+export const navigationRef = createNavigationContainerRef<RootParams>();
+
+type Pop = (value?: unknown) => void;
+type Render = ReactElement | ((pop: Pop) => ReactElement);
+
+interface PageEntry {
+  render: Render;
+  resolve: (value: unknown) => void;
+  settled: boolean;
+  value: unknown;
+}
+
+const _pages = new Map<string, PageEntry>();
+let _counter = 0;
+
+function _entry(render: Render, resolve: (value: unknown) => void): string {
+  const key = `page-${++_counter}`;
+  _pages.set(key, { render, resolve, settled: false, value: undefined });
+  return key;
+}
+
+/** Pushes a page above the current one; resolves with its pop value when it leaves the stack. */
+export function pushPage<T = unknown>(render: ReactElement | ((pop: (value?: T) => void) => ReactElement)) {
+  return new Promise<T | undefined>((resolve) => {
+    if (!navigationRef.isReady()) {
+      resolve(undefined);
+      return;
+    }
+    const key = _entry(render as Render, resolve as (v: unknown) => void);
+    navigationRef.dispatch(StackActions.push('Page', { key }));
+  });
+}
+
+/** Pops every pushed page, leaving the first screen alone. */
+export function popToRoot(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.popToTop());
+}
+
+interface PageApi {
+  /** Closes this page with a value for whoever pushed it. */
+  pop: Pop;
+  /** Puts another page in this one's place; whoever pushed this one now waits for the new one. */
+  replace: (render: Render) => void;
+  /** Whether this view sits on a pushed page (false on the first screen and in tabs). */
+  pushed: boolean;
+}
+
+const PageContext = createContext<PageApi>({
+  pop: () => undefined,
+  replace: (render) => void pushPage(render),
+  pushed: false,
+});
+
+/** The page the calling view lives on. */
+export function usePage(): PageApi {
+  return useContext(PageContext);
+}
+
+/** The generic page route: renders the pushed element and settles its promise when it leaves. */
+export function PageRoute({
+  route,
+  navigation,
+}: {
+  route: { key: string; params: { key: string } };
+  navigation: NavigationProp<ParamListBase>;
+}) {
+  const key = route.params.key;
+  const entry = _pages.get(key);
+  useEffect(() => {
+    const current = _pages.get(key);
+    if (!current) {
+      // A page restored from a browser address has no element behind it.
+      if (navigation.canGoBack()) navigation.goBack();
+      return;
+    }
+    return () => {
+      const e = _pages.get(key);
+      if (e && !e.settled) {
+        e.settled = true;
+        e.resolve(e.value);
+      }
+      _pages.delete(key);
+    };
+  }, [key, navigation]);
+
+  const pop = useCallback<Pop>(
+    (value) => {
+      const e = _pages.get(key);
+      if (!e) return;
+      e.value = value;
+      if (navigation.canGoBack()) navigation.goBack();
+    },
+    [key, navigation],
+  );
+
+  const replace = useCallback(
+    (render: Render) => {
+      const e = _pages.get(key);
+      if (!e) return;
+      // The waiter moves to the new page, so this one must not settle it.
+      e.settled = true;
+      const next = _entry(render, e.resolve);
+      navigation.dispatch(StackActions.replace('Page', { key: next }));
+    },
+    [key, navigation],
+  );
+
+  const api = useMemo(() => ({ pop, replace, pushed: true }), [pop, replace]);
+  if (!entry) return null;
+  const element = typeof entry.render === 'function' ? entry.render(pop) : entry.render;
+  return <PageContext.Provider value={api}>{element}</PageContext.Provider>;
+}
+
+/** The exact form of a master's identifier in the deep link "/m/<id>". */
+export const MASTER_ROUTE = /^\/m\/([0-9a-fA-F-]{36})$/;
+
+/** The master identifier of a route name, or null when it is not the master deep link. */
+export function masterIdOfRoute(name: string): string | null {
+  const m = MASTER_ROUTE.exec(name);
+  return m ? m[1] : null;
+}
