@@ -27,6 +27,8 @@ interface PageEntry {
   resolve: (value: unknown) => void;
   settled: boolean;
   value: unknown;
+  /** Set by the first pop or replace, so a second tap cannot close the page below. */
+  leaving?: boolean;
 }
 
 const _pages = new Map<string, PageEntry>();
@@ -105,7 +107,8 @@ export function PageRoute({
   const pop = useCallback<Pop>(
     (value) => {
       const e = _pages.get(key);
-      if (!e) return;
+      if (!e || e.leaving) return;
+      e.leaving = true;
       e.value = value;
       if (navigation.canGoBack()) navigation.goBack();
     },
@@ -115,7 +118,8 @@ export function PageRoute({
   const replace = useCallback(
     (render: Render) => {
       const e = _pages.get(key);
-      if (!e) return;
+      if (!e || e.leaving) return;
+      e.leaving = true;
       // The waiter moves to the new page, so this one must not settle it.
       e.settled = true;
       const next = _entry(render, e.resolve);
