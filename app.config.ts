@@ -23,7 +23,24 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
     name: 'Velmira',
   },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-localization'],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    'expo-localization',
+    // Gallery only: no camera; the microphone permission stays for voice notes.
+    ['expo-image-picker', { cameraPermission: false }],
+    ['expo-audio', { recordAudioAndroid: true, enableBackgroundPlayback: false }],
+    ['expo-location', { isAndroidBackgroundLocationEnabled: false }],
+    'react-native-compressor',
+    [
+      'react-native-google-mobile-ads',
+      // No iOS build; its public test app id only keeps the plugin from warning on every run.
+      {
+        androidAppId: env.EXPO_PUBLIC_AD_APP_ID ?? TEST_AD_APP_ID,
+        iosAppId: 'ca-app-pub-3940256099942544~1458002511',
+      },
+    ],
+  ],
   extra: {
     apiBaseUrl: env.EXPO_PUBLIC_API_BASE_URL ?? null,
     googleServerClientId: env.EXPO_PUBLIC_GOOGLE_SERVER_CLIENT_ID ?? '',

@@ -1,0 +1,28 @@
+/** Whole-file reads and deletes of local files on the phone. */
+import type { ShrunkFiles } from './media-base';
+import { fileSystem } from './native-modules';
+
+export async function readLocalFile(uri: string): Promise<Uint8Array> {
+  const { File } = fileSystem();
+  return new File(uri).bytes();
+}
+
+/** Deletes a file; a failure is left to the system's cleaning of temporary files. */
+export async function deleteLocalFile(uri: string): Promise<void> {
+  try {
+    const { File } = fileSystem();
+    const file = new File(uri);
+    if (file.exists) file.delete();
+  } catch {
+    // Nothing more to do.
+  }
+}
+
+export const localShrunkFiles: ShrunkFiles = {
+  async readIfExists(path) {
+    const { File } = fileSystem();
+    const file = new File(path);
+    return file.exists ? file.bytes() : null;
+  },
+  delete: deleteLocalFile,
+};
