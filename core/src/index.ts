@@ -1,0 +1,15 @@
+export {};
+export * from './json';
+export * from './models';
+export * from './argument-error';
+export * from './booking-status';
+export * from './local-time';
+export * from './money';
+export * from './shop';
+export * from './schedule';
+export * from './phone';
+export * from './password';
+export * from './service-rules';
+export * from './public-card';
+export * from './tariff';
+export * from './shop-variants';

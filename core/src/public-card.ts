@@ -1,0 +1,111 @@
+/** Contact links of public cards (a map search, a WhatsApp chat) and how long a seller has sold. */
+
+import { instantMillis } from './argument-error';
+import { LocalDate } from './local-time';
+
+/** The map service whose public search the map links open. */
+export const defaultMapSearchBase = 'https://www.google.com';
+/** The messaging app's public click-to-chat address. */
+export const defaultWhatsAppBase = 'https://wa.me/';
+
+/**
+ * The shortest decimal text that reads back as the same number, in plain
+ * digits (never an exponent), with ".0" on a whole value: 38 gives "38.0".
+ */
+export function coordinateText(value: number): string {
+  let text = String(value);
+  const e = text.indexOf('e');
+  if (e >= 0) text = _expand(text.slice(0, e), Number(text.slice(e + 1)));
+  return text.includes('.') ? text : `${text}.0`;
+}
+
+/** Digits of `mantissa` (as "-1.25") moved by `exponent` places. */
+function _expand(mantissa: string, exponent: number): string {
+  const negative = mantissa.startsWith('-');
+  const unsigned = negative ? mantissa.slice(1) : mantissa;
+  const point = unsigned.indexOf('.');
+  const digits = unsigned.replace('.', '');
+  const intLength = (point < 0 ? unsigned.length : point) + exponent;
+  let out: string;
+  if (intLength <= 0) out = `0.${'0'.repeat(-intLength)}${digits}`;
+  else if (intLength >= digits.length) out = digits + '0'.repeat(intLength - digits.length);
+  else out = `${digits.slice(0, intLength)}.${digits.slice(intLength)}`;
+  return negative ? `-${out}` : out;
+}
+
+/** Lone surrogates become U+FFFD, since percent-encoding cannot write them. */
+function _wellFormed(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c >= 0xd800 && c <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        out += text[i] + text[i + 1];
+        i++;
+        continue;
+      }
+      out += '\ufffd';
+    } else if (c >= 0xdc00 && c <= 0xdfff) {
+      out += '\ufffd';
+    } else {
+      out += text[i];
+    }
+  }
+  return out;
+}
+
+/** A URL query component as a form writes it: UTF-8 percent-encoding, a blank as "+". */
+export function queryComponent(text: string): string {
+  return encodeURIComponent(_wellFormed(text))
+    .replace(/[!'()~]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
+function _given(n: number | null | undefined): n is number {
+  // A coordinate that is not a finite number is as good as none.
+  return typeof n === 'number' && Number.isFinite(n);
+}
+
+/**
+ * A map search for the place: by the point when both coordinates are given,
+ * else by the address and the city; null when there is nothing to search.
+ */
+export function mapLink(
+  address: string | null | undefined,
+  cityName: string,
+  lat: number | null | undefined,
+  lon: number | null | undefined,
+  base: string = defaultMapSearchBase,
+): string | null {
+  let query: string;
+  if (_given(lat) && _given(lon)) {
+    query = `${coordinateText(lat)},${coordinateText(lon)}`;
+  } else {
+    const place = (address ?? '').trim();
+    if (place === '') return null;
+    const city = (cityName ?? '').trim();
+    query = city === '' ? place : `${place}, ${city}`;
+  }
+  return `${base.replace(/\/+$/, '')}/maps/search/?api=1&query=${queryComponent(query)}`;
+}
+
+/** The click-to-chat link of a phone: the address followed by the phone's digits only. */
+export function whatsAppLink(phone: string, base: string = defaultWhatsAppBase): string {
+  return base + (phone ?? '').replace(/[^0-9]/g, '');
+}
+
+export type SellingTime = { readonly months: number; readonly years: number };
+
+/** Whole months from `since` to `now` by their local dates, split into years and months; never negative. */
+export function sellingFor(since: Date, now: Date): SellingTime {
+  instantMillis(since, 'since');
+  instantMillis(now, 'now');
+  const from = LocalDate.of(since);
+  const to = LocalDate.of(now);
+  let count = (to.year - from.year) * 12 + (to.month - from.month);
+  // The current month counts only once its day of the month is reached.
+  if (to.day < from.day) count -= 1;
+  if (count < 0) count = 0;
+  return { months: count % 12, years: Math.floor(count / 12) };
+}
