@@ -1,0 +1,66 @@
+/**
+ * How endpoint methods write values into paths and queries.
+ *
+ * Query values travel as texts only: the request core drops anything else, so
+ * numbers must pass through `intParam` / `coordParam` first. A helper answers
+ * undefined for "send no key".
+ */
+
+/** One value of the query map: a text, a list of texts, or nothing. */
+export type QueryValue = string | readonly string[] | null | undefined;
+export type Query = Readonly<Record<string, QueryValue>>;
+
+/**
+ * A value as exactly one path segment. "." and ".." would be read by URL
+ * parsers as a move up the path; they go out escaped once more, so they name
+ * a resource that does not exist instead of another route.
+ */
+export function pathSegment(value: string): string {
+  if (value === '.' || value === '..') return value.replace(/\./g, '%252E');
+  return encodeURIComponent(value);
+}
+
+/** A whole number in decimal digits. */
+export function intParam(n: number | null | undefined): string | undefined {
+  return n == null ? undefined : String(Math.trunc(n));
+}
+
+/** An offset, sent only when above 0. */
+export function offsetParam(n: number | null | undefined): string | undefined {
+  return n == null || n <= 0 ? undefined : String(Math.trunc(n));
+}
+
+/** The shortest text that reads back to the same number; a whole number keeps its ".0". */
+export function coordParam(x: number | null | undefined): string | undefined {
+  if (x == null || !Number.isFinite(x)) return undefined;
+  const text = String(x);
+  return Number.isInteger(x) && !/[.e]/.test(text) ? `${text}.0` : text;
+}
+
+/** A list joined with ",", sent only when it has an element. */
+export function joinedParam(list: readonly string[] | null | undefined): string | undefined {
+  return list == null || list.length === 0 ? undefined : list.join(',');
+}
+
+// Query component encoding with "+" for a blank; the characters
+// encodeURIComponent leaves alone but RFC 3986 reserves are escaped too.
+function _queryComponent(text: string): string {
+  return encodeURIComponent(text)
+    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
+/** The query text (without "?") of the kept entries, in the map's order. */
+export function queryText(query: Query | null | undefined): string {
+  if (query == null) return '';
+  const parts: string[] = [];
+  for (const key of Object.keys(query)) {
+    const value: unknown = query[key];
+    if (typeof value === 'string') {
+      if (value !== '') parts.push(`${_queryComponent(key)}=${_queryComponent(value)}`);
+    } else if (Array.isArray(value) && value.length > 0 && value.every((v) => typeof v === 'string')) {
+      for (const v of value as string[]) parts.push(`${_queryComponent(key)}=${_queryComponent(v)}`);
+    }
+  }
+  return parts.join('&');
+}
