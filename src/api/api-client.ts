@@ -27,6 +27,7 @@
  * List replies go through `_items`, lenient instants through `_time`, payment
  * orders through `_orderPayment`.
  */
+import { realtimeUriOf } from '../realtime/realtime';
 import {
   AuthTokens,
   asObject,
@@ -299,6 +300,11 @@ export class ApiClient {
     } catch (e) {
       if (!_isFailure(e)) throw e;
     }
+  }
+
+  /** Address of the live line beside the API ("wss" for an https base). */
+  get realtimeUri(): string {
+    return realtimeUriOf(this.baseUrl);
   }
 
   // ---- media, documents, payments -------------------------------------------
