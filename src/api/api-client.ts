@@ -116,7 +116,7 @@ export class ApiClient {
 
   constructor(
     readonly baseUrl: string,
-    readonly client: HttpClient,
+    readonly http: HttpClient,
     readonly language: () => string,
     options: ApiClientOptions = {},
   ) {
@@ -192,7 +192,7 @@ export class ApiClient {
 
   /** The injected client is called detached: the browser's fetch refuses any other `this`. */
   private async _fetch(url: string, init: HttpRequest): Promise<HttpResponse> {
-    const client = this.client;
+    const client = this.http;
     try {
       return await client(url, init);
     } catch {

@@ -6,3 +6,5 @@ export * from './salons';
 export * from './shop';
 export * from './ads';
 export * from './admin';
+export * from './shop-admin-results';
+export * from './browsing';
