@@ -172,7 +172,7 @@ describe('reply decoding', () => {
     const api = http.client();
     if (reply === 'reject-body') {
       const fetch = http.fetch;
-      (api as { client: unknown }).client = async (url: string, init: never) => ({
+      (api as { http: unknown }).http = async (url: string, init: never) => ({
         ...(await fetch(url, init)),
         status: 200,
         arrayBuffer: () => Promise.reject(new TypeError('stream broke')),
@@ -213,7 +213,7 @@ describe('time-outs', () => {
 
   it('fails a server that never answers after 20 s, even if the transport ignores the abort', async () => {
     const api = new FakeHttp().client();
-    (api as { client: unknown }).client = () => new Promise(() => {});
+    (api as { http: unknown }).http = () => new Promise(() => {});
     const outcome = await settle(api._send('GET', '/v1/never'), 20_001);
     expect(isNetworkFailure(outcome.error)).toBe(true);
   });
