@@ -2,8 +2,17 @@ import { languageCode, type AppLocale, type Area } from './area';
 import { common } from './areas/common';
 import { failures } from './areas/failures';
 import { formats } from './areas/formats';
+import { home } from './areas/home';
 import { kit } from './areas/kit';
 import { toolkit } from './areas/toolkit';
+import { tiles } from './areas/tiles';
+import { search } from './areas/search';
+import { favorites } from './areas/favorites';
+import { auth } from './areas/auth';
+import { welcome } from './areas/welcome';
+import { tour } from './areas/tour';
+import { shell } from './areas/shell';
+import { feed } from './areas/feed';
 
 export type { AppLocale, Area } from './area';
 export { appLocales, languageCode } from './area';
@@ -20,6 +29,15 @@ export const catalogueAreas = {
   toolkit,
   failures,
   formats,
+  tiles,
+  search,
+  favorites,
+  feed,
+  auth,
+  welcome,
+  tour,
+  shell,
+  home,
 } as const;
 
 type _Messages<A> = A extends Area<infer M> ? M : never;

@@ -1,6 +1,19 @@
 import type { Area } from '../area';
 
-type _Twelve = readonly [string, string, string, string, string, string, string, string, string, string, string, string];
+type _Twelve = readonly [
+  string,
+  string,
+  string,
+  string,
+  string,
+  string,
+  string,
+  string,
+  string,
+  string,
+  string,
+  string,
+];
 type _Seven = readonly [string, string, string, string, string, string, string];
 
 /** Texts of the shared interface kit (loader, dialogs, small views, pickers, post labels). */
@@ -47,8 +60,18 @@ const en: KitMessages = {
   postRejected: 'Declined',
   postHidden: 'Hidden',
   pickerMonths: [
-    'January', 'February', 'March', 'April', 'May', 'June',
-    'July', 'August', 'September', 'October', 'November', 'December',
+    'January',
+    'February',
+    'March',
+    'April',
+    'May',
+    'June',
+    'July',
+    'August',
+    'September',
+    'October',
+    'November',
+    'December',
   ],
   pickerWeekdays: ['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su'],
 };
@@ -56,8 +79,18 @@ const en: KitMessages = {
 // The pickers are toolkit texts, shown in Russian to Tajik users as the phone itself does.
 const ruPicker = {
   pickerMonths: [
-    'Январь', 'Февраль', 'Март', 'Апрель', 'Май', 'Июнь',
-    'Июль', 'Август', 'Сентябрь', 'Октябрь', 'Ноябрь', 'Декабрь',
+    'Январь',
+    'Февраль',
+    'Март',
+    'Апрель',
+    'Май',
+    'Июнь',
+    'Июль',
+    'Август',
+    'Сентябрь',
+    'Октябрь',
+    'Ноябрь',
+    'Декабрь',
   ],
   pickerWeekdays: ['Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб', 'Вс'],
 } as const;

@@ -1,0 +1,2 @@
+export * from './category-art';
+export * from './icons';

@@ -1,0 +1,87 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable as RNPressable,
+  View,
+  type AccessibilityRole,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { USE_NATIVE_DRIVER, reduceMotionNow } from './reduce-motion';
+
+const _AnimatedPressable = Animated.createAnimatedComponent(RNPressable);
+
+export const PRESSED_SCALE = 0.96;
+export const PRESS_DURATION_MS = 120;
+
+export interface PressableProps {
+  readonly children?: ReactNode;
+  /** Without it the view neither shrinks nor takes taps. */
+  readonly onTap?: (() => void) | null;
+  readonly testID?: string;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly accessibilityLabel?: string;
+  readonly accessibilityRole?: AccessibilityRole;
+}
+
+/** The child shrinks slightly while a finger is on it and takes the tap. */
+export function Pressable({
+  children,
+  onTap,
+  testID,
+  style,
+  accessibilityLabel,
+  accessibilityRole,
+}: PressableProps) {
+  const [scale] = useState(() => new Animated.Value(1));
+  const pressed = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      scale.stopAnimation();
+    };
+  }, [scale]);
+
+  const setPressed = (value: boolean) => {
+    if (!mounted.current || pressed.current === value) return;
+    pressed.current = value;
+    const target = value ? PRESSED_SCALE : 1;
+    if (reduceMotionNow()) {
+      scale.stopAnimation();
+      scale.setValue(target);
+      return;
+    }
+    Animated.timing(scale, {
+      toValue: target,
+      duration: PRESS_DURATION_MS,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
+  };
+
+  if (onTap == null) {
+    return (
+      <View testID={testID} style={style} accessibilityLabel={accessibilityLabel}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <_AnimatedPressable
+      testID={testID}
+      onPress={onTap}
+      onPressIn={() => setPressed(true)}
+      onPressOut={() => setPressed(false)}
+      accessibilityRole={accessibilityRole ?? 'button'}
+      accessibilityLabel={accessibilityLabel}
+      style={[style, { transform: [{ scale }] }]}
+    >
+      {children}
+    </_AnimatedPressable>
+  );
+}

@@ -1,0 +1,4 @@
+export * from './color-scheme';
+export * from './fonts';
+export * from './theme';
+export * from './theme-context';

@@ -1,0 +1,31 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '../theme/theme-context';
+
+/** The top bar of a tab screen: 72 high, a large one-line title at its bottom start, no back button. */
+export function LargeTitleBar({ title, testID }: { readonly title: string; readonly testID?: string }) {
+  const theme = useTheme();
+  return (
+    <View testID={testID} style={[styles.bar, { backgroundColor: theme.topBar.background }]}>
+      <Text
+        accessibilityRole="header"
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.5}
+        style={[theme.text.headlineLarge, { color: theme.colors.onSurface }]}
+      >
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+/** The large title bar as an element, for a screen's top. */
+export function largeTitleBar(title: string): ReactElement {
+  return <LargeTitleBar title={title} />;
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 72, paddingLeft: 20, paddingRight: 20, justifyContent: 'flex-end', paddingBottom: 4 },
+});

@@ -1,0 +1,111 @@
+import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { AccessibilityInfo, Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { useL10n } from '../../l10n/context';
+import { failureText } from '../format/failure-text';
+import { USE_NATIVE_DRIVER, reduceMotionNow } from '../motion/reduce-motion';
+import { useTheme } from '../theme/theme-context';
+
+/** How long a floating message stays. */
+export const TOAST_DURATION_MS = 4000;
+
+type _Toast =
+  { readonly id: number; readonly text: string } | { readonly id: number; readonly failure: unknown };
+
+let _current: _Toast | null = null;
+let _nextId = 1;
+const _listeners = new Set<() => void>();
+
+function _show(toast: _Toast | null): void {
+  _current = toast;
+  for (const l of [..._listeners]) l();
+}
+
+function _subscribe(listener: () => void): () => void {
+  _listeners.add(listener);
+  return () => {
+    _listeners.delete(listener);
+  };
+}
+
+function _snapshot(): _Toast | null {
+  return _current;
+}
+
+/** Hides the message shown now, if any, and shows the text floating above the bottom edge. */
+export function showToast(text: string): void {
+  _show({ id: _nextId++, text });
+}
+
+/** The one way a failed call is reported: a floating message with the failure's text. */
+export function showFailure(error: unknown): void {
+  _show({ id: _nextId++, failure: error });
+}
+
+/** Hides the floating message shown now. */
+export function hideToast(): void {
+  _show(null);
+}
+
+/** Placed once at the root, over the screens, inside the theme and catalogue providers. */
+export function ToastHost() {
+  const toast = useSyncExternalStore(_subscribe, _snapshot, _snapshot);
+  const theme = useTheme();
+  const t = useL10n();
+  const insets = useContext(SafeAreaInsetsContext);
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  const text = toast === null ? null : 'text' in toast ? toast.text : failureText(t, toast.failure);
+  const id = toast?.id ?? null;
+
+  useEffect(() => {
+    if (id === null) return;
+    opacity.setValue(0);
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: reduceMotionNow() ? 0 : 200,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
+    if (Platform.OS === 'ios' && text !== null) AccessibilityInfo.announceForAccessibility(text);
+    const timer = setTimeout(() => {
+      if (_current?.id === id) _show(null);
+    }, TOAST_DURATION_MS);
+    return () => clearTimeout(timer);
+    // A new message restarts the timer; the same message re-rendered does not.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [id]);
+
+  if (toast === null || text === null) return null;
+  return (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      <Animated.View
+        key={toast.id}
+        testID="toast"
+        accessibilityLiveRegion="polite"
+        aria-live="polite"
+        style={[
+          styles.toast,
+          {
+            bottom: (insets?.bottom ?? 0) + 16,
+            backgroundColor: theme.snackBar.background,
+            borderRadius: theme.snackBar.radius,
+            opacity,
+          },
+        ]}
+      >
+        <Text style={theme.snackBar.text}>{text}</Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  toast: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+  },
+});

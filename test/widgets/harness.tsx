@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+
+import { L10nProvider } from '../../l10n/context';
+import type { AppLocale } from '../../l10n';
+import { ThemeProvider } from '../../src/theme/theme-context';
+import { OverlayHost } from '../../src/widgets/overlay';
+import { ToastHost } from '../../src/widgets/toast';
+
+/** The providers and hosts the root places around every screen. */
+export function Harness({
+  children,
+  locale = 'en',
+  mode = 'light',
+}: {
+  children?: ReactNode;
+  locale?: AppLocale;
+  mode?: 'light' | 'dark';
+}) {
+  return (
+    <L10nProvider locale={locale}>
+      <ThemeProvider mode={mode}>
+        {children}
+        <OverlayHost />
+        <ToastHost />
+      </ThemeProvider>
+    </L10nProvider>
+  );
+}
+
+/** A promise the test settles by hand. */
+export class Deferred<T> {
+  resolve!: (value: T) => void;
+  reject!: (error: unknown) => void;
+  readonly promise = new Promise<T>((resolve, reject) => {
+    this.resolve = resolve;
+    this.reject = reject;
+  });
+}
