@@ -57,9 +57,14 @@ export class BookingStatus {
     BookingStatus.disputed,
   ]);
 
+  // Codes are unique, so a lookup gives what a search in index order gives; records read one per booking.
+  private static readonly _byCode: ReadonlyMap<string, BookingStatus> = new Map(
+    BookingStatus.values.map((s) => [s.code, s]),
+  );
+
   /** The status with exactly this server code (case-sensitive), else null. */
   static fromCode(code: string): BookingStatus | null {
-    return BookingStatus.values.find((s) => s.code === code) ?? null;
+    return BookingStatus._byCode.get(code) ?? null;
   }
 
   /** The booking still occupies the master's time. */

@@ -27,7 +27,8 @@
  *
  * Instants: `readTime` / `reqTime` / `optTime` are strict (a text by the
  * grammar below, else a failure); `lenientTime` gives null for anything it
- * cannot read; `iso` writes the server's form. Instants are `Date`s.
+ * cannot read; `optLenientTime` gives null for text it cannot read but still
+ * fails another kind; `iso` writes the server's form. Instants are `Date`s.
  */
 
 export type JsonObject = { readonly [key: string]: unknown };
@@ -424,7 +425,11 @@ function _parseCanonical(t: string): Date | null | undefined {
   const n = t.length;
   if (n < 20 || t.charCodeAt(4) !== 45 || t.charCodeAt(7) !== 45 || t.charCodeAt(10) !== 84) return undefined;
   if (t.charCodeAt(13) !== 58 || t.charCodeAt(16) !== 58) return undefined;
-  const year = _two(t, 0) * 100 + _two(t, 2);
+  const century = _two(t, 0);
+  const yearOfCentury = _two(t, 2);
+  // Checked apart: a bad digit in the second pair would otherwise hide in the sum.
+  if ((century | yearOfCentury) < 0) return undefined;
+  const year = century * 100 + yearOfCentury;
   const month = _two(t, 5);
   const day = _two(t, 8);
   const hour = _two(t, 11);
@@ -511,6 +516,17 @@ export function lenientTime(v: unknown): Date | null {
 /** A key read by `lenientTime`; never fails. */
 export function lenientTimeAt(o: JsonObject, key: string): Date | null {
   return lenientTime(_get(o, key));
+}
+
+/**
+ * A key that holds a text or null: a parsable text gives its instant, any
+ * other text gives null, and a value of another kind fails the record.
+ */
+export function optLenientTime(o: JsonObject, key: string): Date | null {
+  const v = _get(o, key);
+  if (v == null) return null;
+  if (typeof v !== 'string') throw _kind(key, 'an instant text');
+  return _parseInstant(v);
 }
 
 /** Instant text for the server: UTC, YYYY-MM-DDTHH:MM:SS.mmmZ, with microseconds only when not zero. */

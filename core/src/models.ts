@@ -456,12 +456,9 @@ export class BookedService {
   }
 }
 
-// Codes are unique, so a map gives what a search in declared order gives, without one per booking.
-const _statusByCode = new Map(BookingStatus.values.map((s) => [s.code, s]));
-
 /** Reads a status code exactly; a code the app does not know is handled as an expired booking. */
 function _statusOf(code: string): BookingStatus {
-  return _statusByCode.get(code) ?? BookingStatus.expired;
+  return BookingStatus.fromCode(code) ?? BookingStatus.expired;
 }
 
 /** A client's booking, a booking the master entered, or time the master blocked. */

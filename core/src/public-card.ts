@@ -55,10 +55,13 @@ function _wellFormed(text: string): string {
   return out;
 }
 
-/** A URL query component as a form writes it: UTF-8 percent-encoding, a blank as "+". */
+/**
+ * A URL query component: UTF-8 percent-encoding of all but the unreserved
+ * characters of RFC 3986 (letters, digits, "-", ".", "_", "~"), a blank as "+".
+ */
 export function queryComponent(text: string): string {
   return encodeURIComponent(_wellFormed(text))
-    .replace(/[!'()~]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
     .replace(/%20/g, '+');
 }
 

@@ -10,6 +10,7 @@ import {
   iso,
   isRecordFailure,
   lenientTime,
+  optLenientTime,
   optList,
   optMap,
   readInt,
@@ -272,6 +273,9 @@ describe('instants', () => {
     '2030-01-01T05:60Z',
     '999999-01-01T00:00Z',
     '2030-01-01T00:00:00+05:00:00',
+    '20x5-01-01T00:00:00Z',
+    '999x-01-01T00:00:00.000Z',
+    '2030-01-01T05:00:00+05:x0',
   ])('%p is not an instant', (text) => {
     expect(() => readTime(text)).toThrow();
     expect(lenientTime(text)).toBeNull();
@@ -305,6 +309,22 @@ describe('instants', () => {
     expect(() => readTime(null)).toThrow();
     expect(readTimeOrNull(null)).toBeNull();
     expect(lenientTime('2030-01-01T00:00:00Z')).toEqual(new Date(Date.UTC(2030, 0, 1)));
+  });
+
+  it.each`
+    value                          | utc
+    ${'2030-01-01T05:00:00+05:00'} | ${'2030-01-01T00:00:00.000Z'}
+    ${'next month'}                | ${null}
+    ${''}                          | ${null}
+    ${null}                        | ${null}
+    ${undefined}                   | ${null}
+  `('reads a text-or-null key $value leniently', ({ value, utc }) => {
+    const at = optLenientTime(value === undefined ? {} : { until: value }, 'until');
+    expect(at === null ? null : iso(at)).toBe(utc);
+  });
+
+  it.each([1893456000, true, {}])('fails a lenient text-or-null key holding %p', (value) => {
+    expect(failureOf(() => optLenientTime({ until: value }, 'until')).path).toBe('until');
   });
 });
 

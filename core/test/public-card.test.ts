@@ -31,6 +31,11 @@ describe('mapLink', () => {
       `${search}a%26b%3Dc%23d%2Fe%3Ff%2Bg`,
     ],
     ['a lone surrogate', ['x\ud800', '', null, null], `${search}x%EF%BF%BD`],
+    [
+      'reserved marks escaped, unreserved kept',
+      ["a*b!c'(d)~e-f_g.h", '', null, null],
+      `${search}a%2Ab%21c%27%28d%29~e-f_g.h`,
+    ],
   ])('%s', (_, args, link) => {
     expect(mapLink(...args)).toBe(link);
   });

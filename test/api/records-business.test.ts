@@ -30,20 +30,9 @@ import {
   TicketMessage,
 } from '../../src/api/records';
 
-/** Runs `read` and returns what it threw; fails the test when nothing was thrown. */
-function failureOf(read: () => unknown): { kind?: unknown; message?: unknown } {
-  try {
-    read();
-  } catch (e) {
-    return e as { kind?: unknown };
-  }
-  throw new Error('expected a record failure, but the record was built');
-}
-
+/** The record is not built: reading fails with a record failure (not a TypeError or the like). */
 function expectRecordFailure(read: () => unknown): void {
-  const e = failureOf(read);
-  expect(e).not.toBeInstanceOf(TypeError);
-  expect(e.kind).toBe('record');
+  expect(read).toThrow(expect.objectContaining({ kind: 'record' }));
 }
 
 // ---- fixtures: the least each record needs -----------------------------------

@@ -2,10 +2,10 @@
 
 import {
   isRecordFailure,
-  lenientTime,
   opt,
   optBool,
   optInt,
+  optLenientTime,
   optList,
   optMap,
   optNumInt,
@@ -111,11 +111,6 @@ export class AdminMetrics {
   }
 }
 
-/** A text or null; a text that names no instant gives null. Any other kind fails. */
-function _lenientInstant(value: unknown): Date | null {
-  return lenientTime(readText(value));
-}
-
 /** One user in the administrators' users list. */
 export class AdminUser {
   readonly id: string;
@@ -148,7 +143,7 @@ export class AdminUser {
         blocked: optBool(o, 'blocked', false),
         masterId: optText(o, 'masterId'),
         blockedReason: optText(o, 'blockedReason'),
-        tariffUntil: opt(o, 'tariffUntil', _lenientInstant, null),
+        tariffUntil: optLenientTime(o, 'tariffUntil'),
       });
     });
   }

@@ -20,6 +20,7 @@ import {
   reqList,
   reqText,
   reqTime,
+  type JsonObject,
   type RecordData,
 } from '@velmira/core';
 
@@ -330,7 +331,7 @@ export class PublicCard {
 
   static fromJson(json: unknown): PublicCard {
     return readRecord('PublicCard', json, (o) => {
-      const point = opt(o, 'location', _point, _noPoint);
+      const point = optLocation(o);
       return new PublicCard({
         name: optText(o, 'name', ''),
         works: optBool(o, 'works', false),
@@ -353,11 +354,19 @@ export class PublicCard {
   }
 }
 
-const _noPoint = { lat: null, lon: null };
+/** A map point; either coordinate may be missing on its own. */
+export type MapPoint = { readonly lat: number | null; readonly lon: number | null };
 
-function _point(v: unknown): { lat: number | null; lon: number | null } {
+const _noPoint: MapPoint = { lat: null, lon: null };
+
+function _point(v: unknown): MapPoint {
   const p = readObject(v);
   return { lat: optNum(p, 'lat'), lon: optNum(p, 'lon') };
+}
+
+/** The optional "location" object {"lat", "lon"} of cards, seller pages and job posts; both null without one. */
+export function optLocation(o: JsonObject): MapPoint {
+  return opt(o, 'location', _point, _noPoint);
 }
 
 /** The phone is confirmed and the account has a password: the user is asked for it. */

@@ -3,10 +3,10 @@
 import {
   MasterCard,
   TariffState,
-  lenientTime,
   opt,
   optBool,
   optInt,
+  optLenientTime,
   optList,
   optText,
   readBool,
@@ -19,6 +19,8 @@ import {
   type RecordData,
   type TariffBill,
 } from '@velmira/core';
+
+import { optTariffState } from './workspace';
 
 /** A salon: its public page, the owner's salon card and the salons listed to clients. */
 export class Salon {
@@ -89,11 +91,6 @@ export class Salon {
   }
 }
 
-/** A text or null; a text that names no instant gives null. Any other kind fails. */
-function _lenientInstant(value: unknown): Date | null {
-  return lenientTime(readText(value));
-}
-
 /** One membership of a master in the owner's salon, or an invitation. */
 export class SalonMember {
   readonly id: string;
@@ -120,7 +117,6 @@ export class SalonMember {
 
   static fromJson(json: unknown): SalonMember {
     return readRecord('SalonMember', json, (o) => {
-      const code = optText(o, 'tariffState');
       return new SalonMember({
         id: reqText(o, 'id'),
         masterId: reqText(o, 'masterId'),
@@ -128,8 +124,8 @@ export class SalonMember {
         phone: optText(o, 'phone', ''),
         status: reqText(o, 'status'),
         self: optBool(o, 'self', false),
-        tariffState: (code === null ? null : TariffState.fromCode(code)) ?? TariffState.none,
-        tariffUntil: opt(o, 'tariffUntil', _lenientInstant, null),
+        tariffState: optTariffState(o, 'tariffState'),
+        tariffUntil: optLenientTime(o, 'tariffUntil'),
       });
     });
   }

@@ -7,7 +7,6 @@ import {
   optBool,
   optInt,
   optList,
-  optNum,
   optText,
   readObject,
   readRecord,
@@ -18,6 +17,7 @@ import {
   type RecordData,
 } from '@velmira/core';
 
+import { optLocation } from './posts';
 import { VerificationDoc } from './workspace';
 
 /** One element of a product's "variants". */
@@ -36,16 +36,6 @@ function _colorPhotos(value: unknown): ReadonlyMap<string, string> {
     if (typeof photo === 'string') out.set(key, photo);
   }
   return out;
-}
-
-type _Point = { lat: number | null; lon: number | null };
-
-const _noPoint: _Point = { lat: null, lon: null };
-
-/** The "location" object of a map point; each coordinate optional on its own. */
-function _point(value: unknown): _Point {
-  const l = readObject(value);
-  return { lat: optNum(l, 'lat'), lon: optNum(l, 'lon') };
 }
 
 /** Only a list is read as documents; any other value means none. */
@@ -277,7 +267,7 @@ export class SellerPage {
 
   static fromJson(json: unknown): SellerPage {
     return readRecord('SellerPage', json, (o) => {
-      const { lat, lon } = opt(o, 'location', _point, _noPoint);
+      const { lat, lon } = optLocation(o);
       const page = new SellerPage({
         name: optText(o, 'name', ''),
         since: reqTime(o, 'since'),
@@ -379,7 +369,7 @@ export class JobPost {
 
   static fromJson(json: unknown): JobPost {
     return readRecord('JobPost', json, (o) => {
-      const { lat, lon } = opt(o, 'location', _point, _noPoint);
+      const { lat, lon } = optLocation(o);
       return new JobPost({
         id: reqText(o, 'id'),
         kind: reqText(o, 'kind'),

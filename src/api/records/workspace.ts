@@ -3,12 +3,11 @@
 import {
   Booking,
   DayHours,
-  RecordFailure,
   TariffState,
-  lenientTime,
   opt,
   optBool,
   optInt,
+  optLenientTime,
   optList,
   optText,
   optTime,
@@ -161,14 +160,10 @@ export class VipPlan {
   }
 }
 
-// Billing dates: a text or null (null reads as empty text); text that does not parse gives null.
-function _billingTime(o: JsonObject, key: string): Date | null {
-  return opt(o, key, _timeText, null);
-}
-
-function _timeText(v: unknown): Date | null {
-  if (typeof v !== 'string') throw new RecordFailure('', 'expected an instant text');
-  return lenientTime(v);
+/** A tariff state code, a text or null; null and a code of no state read as `TariffState.none`. */
+export function optTariffState(o: JsonObject, key: string): TariffState {
+  const code = optText(o, key);
+  return (code === null ? null : TariffState.fromCode(code)) ?? TariffState.none;
 }
 
 type _Tariff = { state: TariffState; until: Date | null; priceDirams: number };
@@ -179,17 +174,17 @@ const _noVip: _Vip = { until: null, plans: [] };
 
 function _tariff(v: unknown): _Tariff {
   const t = readObject(v);
-  const code = optText(t, 'state');
   return {
-    state: (code === null ? null : TariffState.fromCode(code)) ?? TariffState.none,
-    until: _billingTime(t, 'until'),
+    state: optTariffState(t, 'state'),
+    // Billing dates are lenient: text that does not parse gives null, another kind still fails.
+    until: optLenientTime(t, 'until'),
     priceDirams: optInt(t, 'priceDirams', 0),
   };
 }
 
 function _vip(v: unknown): _Vip {
   const t = readObject(v);
-  return { until: _billingTime(t, 'until'), plans: optList(t, 'plans', VipPlan.fromJson) };
+  return { until: optLenientTime(t, 'until'), plans: optList(t, 'plans', VipPlan.fromJson) };
 }
 
 /** The master's monthly tariff and top placement, with the plans on sale. */
