@@ -4,6 +4,8 @@ export interface RealtimeApi {
   readonly realtimeUri: string;
   /** An access token valid for at least 30 more seconds, or null when signed out. */
   freshAccessToken(): Promise<string | null>;
+  /** Held while a user is signed in (the REST client's field); tells a signed-out null from a failed renewal. */
+  readonly refreshToken?: string | null;
 }
 
 /** The part of the WebSocket API the line relies on; the global `WebSocket` and `ws` both fit. */
@@ -130,7 +132,13 @@ export class Realtime {
     const epoch = this._epoch;
     try {
       const token = await this.api.freshAccessToken();
-      if (token === null || !this._running || epoch !== this._epoch) return;
+      if (!this._running || epoch !== this._epoch) return;
+      if (token === null) {
+        // Still signed in: the renewal was refused for a passing reason (500, 429),
+        // so this counts as a failed connection instead of leaving the line down.
+        if (this.api.refreshToken != null) this._lost();
+        return;
+      }
       const socket = this.connector(this.api.realtimeUri);
       this._channel = socket;
       this._listen(socket, token);

@@ -1,5 +1,6 @@
 import type { Account, AuthTokens, Category, City } from '@velmira/core';
 
+import type { RawBytes } from '../api/api-client';
 import type { PasswordStep } from '../api/records/posts';
 
 /** What the session needs of a favourite product: its identifier. */
@@ -8,8 +9,9 @@ export interface ProductRef {
 }
 
 /**
- * The REST client as the session uses it: exactly the members it calls. The
- * real `ApiClient` fits structurally; tests give a fake.
+ * The REST client as the session uses it: exactly the members it calls, with
+ * the client's own arguments and results. `ApiClient` is the session's default
+ * client, so the compiler holds the two together; tests give a fake.
  */
 export interface SessionApi {
   refreshToken: string | null;
@@ -33,7 +35,7 @@ export interface SessionApi {
   setPassword(password: string, current?: string): Promise<Account>;
   passwordResetAt(): Promise<Date | null>;
   cancelPasswordReset(): Promise<void>;
-  uploadMedia(bytes: Uint8Array<ArrayBuffer>, contentType: string): Promise<{ readonly id: string }>;
+  uploadMedia(bytes: RawBytes, contentType: string): Promise<{ readonly id: string }>;
 
   favoriteIds(): Promise<string[]>;
   setFavorite(masterId: string, on: boolean): Promise<void>;

@@ -1,6 +1,6 @@
 import type { Account, AuthTokens } from '@velmira/core';
 
-import type { ApiClient } from '../api/api-client';
+import type { ApiClient } from '../api';
 import type { PasswordStep } from '../api/records/posts';
 import { createDeviceServices } from '../device';
 import { GoogleUnavailable } from '../device/google-unavailable';
@@ -43,12 +43,8 @@ export const StoreKey = {
   refreshToken: 'refreshToken',
 } as const;
 
-/**
- * The client the app runs on, with its own signatures; members the session
- * needs that the client does not declare yet come from `SessionApi`. Tests give
- * anything that fits `SessionApi`.
- */
-export type SessionClient = ApiClient & Omit<SessionApi, keyof ApiClient>;
+/** The client the app runs on; tests give anything that fits `SessionApi`. */
+export type SessionClient = ApiClient;
 
 export type SessionListener = () => void;
 
@@ -114,7 +110,7 @@ function _sameInstant(a: Date | null, b: Date | null): boolean {
  * shared favourites, directories and counters. Listeners are told of every
  * change, in the order they registered.
  */
-export class Session<A extends SessionApi = SessionClient> {
+export class Session<A extends SessionApi = ApiClient> {
   readonly store: KeyStore;
   readonly picker: GalleryPicker;
   readonly voice: DeviceVoice;

@@ -38,7 +38,8 @@ it('signs in by code, renews after expiry, reads the account and signs out', asy
 
   await expect(api.signInWays()).resolves.toEqual(new Set(['phone', 'google']));
   const code = await api.requestCode('+992900000001');
-  expect(code).toMatch(/^\d{4}$/);
+  // The SMS code has six digits.
+  expect(code).toMatch(/^\d{6}$/);
   await expect(api.verify('+992900000001', code!)).resolves.toBeNull();
   expect(heard.map((t) => t?.account.name)).toEqual(['Zarina']);
 

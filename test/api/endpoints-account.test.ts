@@ -1,7 +1,8 @@
 import { isRecordFailure, type AuthTokens } from '@velmira/core';
 
-import { isApiFailure, type ApiClient } from '../../src/api';
-import { FakeHttp, accountJson, bodyText, clock, tokensJson, type Reply } from './fake-http';
+import type { ApiClient } from '../../src/api';
+import { FakeHttp, accountJson, clock, failureOf, tokensJson, type Reply } from './fake-http';
+import { asOpen, expectOpenWithoutRenewal, expectShape, type ShapeRow } from './shape-table';
 
 const T0 = clock.now;
 
@@ -12,95 +13,53 @@ beforeEach(() => {
 const account = accountJson();
 const card = { name: 'Zarina', works: false, master: false, seller: false, salonOwner: false };
 
-async function failureOf(p: Promise<unknown>): Promise<unknown> {
-  try {
-    await p;
-  } catch (e) {
-    return e;
-  }
-  throw new Error('expected a failure');
-}
-
-interface Shape {
-  call: (api: ApiClient) => Promise<unknown>;
-  route: string;
-  body?: string;
-  query?: string;
-  reply: Reply;
-  result?: unknown;
-}
-
-// Request shapes: method, path, body text (key order) and result, one row per method.
-const authorised: [string, Shape][] = [
+// Request shapes: method, path, body (key order) and result, one row per method.
+const authorised: ShapeRow[] = [
   ['me', { call: (a) => a.me(), route: 'GET /v1/me', reply: { json: account }, result: expect.objectContaining({ id: 'acc-1' }) }],
-  ['updateMe with nothing', { call: (a) => a.updateMe(), route: 'PATCH /v1/me', body: '{}', reply: { json: account } }],
-  ['updateMe with both, name first', { call: (a) => a.updateMe({ language: 'tg', name: 'Ali' }), route: 'PATCH /v1/me', body: '{"name":"Ali","language":"tg"}', reply: { json: account } }],
-  ['updateMe with the language only', { call: (a) => a.updateMe({ language: 'en' }), route: 'PATCH /v1/me', body: '{"language":"en"}', reply: { json: account } }],
-  ['setContactPhone', { call: (a) => a.setContactPhone('+992900000002'), route: 'PUT /v1/me/contact-phone', body: '{"phone":"+992900000002"}', reply: { json: account } }],
-  ['setAvatar', { call: (a) => a.setAvatar('m-1'), route: 'PUT /v1/me/avatar', body: '{"fileId":"m-1"}', reply: { json: account } }],
+  ['updateMe with nothing', { call: (a) => a.updateMe(), route: 'PATCH /v1/me', body: {}, reply: { json: account } }],
+  ['updateMe with both, name first', { call: (a) => a.updateMe({ language: 'tg', name: 'Ali' }), route: 'PATCH /v1/me', body: { name: 'Ali', language: 'tg' }, reply: { json: account } }],
+  ['updateMe with the language only', { call: (a) => a.updateMe({ language: 'en' }), route: 'PATCH /v1/me', body: { language: 'en' }, reply: { json: account } }],
+  ['setContactPhone', { call: (a) => a.setContactPhone('+992900000002'), route: 'PUT /v1/me/contact-phone', body: { phone: '+992900000002' }, reply: { json: account } }],
+  ['setAvatar', { call: (a) => a.setAvatar('m-1'), route: 'PUT /v1/me/avatar', body: { fileId: 'm-1' }, reply: { json: account } }],
   ['removeAvatar', { call: (a) => a.removeAvatar(), route: 'DELETE /v1/me/avatar', reply: { json: account } }],
-  ['setPassword without the current one', { call: (a) => a.setPassword('Secret12'), route: 'PUT /v1/me/password', body: '{"password":"Secret12"}', reply: { json: account } }],
-  ['setPassword with the current one', { call: (a) => a.setPassword('Secret12', 'Old12345'), route: 'PUT /v1/me/password', body: '{"password":"Secret12","current":"Old12345"}', reply: { json: account } }],
+  ['setPassword without the current one', { call: (a) => a.setPassword('Secret12'), route: 'PUT /v1/me/password', body: { password: 'Secret12' }, reply: { json: account } }],
+  ['setPassword with the current one', { call: (a) => a.setPassword('Secret12', 'Old12345'), route: 'PUT /v1/me/password', body: { password: 'Secret12', current: 'Old12345' }, reply: { json: account } }],
   ['passwordResetAt', { call: (a) => a.passwordResetAt(), route: 'GET /v1/me/security', reply: { json: { resetReadyAt: '2030-01-02T05:00:00+05:00' } }, result: new Date('2030-01-02T00:00:00Z') }],
   ['cancelPasswordReset on an empty reply', { call: (a) => a.cancelPasswordReset(), route: 'DELETE /v1/me/password/reset', reply: { text: '' }, result: undefined }],
   ['publicCard', { call: (a) => a.publicCard(), route: 'GET /v1/me/card', reply: { json: card }, result: expect.objectContaining({ name: 'Zarina' }) }],
-  ['savePublicCard sends the map unchanged', { call: (a) => a.savePublicCard({ bio: null, lat: 38.5, lon: 68.8 }), route: 'PUT /v1/me/card', body: '{"bio":null,"lat":38.5,"lon":68.8}', reply: { json: card } }],
+  ['savePublicCard sends the map unchanged', { call: (a) => a.savePublicCard({ bio: null, lat: 38.5, lon: 68.8 }), route: 'PUT /v1/me/card', body: { bio: null, lat: 38.5, lon: 68.8 }, reply: { json: card } }],
   ['personalization', { call: (a) => a.personalization(), route: 'GET /v1/me/personalization', reply: { json: { enabled: false } }, result: false }],
-  ['setPersonalization', { call: (a) => a.setPersonalization(true), route: 'PUT /v1/me/personalization', body: '{"enabled":true}', reply: { text: '' }, result: undefined }],
+  ['setPersonalization', { call: (a) => a.setPersonalization(true), route: 'PUT /v1/me/personalization', body: { enabled: true }, reply: { text: '' }, result: undefined }],
   ['favoriteIds', { call: (a) => a.favoriteIds(), route: 'GET /v1/me/favorites', reply: { json: { ids: ['b', 'a'] } }, result: ['b', 'a'] }],
   ['setFavorite on', { call: (a) => a.setFavorite('m/1', true), route: 'PUT /v1/masters/m%2F1/favorite', reply: { text: '' }, result: undefined }],
   ['setFavorite off', { call: (a) => a.setFavorite('m-1', false), route: 'DELETE /v1/masters/m-1/favorite', reply: { text: '' }, result: undefined }],
   ['favoriteProducts with an empty list', { call: (a) => a.favoriteProducts(), route: 'GET /v1/me/favorites/products', reply: { json: { items: [] } }, result: [] }],
   ['setProductFavorite on', { call: (a) => a.setProductFavorite('p-1', true), route: 'PUT /v1/shop/products/p-1/favorite', reply: { text: '' }, result: undefined }],
   ['setProductFavorite off', { call: (a) => a.setProductFavorite('p-1', false), route: 'DELETE /v1/shop/products/p-1/favorite', reply: { text: '' }, result: undefined }],
-  ['signOutEverywhere', { call: (a) => a.signOutEverywhere(), route: 'POST /v1/auth/logout-all', body: '{}', reply: { text: '' }, result: undefined }],
+  ['signOutEverywhere', { call: (a) => a.signOutEverywhere(), route: 'POST /v1/auth/logout-all', body: {}, reply: { text: '' }, result: undefined }],
   ['deleteAccount', { call: (a) => a.deleteAccount(), route: 'DELETE /v1/me', reply: { text: '' }, result: undefined }],
 ];
 
 // The calls that never carry the bearer token, renew or repeat.
-const unauthorised: [string, Shape][] = [
-  ['requestCode', { call: (a) => a.requestCode('+992900000001'), route: 'POST /v1/auth/request-code', body: '{"phone":"+992900000001"}', reply: { json: { devCode: '1234' } }, result: '1234' }],
-  ['verify', { call: (a) => a.verify('+992900000001', '1234'), route: 'POST /v1/auth/verify', body: '{"phone":"+992900000001","code":"1234"}', reply: { json: { next: 'PASSWORD', ticket: 't-1' } } }],
-  ['enter', { call: (a) => a.enter('t-1', 'Secret12'), route: 'POST /v1/auth/password', body: '{"ticket":"t-1","password":"Secret12"}', reply: { json: tokensJson() } }],
-  ['forgotPassword', { call: (a) => a.forgotPassword('t-1'), route: 'POST /v1/auth/password/forgot', body: '{"ticket":"t-1"}', reply: { json: { readyAt: '2030-01-02T00:00:00Z' } }, result: new Date('2030-01-02T00:00:00Z') }],
-  ['resetPassword', { call: (a) => a.resetPassword('t-1', 'Secret12'), route: 'POST /v1/auth/password/reset', body: '{"ticket":"t-1","password":"Secret12"}', reply: { json: tokensJson() } }],
-  ['signInWithGoogle', { call: (a) => a.signInWithGoogle('g-token'), route: 'POST /v1/auth/google', body: '{"idToken":"g-token"}', reply: { json: tokensJson() } }],
+const unauthorised = asOpen([
+  ['requestCode', { call: (a) => a.requestCode('+992900000001'), route: 'POST /v1/auth/request-code', body: { phone: '+992900000001' }, reply: { json: { devCode: '1234' } }, result: '1234' }],
+  ['verify', { call: (a) => a.verify('+992900000001', '1234'), route: 'POST /v1/auth/verify', body: { phone: '+992900000001', code: '1234' }, reply: { json: { next: 'PASSWORD', ticket: 't-1' } } }],
+  ['enter', { call: (a) => a.enter('t-1', 'Secret12'), route: 'POST /v1/auth/password', body: { ticket: 't-1', password: 'Secret12' }, reply: { json: tokensJson() } }],
+  ['forgotPassword', { call: (a) => a.forgotPassword('t-1'), route: 'POST /v1/auth/password/forgot', body: { ticket: 't-1' }, reply: { json: { readyAt: '2030-01-02T00:00:00Z' } }, result: new Date('2030-01-02T00:00:00Z') }],
+  ['resetPassword', { call: (a) => a.resetPassword('t-1', 'Secret12'), route: 'POST /v1/auth/password/reset', body: { ticket: 't-1', password: 'Secret12' }, reply: { json: tokensJson() } }],
+  ['signInWithGoogle', { call: (a) => a.signInWithGoogle('g-token'), route: 'POST /v1/auth/google', body: { idToken: 'g-token' }, reply: { json: tokensJson() } }],
   ['signInWays', { call: (a) => a.signInWays(), route: 'GET /v1/platform', reply: { json: { signIn: ['phone', 'google'] } }, result: new Set(['phone', 'google']) }],
   ['trialDays', { call: (a) => a.trialDays(), route: 'GET /v1/platform', reply: { json: { trialDays: 14 } }, result: 14 }],
-];
+]);
 
 describe('request shapes', () => {
-  it.each([...authorised, ...unauthorised])('%s', async (name, shape) => {
-    const http = new FakeHttp().on(shape.route, shape.reply);
-    const api = http.client({ signedIn: { access: 'tok' } });
-
-    const result = await shape.call(api);
-
-    expect(http.requests).toHaveLength(1);
-    const [req] = http.requests;
-    expect(`${req.method} ${req.path}`).toBe(shape.route);
-    expect(bodyText(req)).toBe(shape.body);
-    expect(req.query).toBe(shape.query ?? '');
-    expect(req.headers['content-type']).toBe('application/json');
-    const isUnauthorised = unauthorised.some(([n]) => n === name);
-    expect(req.headers.authorization).toBe(isUnauthorised ? undefined : 'Bearer tok');
-    if ('result' in shape) expect(result).toEqual(shape.result);
-  });
+  it.each([...authorised, ...unauthorised])('%s', (_name, shape) => expectShape(shape));
 });
 
 describe('unauthorised calls', () => {
-  it.each(unauthorised)('%s neither renews an expired token nor repeats after a 401', async (_name, shape) => {
-    const http = new FakeHttp()
-      .on('POST /v1/auth/refresh', { json: tokensJson() })
-      .on(shape.route, { status: 401, json: { error: { code: 'UNAUTHORIZED' } } });
-    const api = http.client({ signedIn: { expiresInMs: 0 } });
-
-    const e = await failureOf(shape.call(api));
-
-    expect(isApiFailure(e)).toBe(true);
-    expect(http.requests.map((r) => `${r.method} ${r.path}`)).toEqual([shape.route]);
-    expect(http.requests[0].headers.authorization).toBeUndefined();
-  });
+  it.each(unauthorised)('%s neither renews an expired token nor repeats after a 401', (_name, shape) =>
+    expectOpenWithoutRenewal(shape),
+  );
 });
 
 describe('sign-in', () => {

@@ -1,8 +1,8 @@
 import { isRecordFailure } from '@velmira/core';
 
 import { isApiFailure } from '../../src/api';
-import { FakeHttp, type Reply } from './fake-http';
-import { expectShape, failureOf, type ShapeRow } from './shape-table';
+import { FakeHttp, failureOf, type Reply } from './fake-http';
+import { expectShape, type ShapeRow } from './shape-table';
 
 const list = (...items: unknown[]): Reply => ({ json: { items } });
 const user = { id: 'u1', phone: '+992900000001' };

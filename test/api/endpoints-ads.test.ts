@@ -1,7 +1,7 @@
 import { isRecordFailure } from '@velmira/core';
 
-import { FakeHttp, type Reply } from './fake-http';
-import { expectShape, failureOf, type ShapeRow } from './shape-table';
+import { FakeHttp, failureOf, type Reply } from './fake-http';
+import { expectShape, type ShapeRow } from './shape-table';
 
 const campaign = { id: 'c1', name: 'Spring', status: 'DRAFT' };
 const invoice = { id: 'i1', number: 'INV-1', amountDirams: 10000, status: 'ISSUED' };

@@ -1,27 +1,26 @@
 import { LocalDate, isRecordFailure } from '@velmira/core';
 
-import { isApiFailure, type ApiClient } from '../../src/api';
+import type { ApiClient } from '../../src/api';
+import { failureOf } from './fake-http';
 import {
   answering,
+  asOpen,
   categoryJson,
-  checkShape,
   cityJson,
-  failureOf,
+  expectOpenWithoutRenewal,
+  expectShape,
   masterCardJson,
   masterProfileJson,
   postJson,
   salonJson,
   type ShapeRow,
-} from './endpoint-shapes';
-import { FakeHttp, tokensJson } from './fake-http';
+} from './shape-table';
 
 const day = new LocalDate(2030, 1, 2);
 const list = (...items: unknown[]) => ({ json: { items } });
 
 // The public reads: never the token, also while signed in.
-const asPublic = (rows: ShapeRow[]): ShapeRow[] => rows.map(([name, shape]) => [name, { ...shape, public: true }]);
-
-const publicReads = asPublic([
+const publicReads = asOpen([
   ['categories', { call: (a) => a.categories(), route: 'GET /v1/categories', reply: list(categoryJson), result: [expect.objectContaining({ slug: 'hair' })] }],
   ['cities', { call: (a) => a.cities(), route: 'GET /v1/cities', reply: list(cityJson), result: [expect.objectContaining({ id: 1 })] }],
   ['nearestCity writes a whole latitude with ".0"', { call: (a) => a.nearestCity(38, 68.7812), route: 'GET /v1/cities/nearest', query: 'lat=38.0&lon=68.7812', reply: { json: { city: cityJson } }, result: expect.objectContaining({ slug: 'dushanbe' }) }],
@@ -59,7 +58,7 @@ const publicReads = asPublic([
 
 const authorised: ShapeRow[] = [
   ['waitlistDays', { call: (a) => a.waitlistDays('m-1'), route: 'GET /v1/masters/m-1/waitlist', reply: { json: { days: ['2030-01-02'] } }, result: ['2030-01-02'] }],
-  ['joinWaitlist', { call: (a) => a.joinWaitlist('m-1', ['sv-1', 'sv-2'], day), route: 'POST /v1/masters/m-1/waitlist', body: '{"date":"2030-01-02","serviceIds":["sv-1","sv-2"]}', result: undefined }],
+  ['joinWaitlist', { call: (a) => a.joinWaitlist('m-1', ['sv-1', 'sv-2'], day), route: 'POST /v1/masters/m-1/waitlist', body: { date: '2030-01-02', serviceIds: ['sv-1', 'sv-2'] }, result: undefined }],
   ['leaveWaitlist sends the date in the query and no body', { call: (a) => a.leaveWaitlist('m-1', day), route: 'DELETE /v1/masters/m-1/waitlist', query: 'date=2030-01-02', result: undefined }],
   ['masterPosts', { call: (a) => a.masterPosts('m-1'), route: 'GET /v1/masters/m-1/posts', reply: list(postJson), result: [expect.objectContaining({ id: 'p-1' })] }],
   ['masterPosts of one service', { call: (a) => a.masterPosts('m-1', { serviceId: 'sv-1' }), route: 'GET /v1/masters/m-1/posts', query: 'serviceId=sv-1', reply: list() }],
@@ -77,24 +76,18 @@ const authorised: ShapeRow[] = [
   ['setPostSave off', { call: (a) => a.setPostSave('p-1', false), route: 'DELETE /v1/posts/p-1/save' }],
   ['savedPosts', { call: (a) => a.savedPosts(), route: 'GET /v1/me/saved-posts', reply: list(postJson) }],
   ['adSlot', { call: (a) => a.adSlot('HOME_BANNER', 1), route: 'GET /v1/ads/slot/HOME_BANNER', query: 'cityId=1', reply: { json: { ad: { token: 't-1', bannerId: 'md-1' } } }, result: expect.objectContaining({ token: 't-1', bannerId: 'md-1' }) }],
-  ['adImpression', { call: (a) => a.adImpression('t-1'), route: 'POST /v1/ads/impression', body: '{"token":"t-1"}', result: undefined }],
-  ['adClick', { call: (a) => a.adClick('t-1'), route: 'POST /v1/ads/click', body: '{"token":"t-1"}', reply: { json: { url: 'https://ad.example/x' } }, result: 'https://ad.example/x' }],
+  ['adImpression', { call: (a) => a.adImpression('t-1'), route: 'POST /v1/ads/impression', body: { token: 't-1' }, result: undefined }],
+  ['adClick', { call: (a) => a.adClick('t-1'), route: 'POST /v1/ads/click', body: { token: 't-1' }, reply: { json: { url: 'https://ad.example/x' } }, result: 'https://ad.example/x' }],
 ];
 
 describe('request shapes', () => {
-  it.each([...publicReads, ...authorised])('%s', (_name, shape) => checkShape(shape));
+  it.each([...publicReads, ...authorised])('%s', (_name, shape) => expectShape(shape));
 });
 
 describe('public reads', () => {
-  it.each(publicReads)('%s neither renews an expired token nor repeats after a 401', async (_name, shape) => {
-    const http = new FakeHttp()
-      .on('POST /v1/auth/refresh', { json: tokensJson() })
-      .on(shape.route, { status: 401, json: { error: { code: 'UNAUTHORIZED' } } });
-    const api = http.client({ signedIn: { expiresInMs: 0 } });
-
-    expect(isApiFailure(await failureOf(shape.call(api)))).toBe(true);
-    expect(http.requests.map((r) => `${r.method} ${r.path}`)).toEqual([shape.route]);
-  });
+  it.each(publicReads)('%s neither renews an expired token nor repeats after a 401', (_name, shape) =>
+    expectOpenWithoutRenewal(shape),
+  );
 });
 
 describe('replies', () => {

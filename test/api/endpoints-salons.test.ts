@@ -1,36 +1,36 @@
 import { LocalDate, isRecordFailure } from '@velmira/core';
 
 import type { ApiClient } from '../../src/api';
-import { answering, bookingJson, checkShape, failureOf, paymentJson, salonJson, type ShapeRow } from './endpoint-shapes';
-import { FakeHttp, tokensJson } from './fake-http';
+import { FakeHttp, failureOf, tokensJson } from './fake-http';
+import { answering, bookingJson, expectShape, paymentJson, salonJson, type ShapeRow } from './shape-table';
 
 const salon = { json: salonJson };
 const staff = { json: { items: [{ id: 'sm-1', masterId: 'm-1', status: 'ACTIVE' }], billable: 1, monthlyDirams: 10000 } };
 
 const rows: ShapeRow[] = [
   ['ownSalon', { call: (a) => a.ownSalon(), route: 'GET /v1/salon', reply: salon, result: expect.objectContaining({ id: 's-1' }) }],
-  ['saveSalon creating posts the map unchanged', { call: (a) => a.saveSalon({ name: 'Gul', description: null, cityId: 1, address: 'Rudaki 1', phone: '+992900000001', workHours: '9-18' }, true), route: 'POST /v1/salon', body: '{"name":"Gul","description":null,"cityId":1,"address":"Rudaki 1","phone":"+992900000001","workHours":"9-18"}', reply: salon }],
-  ['saveSalon editing patches the same path', { call: (a) => a.saveSalon({ name: 'Gul', description: 'New', workHours: '9-18' }, false), route: 'PATCH /v1/salon', body: '{"name":"Gul","description":"New","workHours":"9-18"}', reply: salon }],
-  ['submitSalon', { call: (a) => a.submitSalon(), route: 'POST /v1/salon/submit', body: '{}', reply: salon }],
-  ['setSalonPhotos without a logo writes null', { call: (a) => a.setSalonPhotos(null, ['md-2', 'md-1']), route: 'PUT /v1/salon/photos', body: '{"logoId":null,"photoIds":["md-2","md-1"]}', reply: salon }],
-  ['setSalonPhotos with a logo', { call: (a) => a.setSalonPhotos('md-9', []), route: 'PUT /v1/salon/photos', body: '{"logoId":"md-9","photoIds":[]}', reply: salon }],
+  ['saveSalon creating posts the map unchanged', { call: (a) => a.saveSalon({ name: 'Gul', description: null, cityId: 1, address: 'Rudaki 1', phone: '+992900000001', workHours: '9-18' }, true), route: 'POST /v1/salon', body: { name: 'Gul', description: null, cityId: 1, address: 'Rudaki 1', phone: '+992900000001', workHours: '9-18' }, reply: salon }],
+  ['saveSalon editing patches the same path', { call: (a) => a.saveSalon({ name: 'Gul', description: 'New', workHours: '9-18' }, false), route: 'PATCH /v1/salon', body: { name: 'Gul', description: 'New', workHours: '9-18' }, reply: salon }],
+  ['submitSalon', { call: (a) => a.submitSalon(), route: 'POST /v1/salon/submit', body: {}, reply: salon }],
+  ['setSalonPhotos without a logo writes null', { call: (a) => a.setSalonPhotos(null, ['md-2', 'md-1']), route: 'PUT /v1/salon/photos', body: { logoId: null, photoIds: ['md-2', 'md-1'] }, reply: salon }],
+  ['setSalonPhotos with a logo', { call: (a) => a.setSalonPhotos('md-9', []), route: 'PUT /v1/salon/photos', body: { logoId: 'md-9', photoIds: [] }, reply: salon }],
   ['salonMembers', { call: (a) => a.salonMembers(), route: 'GET /v1/salon/members', reply: staff, result: expect.objectContaining({ billable: 1, monthlyDirams: 10000 }) }],
-  ['inviteMaster', { call: (a) => a.inviteMaster('+992900000002'), route: 'POST /v1/salon/members', body: '{"phone":"+992900000002"}', result: undefined }],
-  ['addSelfToSalon', { call: (a) => a.addSelfToSalon(), route: 'POST /v1/salon/members/self', body: '{}', result: undefined }],
+  ['inviteMaster', { call: (a) => a.inviteMaster('+992900000002'), route: 'POST /v1/salon/members', body: { phone: '+992900000002' }, result: undefined }],
+  ['addSelfToSalon', { call: (a) => a.addSelfToSalon(), route: 'POST /v1/salon/members/self', body: {}, result: undefined }],
   ['removeMember', { call: (a) => a.removeMember('sm-1'), route: 'DELETE /v1/salon/members/sm-1', result: undefined }],
   ['staffDay', { call: (a) => a.staffDay('m-1', new LocalDate(2030, 1, 2)), route: 'GET /v1/salon/staff/m-1/day', query: 'date=2030-01-02', reply: { json: { hours: { startMin: 540, endMin: 1080 }, items: [bookingJson] } }, result: expect.objectContaining({ hours: expect.objectContaining({ startMin: 540 }) }) }],
-  ['paySalonTariff', { call: (a) => a.paySalonTariff(['m-1', 'm-2'], 20000), route: 'POST /v1/salon/tariff/orders', body: '{"masterIds":["m-1","m-2"],"totalDirams":20000}', reply: { json: { payment: paymentJson } }, result: expect.objectContaining({ id: 'pay-1', amountDirams: 5000 }) }],
+  ['paySalonTariff', { call: (a) => a.paySalonTariff(['m-1', 'm-2'], 20000), route: 'POST /v1/salon/tariff/orders', body: { masterIds: ['m-1', 'm-2'], totalDirams: 20000 }, reply: { json: { payment: paymentJson } }, result: expect.objectContaining({ id: 'pay-1', amountDirams: 5000 }) }],
   ['salonEarnings pads the month', { call: (a) => a.salonEarnings(2026, 3), route: 'GET /v1/salon/earnings', query: 'month=2026-03', reply: { json: {} } }],
   ['mySalon', { call: (a) => a.mySalon(), route: 'GET /v1/master/salon', reply: { json: { salon: { id: 's-1', name: 'Gul' } } }, result: { id: 's-1', name: 'Gul' } }],
-  ['leaveSalon', { call: (a) => a.leaveSalon(), route: 'POST /v1/master/salon/leave', body: '{}', result: undefined }],
+  ['leaveSalon', { call: (a) => a.leaveSalon(), route: 'POST /v1/master/salon/leave', body: {}, result: undefined }],
   ['salonInvites', { call: (a) => a.salonInvites(), route: 'GET /v1/me/salon-invites', reply: { json: { items: [{ id: 'in-1', salonName: 'Gul', address: 'Rudaki 1' }] } }, result: [expect.objectContaining({ id: 'in-1', salonName: 'Gul' })] }],
-  ['answerSalonInvite accepting', { call: (a) => a.answerSalonInvite('in-1', true), route: 'POST /v1/me/salon-invites/in-1/accept', body: '{}', result: undefined }],
-  ['answerSalonInvite declining', { call: (a) => a.answerSalonInvite('in-1', false), route: 'POST /v1/me/salon-invites/in-1/decline', body: '{}' }],
+  ['answerSalonInvite accepting', { call: (a) => a.answerSalonInvite('in-1', true), route: 'POST /v1/me/salon-invites/in-1/accept', body: {}, result: undefined }],
+  ['answerSalonInvite declining', { call: (a) => a.answerSalonInvite('in-1', false), route: 'POST /v1/me/salon-invites/in-1/decline', body: {} }],
   ['salonOfMaster', { call: (a) => a.salonOfMaster('m 1'), route: 'GET /v1/masters/m%201/salon', reply: { json: { salon: null } }, result: null }],
 ];
 
 describe('request shapes', () => {
-  it.each(rows)('%s', (_name, shape) => checkShape(shape));
+  it.each(rows)('%s', (_name, shape) => expectShape(shape));
 });
 
 describe('replies', () => {

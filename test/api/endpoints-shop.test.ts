@@ -1,8 +1,8 @@
 import { ProductVariant, isRecordFailure } from '@velmira/core';
 
 import { isApiFailure, type ProductInput } from '../../src/api';
-import { FakeHttp, type Reply } from './fake-http';
-import { expectOpenWithoutRenewal, expectShape, failureOf, type ShapeRow } from './shape-table';
+import { FakeHttp, failureOf, type Reply } from './fake-http';
+import { expectOpenWithoutRenewal, expectShape, type ShapeRow } from './shape-table';
 
 const product = { id: 'p1', name: 'Scarf', priceDirams: 900, categoryId: 4 };
 const order = {

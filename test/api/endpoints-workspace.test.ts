@@ -1,8 +1,8 @@
 import { DayHours, LocalDate, WeekSchedule, isRecordFailure } from '@velmira/core';
 
 import { isApiFailure } from '../../src/api';
-import { FakeHttp } from './fake-http';
-import { expectShape, failureOf, type ShapeRow } from './shape-table';
+import { FakeHttp, failureOf } from './fake-http';
+import { expectShape, type ShapeRow } from './shape-table';
 
 const profile = {
   id: 'm1',

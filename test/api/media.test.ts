@@ -1,22 +1,13 @@
 import { isRecordFailure } from '@velmira/core';
 
 import { PaymentRequest, isApiFailure, isNetworkFailure } from '../../src/api';
-import { FakeHttp, bodyText, clock, tokensJson, type Reply } from './fake-http';
+import { FakeHttp, bodyText, clock, failureOf, tokensJson, type Reply } from './fake-http';
 
 const T0 = clock.now;
 
 beforeEach(() => {
   clock.now = T0;
 });
-
-async function failureOf(p: Promise<unknown>): Promise<unknown> {
-  try {
-    await p;
-  } catch (e) {
-    return e;
-  }
-  throw new Error('expected a failure');
-}
 
 describe('addresses', () => {
   const api = new FakeHttp().client();

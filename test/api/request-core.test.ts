@@ -3,22 +3,13 @@ import { isRecordFailure } from '@velmira/core';
 import { ApiFailure, isApiFailure, isNetworkFailure } from '../../src/api';
 import { decodeUtf8Fallback } from '../../src/api/utf8';
 import { coordParam, intParam, joinedParam, offsetParam, pathSegment } from '../../src/api/wire';
-import { FakeHttp, bodyText, clock, type Reply } from './fake-http';
+import { FakeHttp, bodyText, clock, failureOf, type Reply } from './fake-http';
 
 const T0 = clock.now;
 
 beforeEach(() => {
   clock.now = T0;
 });
-
-async function failureOf(p: Promise<unknown>): Promise<unknown> {
-  try {
-    await p;
-  } catch (e) {
-    return e;
-  }
-  throw new Error('expected a failure');
-}
 
 describe('request building', () => {
   it('sends the language, the JSON content type and, when signed in, the bearer token, in that order', async () => {

@@ -2,7 +2,7 @@ import type { AuthTokens } from '@velmira/core';
 import { isRecordFailure } from '@velmira/core';
 
 import { isNetworkFailure, type ApiClient } from '../../src/api';
-import { FakeHttp, bodyText, clock, deferred, tokensJson, type Reply } from './fake-http';
+import { FakeHttp, bodyText, clock, deferred, failureOf, tokensJson, type Reply } from './fake-http';
 
 const T0 = clock.now;
 const REFRESH = 'POST /v1/auth/refresh';
@@ -19,15 +19,6 @@ function heard(api: ApiClient): (AuthTokens | null)[] {
 
 function fields(api: ApiClient) {
   return { access: api.accessToken, refresh: api.refreshToken, expires: api.accessExpiresAt?.toISOString() ?? null };
-}
-
-async function failureOf(p: Promise<unknown>): Promise<unknown> {
-  try {
-    await p;
-  } catch (e) {
-    return e;
-  }
-  throw new Error('expected a failure');
 }
 
 describe('renewal before sending', () => {

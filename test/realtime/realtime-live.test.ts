@@ -8,7 +8,7 @@ import { WebSocket } from 'ws';
 import { startServer, type RunningServer } from '../../e2e/server/server';
 import { ApiClient } from '../../src/api';
 import { Realtime, realtimeUriOf, type LineEvent, type LineSocket } from '../../src/realtime/realtime';
-import { Session, type SessionClient } from '../../src/session/session';
+import { Session } from '../../src/session/session';
 import { MemoryStore } from '../../src/storage/memory-store';
 import { nodeHttp } from '../api/node-http';
 import { fakeDevices } from '../session/fakes';
@@ -55,8 +55,7 @@ it('greets a line opened with the token, counts pushed messages, and comes back 
       return ws as unknown as LineSocket;
     },
   );
-  // The client lacks endpoint families the session does not touch here.
-  const session = new Session(client as unknown as SessionClient, line, {
+  const session = new Session(client, line, {
     store: new MemoryStore(),
     devices: fakeDevices(),
   });

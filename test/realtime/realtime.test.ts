@@ -156,6 +156,26 @@ describe('losing the line', () => {
     expect(s.line.attempts).toBe(2);
   });
 
+  it('retries, rather than idling, when no token comes while the user is still signed in', async () => {
+    // A renewal refused with 500 or 429 gives no token but keeps the sign-in.
+    const s = setup();
+    const api = Object.assign(s.api, { refreshToken: 'rt' as string | null });
+    api.freshAccessToken.mockResolvedValueOnce(null).mockResolvedValueOnce(null);
+    s.line.start();
+    await flush();
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(s.net.sockets).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(4000);
+    expect(s.net.sockets).toHaveLength(1);
+    expect(api.freshAccessToken).toHaveBeenCalledTimes(3);
+    api.refreshToken = null;
+    api.freshAccessToken.mockResolvedValue(null);
+    s.net.last().ended();
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(api.freshAccessToken).toHaveBeenCalledTimes(4);
+    expect(s.net.sockets).toHaveLength(1);
+  });
+
   it('says "offline" once when a greeted line breaks (error then close), and retries after 2 s', async () => {
     const s = setup();
     await up(s);
