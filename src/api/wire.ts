@@ -6,6 +6,8 @@
  * undefined for "send no key".
  */
 
+import { coordinateText, queryComponent } from '@velmira/core';
+
 /** One value of the query map: a text, a list of texts, or nothing. */
 export type QueryValue = string | readonly string[] | null | undefined;
 export type Query = Readonly<Record<string, QueryValue>>;
@@ -33,21 +35,12 @@ export function offsetParam(n: number | null | undefined): string | undefined {
 /** The shortest text that reads back to the same number; a whole number keeps its ".0". */
 export function coordParam(x: number | null | undefined): string | undefined {
   if (x == null || !Number.isFinite(x)) return undefined;
-  const text = String(x);
-  return Number.isInteger(x) && !/[.e]/.test(text) ? `${text}.0` : text;
+  return coordinateText(x);
 }
 
 /** A list joined with ",", sent only when it has an element. */
 export function joinedParam(list: readonly string[] | null | undefined): string | undefined {
   return list == null || list.length === 0 ? undefined : list.join(',');
-}
-
-// Query component encoding with "+" for a blank; the characters
-// encodeURIComponent leaves alone but RFC 3986 reserves are escaped too.
-function _queryComponent(text: string): string {
-  return encodeURIComponent(text)
-    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
-    .replace(/%20/g, '+');
 }
 
 /** The query text (without "?") of the kept entries, in the map's order. */
@@ -57,9 +50,9 @@ export function queryText(query: Query | null | undefined): string {
   for (const key of Object.keys(query)) {
     const value: unknown = query[key];
     if (typeof value === 'string') {
-      if (value !== '') parts.push(`${_queryComponent(key)}=${_queryComponent(value)}`);
+      if (value !== '') parts.push(`${queryComponent(key)}=${queryComponent(value)}`);
     } else if (Array.isArray(value) && value.length > 0 && value.every((v) => typeof v === 'string')) {
-      for (const v of value as string[]) parts.push(`${_queryComponent(key)}=${_queryComponent(v)}`);
+      for (const v of value as string[]) parts.push(`${queryComponent(key)}=${queryComponent(v)}`);
     }
   }
   return parts.join('&');

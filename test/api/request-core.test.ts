@@ -48,6 +48,7 @@ describe('request building', () => {
     ['encodes keys and non-Latin text', { 'a b': 'Душанбе' }, 'a+b=%D0%94%D1%83%D1%88%D0%B0%D0%BD%D0%B1%D0%B5'],
     ['drops a number, an empty list and a list holding a non-text', { limit: 50, ids: [], x: ['a', 1] }, ''],
     ['keeps the order of the entries', { z: '1', a: '2', m: ['3', '4'] }, 'z=1&a=2&m=3&m=4'],
+    ['a broken character typed into a search', { q: 'a\uD800b' }, 'q=a%EF%BF%BDb'],
   ])('query: %s', async (_name, query, expected) => {
     const http = new FakeHttp().on('GET /v1/q', { json: {} });
     await http.client()._send('GET', '/v1/q', { query: query as never });
@@ -65,6 +66,7 @@ describe('request building', () => {
     ['a negative whole coordinate', coordParam(-12), '-12.0'],
     ['a fractional coordinate, shortest form', coordParam(38.5598), '38.5598'],
     ['a coordinate that is not finite', coordParam(NaN), undefined],
+    ['a huge coordinate in plain digits', coordParam(1e21), '1000000000000000000000.0'],
     ['a joined list', joinedParam(['KIDS', 'OUTCALL']), 'KIDS,OUTCALL'],
     ['an empty list', joinedParam([]), undefined],
     ['a path segment with a slash', pathSegment('a/b c'), 'a%2Fb%20c'],
