@@ -38,7 +38,8 @@ const en: FeedMessages = {
   postBook: 'Book',
   videoFailed: 'The video could not be opened.',
   reportTitle: 'What is wrong?',
-  reportLine: 'The administrator will look and take it down if needed. The author will not know who reported it.',
+  reportLine:
+    'The administrator will look and take it down if needed. The author will not know who reported it.',
   reportComment: 'Comment (optional)',
   reportSend: 'Send the report',
   reportThanks: 'Thank you! The administrator will look into it.',
@@ -86,7 +87,8 @@ const tg: FeedMessages = {
   postBook: 'Навбат гирифтан',
   videoFailed: 'Видео кушода нашуд.',
   reportTitle: 'Чӣ нодуруст аст?',
-  reportLine: 'Администратор мебинад ва дар ҳолати зарурӣ онро мегирад. Муаллиф намедонад, ки кӣ шикоят кардааст.',
+  reportLine:
+    'Администратор мебинад ва дар ҳолати зарурӣ онро мегирад. Муаллиф намедонад, ки кӣ шикоят кардааст.',
   reportComment: 'Шарҳ (ҳатмӣ нест)',
   reportSend: 'Фиристодани шикоят',
   reportThanks: 'Ташаккур! Администратор шикоятро мебинад.',
