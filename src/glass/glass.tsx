@@ -174,7 +174,7 @@ export function PageGlow({ height }: { readonly height: number }) {
 }
 
 const styles = StyleSheet.create({
-  clip: { overflow: 'hidden', borderWidth: 1, flexShrink: 1 },
+  clip: { overflow: 'hidden', borderWidth: 1, flexShrink: 1, flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   backBox: { alignItems: 'center', justifyContent: 'center' },
 });

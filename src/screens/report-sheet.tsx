@@ -71,7 +71,7 @@ export async function showReportSheet(
     (close) => <ReportSheet api={session.api} targetId={targetId} targetType={targetType} close={close} />,
     { fullHeight: true, testID: 'report-sheet' },
   );
-  if (sent === true) showToast(t.reportThanks);
+  if (sent === true) showToast(t.reportThanks, 'report-thanks');
 }
 
 export interface ReportSheetProps {

@@ -11,7 +11,8 @@ import { useTheme } from '../theme/theme-context';
 export const TOAST_DURATION_MS = 4000;
 
 type _Toast =
-  { readonly id: number; readonly text: string } | { readonly id: number; readonly failure: unknown };
+  | { readonly id: number; readonly text: string; readonly testID?: string }
+  | { readonly id: number; readonly failure: unknown; readonly testID?: string };
 
 let _current: _Toast | null = null;
 let _nextId = 1;
@@ -34,8 +35,8 @@ function _snapshot(): _Toast | null {
 }
 
 /** Hides the message shown now, if any, and shows the text floating above the bottom edge. */
-export function showToast(text: string): void {
-  _show({ id: _nextId++, text });
+export function showToast(text: string, testID?: string): void {
+  _show({ id: _nextId++, text, testID });
 }
 
 /** The one way a failed call is reported: a floating message with the failure's text. */
@@ -81,7 +82,7 @@ export function ToastHost() {
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       <Animated.View
         key={toast.id}
-        testID="toast"
+        testID={toast.testID ?? 'toast'}
         accessibilityLiveRegion="polite"
         aria-live="polite"
         style={[

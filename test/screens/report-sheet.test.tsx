@@ -51,7 +51,7 @@ describe('showReportSheet', () => {
     expect(api.report).toHaveBeenCalledWith('', 'SPAM', 'p-1', 'POST');
     expect(screen.queryByTestId('report-sheet')).toBeNull();
     expect(closed()).toBe(true);
-    expect(screen.getByText('Thank you! The administrator will look into it.')).toBeTruthy();
+    expect(screen.getByTestId('report-thanks')).toHaveTextContent('Thank you! The administrator will look into it.');
   });
 
   it('sends the comment without blanks at its ends and takes no 501st character', async () => {
@@ -99,7 +99,7 @@ describe('showReportSheet', () => {
     await flush();
     expect(closed()).toBe(true);
     expect(api.report).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('toast')).toBeNull();
+    expect(screen.queryByTestId('report-thanks')).toBeNull();
   });
 
   it('reads any code but the first four as "Other"', () => {
