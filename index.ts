@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import { App } from './src/app/app';
+import { startApp } from './src/app/start';
 
-registerRootComponent(App);
+registerRootComponent(startApp());

@@ -1,15 +1,171 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, useColorScheme } from 'react-native';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-/** First screen until the root view lands. */
-export function App() {
+import { L10nProvider } from '../../l10n/context';
+import { MasterScreen } from '../screens/placeholders';
+import { AuthScreen } from '../screens/auth-screen';
+import { HomeShell } from '../screens/home-shell';
+import { OfflineScreen } from '../screens/offline-screen';
+import { PasswordSetupScreen } from '../screens/password-setup-screen';
+import { TourScreen } from '../screens/tour-screen';
+import { WelcomeScreen } from '../screens/welcome-screen';
+import type { Session } from '../session/session';
+import type { SessionApi } from '../session/session-api';
+import { SessionScope, useSession } from '../session/session-scope';
+import type { Brightness } from '../theme/color-scheme';
+import { interFonts } from '../theme/fonts';
+import type { AppTheme } from '../theme/theme';
+import { ThemeProvider, themeFor, useTheme } from '../theme/theme-context';
+import { OverlayHost } from '../widgets/overlay';
+import { ToastHost } from '../widgets/toast';
+import { firstScreenOf } from './first-screen';
+import { DeepLinks, linkingOptions, pushMasterRoute } from './linking';
+import { PageRoute, RoutedPage, navigationRef, popToRoot, type RootParams } from './navigation';
+
+const Stack = createNativeStackNavigator<RootParams>();
+
+/** The brightness to draw in: the stored choice, or the phone's when the choice is "system". */
+export function brightnessOf(mode: 'system' | 'light' | 'dark', system: string | null | undefined): Brightness {
+  if (mode === 'light' || mode === 'dark') return mode;
+  return system === 'dark' ? 'dark' : 'light';
+}
+
+/** The navigator's own colours, taken from the app's theme so no frame flashes white. */
+function _navigationTheme(theme: AppTheme): Theme {
+  const base = theme.brightness === 'dark' ? DarkTheme : DefaultTheme;
+  const c = theme.colors;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: c.primary,
+      background: theme.pageBackground,
+      card: theme.pageBackground,
+      text: c.onSurface,
+      border: c.outlineVariant,
+      notification: theme.badge.background,
+    },
+  };
+}
+
+/**
+ * The root view: the session above every screen, the first screen chosen from it, the
+ * master deep link, and a return to the first screen whenever the user stops being signed in.
+ */
+export function OrviaApp({ session }: { readonly session: Session<SessionApi> }) {
+  const [fontsLoaded, fontError] = useFonts(interFonts);
+  const links = useMemo(() => new DeepLinks(session), [session]);
+
+  useEffect(() => {
+    let wasSignedIn = session.account !== null;
+    const watch = () => {
+      const signedIn = session.account !== null;
+      // Signed out, however it happened: nothing pushed for the former user may stay.
+      if (wasSignedIn && !signedIn) popToRoot();
+      wasSignedIn = signedIn;
+      links.openPending(pushMasterRoute);
+    };
+    session.addListener(watch);
+    return () => session.removeListener(watch);
+  }, [session, links]);
+
   return (
-    <View style={styles.root} testID="brand-screen">
-      <Text style={styles.brand}>Velmira</Text>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SessionScope session={session}>
+        <AppFrame links={links} fontsReady={fontsLoaded || fontError !== null} />
+      </SessionScope>
+    </SafeAreaProvider>
+  );
+}
+
+/** The app frame, built anew on every change of the session. */
+function AppFrame({ links, fontsReady }: { readonly links: DeepLinks; readonly fontsReady: boolean }) {
+  const session = useSession();
+  const system = useColorScheme();
+  const brightness = brightnessOf(session.themeMode, system);
+  const theme = themeFor(brightness);
+  const navigationTheme = useMemo(() => _navigationTheme(theme), [theme]);
+  const linking = useMemo(() => linkingOptions(links), [links]);
+  // Options of the container are read once; the identity must not change between frames.
+  const [documentTitle] = useState(() => ({ formatter: () => 'Velmira' }));
+
+  if (!fontsReady) return <View style={[styles.fill, { backgroundColor: theme.pageBackground }]} />;
+  return (
+    <L10nProvider locale={session.locale}>
+      <ThemeProvider mode={brightness}>
+        <StatusBar style={brightness === 'dark' ? 'light' : 'dark'} />
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme}
+          linking={linking}
+          documentTitle={documentTitle}
+          onReady={() => links.openPending(pushMasterRoute)}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Root" component={RootScreen} />
+            <Stack.Screen name="Page" component={PageRoute} />
+            <Stack.Screen name="Master" component={MasterRoute} getId={({ params }) => params.id} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <OverlayHost />
+        <ToastHost />
+      </ThemeProvider>
+    </L10nProvider>
+  );
+}
+
+/** The first screen, chosen anew on every change of the session; pushed pages stay above it. */
+export function RootScreen() {
+  const session = useSession();
+  switch (firstScreenOf(session)) {
+    case 'progress':
+      return <ProgressPage />;
+    case 'tour':
+      return <TourScreen />;
+    case 'offline':
+      return <OfflineScreen />;
+    case 'auth':
+      return <AuthScreen />;
+    case 'password':
+      return <PasswordSetupScreen />;
+    case 'welcome':
+      return <WelcomeScreen />;
+    case 'home':
+      return <HomeShell />;
+  }
+}
+
+/** The master's page opened by the deep link "/m/<id>". */
+function MasterRoute({
+  route,
+  navigation,
+}: {
+  route: { params: { id: string } };
+  navigation: Parameters<typeof RoutedPage>[0]['navigation'];
+}) {
+  return (
+    <RoutedPage navigation={navigation}>
+      <MasterScreen id={route.params.id} />
+    </RoutedPage>
+  );
+}
+
+/** Until the session is restored: the page's colour and a centred indicator, nothing else. */
+function ProgressPage() {
+  const theme = useTheme();
+  return (
+    <View testID="root-progress" style={[styles.fill, styles.centre, { backgroundColor: theme.pageBackground }]}>
+      <ActivityIndicator size="large" color={theme.colors.primary} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF8F6' },
-  brand: { fontSize: 36, fontWeight: '700', color: '#8E4A5B', letterSpacing: 1 },
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,7 +4,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { createContext, useCallback, useContext, useEffect, useMemo, type ReactElement } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type ReactElement } from 'react';
 
 /**
  * Screens are pushed as React elements, the way a page is pushed with its builder: one generic "Page" route
@@ -132,6 +132,37 @@ export function PageRoute({
   if (!entry) return null;
   const element = typeof entry.render === 'function' ? entry.render(pop) : entry.render;
   return <PageContext.Provider value={api}>{element}</PageContext.Provider>;
+}
+
+/**
+ * Gives a page reached by a route of its own (the master deep link) the same page API as a
+ * pushed one: its back button pops it, and it may put a pushed page in its place.
+ */
+export function RoutedPage({
+  navigation,
+  children,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+  children: ReactElement;
+}) {
+  const leaving = useRef(false);
+  const api = useMemo<PageApi>(
+    () => ({
+      pop: () => {
+        if (leaving.current) return;
+        leaving.current = true;
+        if (navigation.canGoBack()) navigation.goBack();
+      },
+      replace: (render) => {
+        if (leaving.current) return;
+        leaving.current = true;
+        navigation.dispatch(StackActions.replace('Page', { key: _entry(render, () => undefined) }));
+      },
+      pushed: true,
+    }),
+    [navigation],
+  );
+  return <PageContext.Provider value={api}>{children}</PageContext.Provider>;
 }
 
 /** The exact form of a master's identifier in the deep link "/m/<id>". */

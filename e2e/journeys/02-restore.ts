@@ -1,0 +1,37 @@
+import type { Journey } from '../harness';
+import { MASTER, check, firstShown, signInSeeded } from './_shell';
+
+export const journeys: Journey[] = [
+  {
+    name: 'restore: a reload keeps the user signed in through the stored refresh token',
+    async run(env) {
+      const page = await env.newPage();
+      await signInSeeded(page, env, MASTER.phone, MASTER.password);
+      const before = env.server.state.log.length;
+
+      await page.reload();
+      // The progress indicator may show first; the sign-in screen never.
+      check((await firstShown(page, ['home-shell', 'auth-screen', 'tour-screen'])) === 'home-shell', 'asked to sign in again');
+      const calls = env.server.state.log.slice(before).map((e) => `${e.method} ${e.path} ${e.status}`);
+      check(calls.includes('POST /v1/auth/refresh 200'), `no renewal after the reload: ${calls.join(', ')}`);
+      check(!calls.some((c) => c.startsWith('POST /v1/auth/verify')), 'signed in anew instead of renewing');
+      await page.getByTestId('tab-home').waitFor();
+      await env.shot(page, 'restore-home');
+    },
+  },
+  {
+    name: 'restore: a master link that starts the app opens the page once the session is back',
+    async run(env) {
+      const page = await env.newPage({ colorScheme: 'dark' });
+      await signInSeeded(page, env, MASTER.phone, MASTER.password);
+
+      await page.goto(`${env.server.url}/m/${MASTER.masterId}`);
+      await page.getByTestId('master-screen').waitFor();
+      check((await page.getByTestId('master-screen').textContent())?.includes(MASTER.masterId) ?? false, 'another master');
+      await env.shot(page, 'restore-master-link-dark');
+      // Back from the page lands on the home shell beneath it.
+      await page.getByTestId('page-back').click();
+      await page.getByTestId('home-shell').waitFor();
+    },
+  },
+];

@@ -1,0 +1,36 @@
+import { getLocales } from 'expo-localization';
+
+import { ApiClient, type HttpClient } from '../api';
+import { apiBaseUrl } from '../config';
+import { Realtime } from '../realtime/realtime';
+import { Session, type SessionClient } from '../session/session';
+import { OrviaApp } from './app';
+
+// The platform's fetch, called as a plain function (some platforms refuse a detached `this`).
+const _fetch: HttpClient = (url, init) => fetch(url, init);
+
+/** The phone's first language tag ("tg-TJ"), or null when the platform names none. */
+function _deviceLocale(): string | null {
+  try {
+    return getLocales()[0]?.languageTag ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Builds the app's long-lived objects in their order (client, live line, session), starts
+ * restoring the session without waiting for it, and gives the root view to run.
+ */
+export function startApp(): () => React.JSX.Element {
+  let session: Session | null = null;
+  // Asked when each request is built, by which time the session exists.
+  const api = new ApiClient(apiBaseUrl, _fetch, () => session?.locale ?? 'ru');
+  const realtime = new Realtime(api);
+  const built = new Session(api as SessionClient, realtime);
+  session = built;
+  void built.restore(_deviceLocale());
+  return function App() {
+    return <OrviaApp session={built} />;
+  };
+}
