@@ -111,7 +111,7 @@ export const journeys: Journey[] = [
       await page.waitForTimeout(400);
       await env.shot(page, 'feed-report-thanks');
 
-      // The kept work is among the kept works.
+      // The like, the keep and the report reached the server.
       const state = (await (await fetch(env.server.url + '/__test/state')).json()) as {
         feed: { saved: Record<string, string[]>; liked: Record<string, string[]> };
         reports: { targetId: string; reason: string; comment: string | null }[];
@@ -121,6 +121,14 @@ export const journeys: Journey[] = [
       const report = state.reports.find((r) => r.targetId === PLAIN);
       if (report?.reason !== 'SPAM' || report.comment !== 'Advertises another salon')
         throw new Error('the report did not arrive');
+
+      // The kept work is among the kept works, reached from the profile tab.
+      await page.getByTestId('feed-screen').getByTestId('page-back').click();
+      await page.getByTestId('feed-screen').waitFor({ state: 'detached' });
+      await page.getByTestId('tab-profile').click();
+      await page.getByTestId('profile-saved').click();
+      await page.getByTestId('saved-posts-screen').getByTestId(`post-card-${PHOTOS}`).waitFor();
+      await env.shot(page, 'feed-saved-posts');
       await page.close();
     },
   },

@@ -22,6 +22,7 @@ import { AppDialog, confirmSignOut, showDialog } from '../widgets/app-dialog';
 import { LargeTitleBar } from '../widgets/large-title-bar';
 import { showFailure } from '../widgets/toast';
 import { LinkScreen } from './link-screen';
+import { SavedPostsScreen } from './saved-posts-screen';
 
 type _Title = (t: AppLocalizations) => string;
 
@@ -136,6 +137,14 @@ export function ProfileScreen() {
   const name = session.account?.name ?? '';
   return (
     <SoonPage title={(tt) => tt.tabProfile} testID="profile-screen" tab lines={name === '' ? [] : [name]}>
+      <View style={styles.action}>
+        <AppButton
+          testID="profile-saved"
+          kind="outlined"
+          label={t.savedTitle}
+          onPress={() => void pushPage(<SavedPostsScreen />)}
+        />
+      </View>
       <View style={styles.action}>
         <AppButton
           testID="profile-sign-out"
