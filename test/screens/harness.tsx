@@ -1,0 +1,85 @@
+import { MasterCard, type Account, type City, type MasterProfile } from '@velmira/core';
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import type { AppLocale } from '../../l10n';
+import type { MastersQuery } from '../../src/api/records/browsing';
+import { SessionScope } from '../../src/session/session-scope';
+import { Realtime } from '../../src/realtime/realtime';
+import { Session } from '../../src/session/session';
+import { MemoryStore } from '../../src/storage/memory-store';
+import { fakeConnector } from '../realtime/fake-socket';
+import { account, fakeApi, fakeDevices, settle, tokens } from '../session/fakes';
+import { Harness } from '../widgets/harness';
+
+export { Deferred } from '../widgets/harness';
+
+/** A master card with sensible defaults; `n` makes the identifier and the name. */
+export function card(n: number, fields: Record<string, unknown> = {}): MasterCard {
+  return MasterCard.fromJson({
+    id: `m-${n}`,
+    displayName: `Master ${n}`,
+    cityId: 1,
+    workplaceType: 'SALON',
+    rating: 4.5,
+    reviewsCount: 10,
+    categoryIds: [5],
+    ...fields,
+  });
+}
+
+/** Cards `from` to `from + count - 1`. */
+export function cards(from: number, count: number): MasterCard[] {
+  return Array.from({ length: count }, (_, i) => card(from + i));
+}
+
+/** The browsing calls of the REST client that the discovery screens use, as fakes. */
+export function discoveryApi() {
+  return {
+    masters: jest.fn(async (_q: MastersQuery): Promise<MasterCard[]> => []),
+    master: jest.fn(async (_id: string): Promise<MasterProfile> => {
+      throw new Error('no profile in this test');
+    }),
+    nearestCity: jest.fn(async (_lat: number, _lon: number): Promise<City | null> => null),
+    adSlot: jest.fn(async () => null),
+    adImpression: jest.fn(async () => undefined),
+    adClick: jest.fn(async () => 'https://example.com'),
+    mediaUrl: (id: string, options: { thumb?: boolean } = {}) => `http://media/${id}/${options.thumb === true ? 'thumb' : 'full'}`,
+    mediaHeaders: {} as Record<string, string>,
+    freshAccessToken: jest.fn(async (): Promise<string | null> => null),
+  };
+}
+
+/** A session on fakes whose client also answers the browsing calls. */
+export function discoverySession(initial: Record<string, string> = {}) {
+  const api = Object.assign(fakeApi(), discoveryApi());
+  const store = new MemoryStore(initial);
+  const net = fakeConnector();
+  const realtime = new Realtime({ realtimeUri: 'ws://127.0.0.1/v1/ws', freshAccessToken: async () => 'at' }, net.connect);
+  const devices = fakeDevices();
+  const session = new Session(api, realtime, { store, devices, clearImageCache: jest.fn() });
+  return { api, store, devices, session };
+}
+
+/** The same, signed in as `acc` as after a code sign-in. */
+export async function signedInDiscovery(acc: Account = account()) {
+  const made = discoverySession();
+  made.api.verify.mockImplementationOnce(async () => {
+    made.api.keep(tokens(acc));
+    return null;
+  });
+  await made.session.verify('+992900000001', '1234');
+  await settle();
+  return made;
+}
+
+export type DiscoverySession = ReturnType<typeof discoverySession>;
+
+/** Renders a view inside the session's scope and the root's providers and hosts. */
+export function renderWith(session: DiscoverySession['session'], view: ReactElement, locale: AppLocale = 'en') {
+  return render(
+    <SessionScope session={session as unknown as Session}>
+      <Harness locale={locale}>{view}</Harness>
+    </SessionScope>,
+  );
+}
