@@ -56,7 +56,8 @@ const en: AuthMessages = {
   authPhoneLabel: 'Phone number',
   authSend: 'Get the code',
   authBadPhone: 'Use the international form: +992 and nine digits.',
-  authGoogleUnavailable: 'Google sign-in is not available on this phone now. Check the internet and Google services.',
+  authGoogleUnavailable:
+    'Google sign-in is not available on this phone now. Check the internet and Google services.',
   authCodeTitle: 'Code from the SMS',
   authCodeSentTo: (phone) => 'We sent a code to ' + phone,
   authCodeLabel: 'Six digits',
@@ -66,7 +67,9 @@ const en: AuthMessages = {
   authPasswordTitle: 'Password',
   authPasswordIntro: 'This account has a password. Enter it to sign in.',
   authResetWait: (time) =>
-    'A replacement was asked. A new password can be set after ' + time + '. If you remember the old one, just sign in.',
+    'A replacement was asked. A new password can be set after ' +
+    time +
+    '. If you remember the old one, just sign in.',
   authForgot: 'Forgot the password?',
   authNewPassword: 'New password',
   authReplaceTitle: 'Replace the password',
@@ -113,7 +116,9 @@ const ru: AuthMessages = {
   authPasswordTitle: 'Пароль',
   authPasswordIntro: 'У этого аккаунта есть пароль. Введите его, чтобы войти.',
   authResetWait: (time) =>
-    'Замена пароля запрошена. Новый пароль можно будет поставить после ' + time + '. Вспомнили старый — просто войдите.',
+    'Замена пароля запрошена. Новый пароль можно будет поставить после ' +
+    time +
+    '. Вспомнили старый — просто войдите.',
   authForgot: 'Забыли пароль?',
   authNewPassword: 'Новый пароль',
   authReplaceTitle: 'Заменить пароль',

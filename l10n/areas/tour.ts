@@ -31,7 +31,8 @@ const en: TourMessages = {
   tourTabChats: 'Chats',
   tourTabProfile: 'Profile',
   tourHomeTitle: 'Find your master',
-  tourHomeBody: 'On the home screen: search by service, city and price, photos of work, reviews and beauty goods.',
+  tourHomeBody:
+    'On the home screen: search by service, city and price, photos of work, reviews and beauty goods.',
   tourBookingsTitle: 'Book online',
   tourBookingsBody:
     'Pick a service and a free time — the master confirms your request. All your bookings are gathered here.',
@@ -58,13 +59,15 @@ const ru: TourMessages = {
   tourHomeTitle: 'Найдите своего мастера',
   tourHomeBody: 'На главной — поиск по услуге, городу и цене, фото работ, отзывы и товары для красоты.',
   tourBookingsTitle: 'Запишитесь онлайн',
-  tourBookingsBody: 'Выберите услугу и свободное время — мастер подтвердит заявку. Все ваши записи собраны здесь.',
+  tourBookingsBody:
+    'Выберите услугу и свободное время — мастер подтвердит заявку. Все ваши записи собраны здесь.',
   tourFavouritesTitle: 'Сохраняйте любимых мастеров',
   tourFavouritesBody: 'Нажмите на сердечко у мастера — и он всегда будет под рукой.',
   tourChatsTitle: 'Пишите мастеру',
   tourChatsBody: 'Уточните детали в чате: текст, фото, видео и голосовые сообщения.',
   tourProfileTitle: 'Всё ваше — в профиле',
-  tourProfileBody: 'Язык и тема, ваши заказы, поддержка. Вы мастер или продаёте товары? Ваш кабинет тоже здесь.',
+  tourProfileBody:
+    'Язык и тема, ваши заказы, поддержка. Вы мастер или продаёте товары? Ваш кабинет тоже здесь.',
   tourHint: (tab) => 'Вкладка «' + tab + '» — внизу экрана',
   tourStep: (n) => 'Шаг ' + n + ' из ' + 5,
   tourSkip: 'Пропустить',

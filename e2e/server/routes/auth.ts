@@ -1,12 +1,16 @@
-import { randomBytes, randomUUID } from 'node:crypto';
+import { randomBytes, randomInt, randomUUID } from 'node:crypto';
 
 import { needAccount, refuse, type Ctx, type Router } from '../router';
 import type { State } from '../state';
 
 /**
  * Sign-in, token renewal and the signed-in user's own resources.
- * Seed: "accounts" (the account records plus a test-only "password"), "platform"
+ * Seed: "accounts" (the account records plus a test-only "password" and "resetReadyAt"), "platform"
  * ({"signIn", "trialDays"}), "favorites" ({accountId: [masterId]}).
+ * Seeded sign-ins: +992900000001 a named client without a password, +992900000002 a master with the
+ * password "master-pass-1", +992900000003 an account without a name, +992900000004 a client with the password
+ * "client-pass-1", +992900000005 a client whose password replacement is already due; any other number is a new
+ * account. Codes have six digits and come back as "devCode".
  */
 
 interface StoredAccount {
@@ -30,7 +34,10 @@ interface StoredAccount {
 
 const PHONE = /^\+[1-9]\d{7,14}$/;
 const CODE_TRIES = 3;
+const CODE_TTL_MS = 5 * 60_000;
 const PASSWORD_TRIES = 5;
+/** A password ticket lives this long; a late or unknown ticket answers 401, so the app asks for a new code. */
+const TICKET_TTL_MS = 10 * 60_000;
 const RESET_WAIT_MS = 24 * 3600_000;
 
 /** The account as the server sends it: the record's keys, never the password. */
@@ -65,8 +72,8 @@ function accountOf(ctx: Ctx): StoredAccount {
 
 /** Sign-in codes and password tickets live beside the seed data, so a reset forgets them. */
 function pending(state: State): {
-  codes: Record<string, { code: string; tries: number }>;
-  tickets: Record<string, { accountId: string; tries: number }>;
+  codes: Record<string, { code: string; tries: number; expiresAt: number }>;
+  tickets: Record<string, { accountId: string; tries: number; expiresAt: number }>;
 } {
   state.data.authPending ??= { codes: {}, tickets: {} };
   return state.data.authPending;
@@ -84,9 +91,12 @@ function signedIn(state: State, a: StoredAccount): Record<string, unknown> {
 
 function ticketAccount(ctx: Ctx): { ticket: string; account: StoredAccount } {
   const ticket = text(ctx, 'ticket');
-  const held = pending(ctx.state).tickets[ticket];
-  const account = held && accounts(ctx.state).find((x) => x.id === held.accountId);
-  if (!account) refuse(400, 'CODE_EXPIRED');
+  const { tickets } = pending(ctx.state);
+  const held = tickets[ticket];
+  const live = held !== undefined && held.expiresAt > Date.now();
+  if (held && !live) delete tickets[ticket];
+  const account = live ? accounts(ctx.state).find((x) => x.id === held.accountId) : undefined;
+  if (!account) refuse(401, 'UNAUTHORIZED');
   return { ticket, account };
 }
 
@@ -120,8 +130,8 @@ export function register(router: Router): void {
   router.post('/v1/auth/request-code', (ctx) => {
     const phone = text(ctx, 'phone');
     if (!PHONE.test(phone)) refuse(400, 'INVALID_PHONE');
-    const code = String(1000 + (randomBytes(2).readUInt16BE(0) % 9000));
-    pending(ctx.state).codes[phone] = { code, tries: CODE_TRIES };
+    const code = String(randomInt(100_000, 1_000_000));
+    pending(ctx.state).codes[phone] = { code, tries: CODE_TRIES, expiresAt: Date.now() + CODE_TTL_MS };
     // A test server gives the code back so journeys can type it.
     return { devCode: code };
   });
@@ -132,6 +142,10 @@ export function register(router: Router): void {
     const { codes, tickets } = pending(ctx.state);
     const sent = codes[phone];
     if (!sent) refuse(400, 'CODE_NOT_FOUND');
+    if (sent.expiresAt <= Date.now()) {
+      delete codes[phone];
+      refuse(400, 'CODE_EXPIRED');
+    }
     if (sent.code !== code) {
       sent.tries -= 1;
       if (sent.tries <= 0) {
@@ -162,7 +176,8 @@ export function register(router: Router): void {
     }
     if (account.password) {
       const ticket = 'tk-' + randomBytes(12).toString('hex');
-      tickets[ticket] = { accountId: account.id, tries: PASSWORD_TRIES };
+      const expiresAt = Date.now() + TICKET_TTL_MS;
+      tickets[ticket] = { accountId: account.id, tries: PASSWORD_TRIES, expiresAt };
       return { next: 'PASSWORD', ticket, resetReadyAt: account.resetReadyAt ?? null };
     }
     return signedIn(ctx.state, account);
