@@ -109,6 +109,7 @@ function DialogActions({ actions, fill }: { actions: readonly DialogAction[]; fi
           foreground: off ? withOpacity(c.onSurface, 0.38) : chief ? c.onPrimary : c.onSurface,
         }}
         labelStyle={withSize(theme.text.titleMedium, 16)}
+        labelLines={actions.length === 2 ? 2 : 1}
         style={[styles.action, actions.length === 2 ? styles.half : i > 0 ? styles.stacked : null]}
       />
     );

@@ -30,7 +30,10 @@ export function VelmiraEmblem({ testID }: { readonly testID?: string }) {
         end={{ x: 1, y: 1 }}
         style={StyleSheet.absoluteFill}
       />
-      <VelmiraMark size={88} />
+      {/* A view of its own keeps the logo above the gradient in the browser's stacking order. */}
+      <View>
+        <VelmiraMark size={88} />
+      </View>
     </View>
   );
 }

@@ -27,6 +27,8 @@ export interface AppButtonProps {
   readonly colors?: { readonly background: string; readonly foreground: string };
   readonly labelStyle?: TextStyle;
   readonly accessibilityLabel?: string;
+  /** Lines the label may take before it is cut (dialog actions side by side take two). */
+  readonly labelLines?: number;
 }
 
 function _look(theme: AppTheme, kind: ButtonKind, disabled: boolean) {
@@ -70,6 +72,7 @@ export function AppButton({
   colors,
   labelStyle,
   accessibilityLabel,
+  labelLines = 1,
 }: AppButtonProps) {
   const theme = useTheme();
   const off = disabled || onPress == null;
@@ -95,7 +98,10 @@ export function AppButton({
             />
           ) : null}
           {icon !== undefined ? <View style={styles.icon}>{renderIcon(icon, 18, foreground)}</View> : null}
-          <Text numberOfLines={1} style={[look.label, { color: foreground }, labelStyle]}>
+          <Text
+            numberOfLines={labelLines}
+            style={[look.label, { color: foreground }, labelLines > 1 ? styles.centred : null, labelStyle]}
+          >
             {label}
           </Text>
         </>
@@ -113,4 +119,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   icon: { marginRight: 8 },
+  centred: { textAlign: 'center', flexShrink: 1 },
 });
