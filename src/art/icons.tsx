@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-// The app's own small line icons, drawn on a 24 by 24 grid in one colour.
+// The app's own small icons (line drawings, and the filled shapes of the tab bar), drawn on a 24 by 24 grid.
 export type IconName =
   | 'cloud-off'
   | 'person'
@@ -25,7 +25,34 @@ export type IconName =
   | 'calendar'
   | 'clock'
   | 'close'
-  | 'info';
+  | 'info'
+  | 'bell'
+  | 'spa'
+  | 'arrow-drop-down'
+  | 'event-available'
+  | 'verified'
+  | 'storefront'
+  | 'phone'
+  | 'flag'
+  | 'bookmark'
+  | 'bookmark-outline'
+  | 'photo-library'
+  | 'arrow-back'
+  | 'search'
+  | 'search-off'
+  | 'near-me'
+  | 'near-me-filled'
+  | 'event'
+  | 'event-filled'
+  | 'sort'
+  | 'premium'
+  | 'shopping-bag'
+  | 'cancel'
+  | `tab-${TabIconName}`
+  | `tab-${TabIconName}-filled`;
+
+/** The five objects of the tab bar, each drawn as an outline ("tab-house") and as a filled shape ("tab-house-filled"). */
+export type TabIconName = 'house' | 'calendar-note' | 'heart' | 'bubble' | 'person';
 
 const _line = { fill: 'none', strokeWidth: 1.8, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
@@ -175,6 +202,202 @@ const _drawings: Readonly<Record<IconName, (c: string) => ReactElement>> = {
       <Circle {..._line} stroke={c} cx={12} cy={12} r={8.6} />
       <Path {..._line} stroke={c} d="M12 11v5.2" />
       <Circle fill={c} cx={12} cy={7.9} r={1.1} />
+    </>
+  ),
+  bell: (c) => (
+    <>
+      <Path {..._line} stroke={c} d="M6 16.5V11a6 6 0 0 1 12 0v5.5l1.6 1.8H4.4z" />
+      <Path {..._line} stroke={c} d="M10 20.4a2.1 2.1 0 0 0 4 0" />
+    </>
+  ),
+  spa: (c) => (
+    <>
+      <Path {..._line} stroke={c} d="M12 20c-4.4 0-8-2.9-8-7.2 2.6 0 5 1 6.4 2.9" />
+      <Path {..._line} stroke={c} d="M12 20c4.4 0 8-2.9 8-7.2-2.6 0-5 1-6.4 2.9" />
+      <Path
+        {..._line}
+        stroke={c}
+        d="M12 20c-2.4-1.9-3.4-4.4-3.4-7 0-2.8 1.4-5.6 3.4-8 2 2.4 3.4 5.2 3.4 8 0 2.6-1 5.1-3.4 7z"
+      />
+    </>
+  ),
+  'arrow-drop-down': (c) => <Path fill={c} d="M7 10l5 5 5-5z" />,
+  'event-available': (c) => (
+    <>
+      <Rect {..._line} stroke={c} x={4} y={5.5} width={16} height={14.5} rx={2.6} />
+      <Path {..._line} stroke={c} d="M4 10h16M8.5 3.5v4M15.5 3.5v4" />
+      <Path {..._line} stroke={c} d="M9 15l2 2 4-4" />
+    </>
+  ),
+  verified: (c) => (
+    <>
+      <Path
+        {..._line}
+        stroke={c}
+        d="M12 3l2.2 1.6 2.7-.2.9 2.6 2.2 1.6-.8 2.6.8 2.6-2.2 1.6-.9 2.6-2.7-.2L12 21l-2.2-1.6-2.7.2-.9-2.6L4 15.4l.8-2.6L4 10.2 6.2 8.6l.9-2.6 2.7.2z"
+      />
+      <Path {..._line} stroke={c} d="M9 12.2l2 2 4-4" />
+    </>
+  ),
+  storefront: (c) => (
+    <>
+      <Path {..._line} stroke={c} d="M4.5 9.5L6 4.5h12l1.5 5" />
+      <Path {..._line} stroke={c} d="M4.5 9.5a2.5 2.5 0 0 0 5 0 2.5 2.5 0 0 0 5 0 2.5 2.5 0 0 0 5 0" />
+      <Path {..._line} stroke={c} d="M5.5 12v7.5h13V12" />
+      <Path {..._line} stroke={c} d="M10 19.5v-4h4v4" />
+    </>
+  ),
+  phone: (c) => (
+    <Path
+      {..._line}
+      stroke={c}
+      d="M6.6 4h2.6l1.4 3.8-1.8 1.4a11 11 0 0 0 6 6l1.4-1.8 3.8 1.4v2.6a1.6 1.6 0 0 1-1.7 1.6C11.1 18.6 5.4 12.9 5 5.7A1.6 1.6 0 0 1 6.6 4z"
+    />
+  ),
+  flag: (c) => <Path {..._line} stroke={c} d="M5.5 21V4.2M5.5 4.2h11.2l-2 4.2 2 4.2H5.5" />,
+  bookmark: (c) => (
+    <Path
+      fill={c}
+      stroke={c}
+      strokeWidth={1.8}
+      strokeLinejoin="round"
+      d="M6.5 3.8h11v16.6L12 16.6l-5.5 3.8z"
+    />
+  ),
+  'bookmark-outline': (c) => <Path {..._line} stroke={c} d="M6.5 3.8h11v16.6L12 16.6l-5.5 3.8z" />,
+  'photo-library': (c) => (
+    <>
+      <Rect {..._line} stroke={c} x={7} y={3} width={14} height={14} rx={2.2} />
+      <Path
+        {..._line}
+        stroke={c}
+        d="M3.6 7.2v11a2.2 2.2 0 0 0 2.2 2.2h11M9.5 14l3-3.6 2.2 2.5 1.6-1.7 2.2 2.8"
+      />
+      <Circle fill={c} cx={11} cy={7.4} r={1.3} />
+    </>
+  ),
+  'arrow-back': (c) => (
+    <Path {..._line} strokeWidth={2.1} stroke={c} d="M19.5 12h-15M10.5 5.6L4.2 12l6.3 6.4" />
+  ),
+  search: (c) => (
+    <>
+      <Circle {..._line} stroke={c} cx={10.5} cy={10.5} r={6} />
+      <Path {..._line} stroke={c} d="M15 15l5 5" />
+    </>
+  ),
+  'search-off': (c) => (
+    <>
+      <Circle {..._line} stroke={c} cx={10.5} cy={10.5} r={6} />
+      <Path {..._line} stroke={c} d="M15 15l5 5M8.2 8.2l4.6 4.6M12.8 8.2l-4.6 4.6" />
+    </>
+  ),
+  'near-me': (c) => <Path {..._line} stroke={c} d="M20 4L4 10.6l6.6 2.8L13.4 20z" />,
+  'near-me-filled': (c) => (
+    <Path fill={c} stroke={c} strokeWidth={1.8} strokeLinejoin="round" d="M20 4L4 10.6l6.6 2.8L13.4 20z" />
+  ),
+  event: (c) => (
+    <>
+      <Rect {..._line} stroke={c} x={4} y={5.5} width={16} height={14.5} rx={2.6} />
+      <Path {..._line} stroke={c} d="M4 10h16M8.5 3.5v4M15.5 3.5v4" />
+      <Rect fill={c} x={13.6} y={13.4} width={3.4} height={3.4} rx={0.8} />
+    </>
+  ),
+  'event-filled': (c) => (
+    <>
+      <Path fill={c} d="M6.6 5.5h10.8A2.6 2.6 0 0 1 20 8.1V10H4V8.1a2.6 2.6 0 0 1 2.6-2.6z" />
+      <Rect {..._line} stroke={c} x={4} y={5.5} width={16} height={14.5} rx={2.6} />
+      <Path {..._line} stroke={c} d="M8.5 3.5v4M15.5 3.5v4" />
+      <Rect fill={c} x={13.6} y={13.4} width={3.4} height={3.4} rx={0.8} />
+    </>
+  ),
+  sort: (c) => <Path {..._line} stroke={c} d="M4 7h16M7 12h10M10 17h4" />,
+  premium: (c) => (
+    <>
+      <Circle {..._line} stroke={c} cx={12} cy={9} r={5.2} />
+      <Path {..._line} stroke={c} d="M8.8 13.2L7.4 20.5l4.6-2.4 4.6 2.4-1.4-7.3" />
+      <Circle fill={c} cx={12} cy={9} r={2} />
+    </>
+  ),
+  'shopping-bag': (c) => (
+    <>
+      <Path {..._line} stroke={c} d="M5.2 8h13.6l-1 12H6.2z" />
+      <Path {..._line} stroke={c} d="M9 10.5V6.8a3 3 0 0 1 6 0v3.7" />
+    </>
+  ),
+  cancel: (c) => (
+    <>
+      <Circle {..._line} stroke={c} cx={12} cy={12} r={8.6} />
+      <Path {..._line} stroke={c} d="M9 9l6 6M15 9l-6 6" />
+    </>
+  ),
+  'tab-house': (c) => (
+    <Path
+      {..._line}
+      stroke={c}
+      d="M4 10.6 12 4l8 6.6V19a1.2 1.2 0 0 1-1.2 1.2h-4.3v-5.6h-5v5.6H5.2A1.2 1.2 0 0 1 4 19z"
+    />
+  ),
+  'tab-calendar-note': (c) => (
+    <>
+      <Rect {..._line} stroke={c} x={3.8} y={5.2} width={16.4} height={15} rx={2.6} />
+      <Path {..._line} stroke={c} d="M3.8 9.6h16.4M8.2 3.4v3.4M15.8 3.4v3.4M8 13.4h8M8 16.8h5" />
+    </>
+  ),
+  'tab-heart': (c) => (
+    <Path
+      {..._line}
+      stroke={c}
+      d="M12 19.8s-7.6-4.6-7.6-10.2A4.3 4.3 0 0 1 12 7a4.3 4.3 0 0 1 7.6 2.6c0 5.6-7.6 10.2-7.6 10.2z"
+    />
+  ),
+  'tab-bubble': (c) => (
+    <Path
+      {..._line}
+      stroke={c}
+      d="M12 4.2c4.6 0 8.2 3.1 8.2 7s-3.6 7-8.2 7c-1 0-2-.1-2.9-.4L5 19.6l1.1-3.5C4.7 14.8 3.8 13.1 3.8 11.2c0-3.9 3.6-7 8.2-7z"
+    />
+  ),
+  'tab-person': (c) => (
+    <>
+      <Circle {..._line} stroke={c} cx={12} cy={8.2} r={3.9} />
+      <Path {..._line} stroke={c} d="M4.6 20c.5-3.6 3.6-5.9 7.4-5.9s6.9 2.3 7.4 5.9" />
+    </>
+  ),
+  'tab-house-filled': (c) => (
+    <Path
+      fill={c}
+      stroke={c}
+      strokeWidth={1.2}
+      strokeLinejoin="round"
+      d="M3.6 10.4 12 3.5l8.4 6.9V19a1.6 1.6 0 0 1-1.6 1.6h-4.3v-5.8h-5v5.8H5.2A1.6 1.6 0 0 1 3.6 19z"
+    />
+  ),
+  'tab-calendar-note-filled': (c) => (
+    <>
+      <Path
+        fill={c}
+        d="M6.4 4.4h11.2a3 3 0 0 1 3 3v1.6H3.4V7.4a3 3 0 0 1 3-3zM3.4 10.4h17.2v7.2a3 3 0 0 1-3 3H6.4a3 3 0 0 1-3-3z"
+      />
+      <Path {..._line} stroke={c} d="M8.2 2.8v3M15.8 2.8v3" />
+      <Path {..._line} stroke="#FFFFFF" strokeWidth={1.6} d="M8 13.6h8M8 16.8h5" />
+    </>
+  ),
+  'tab-heart-filled': (c) => (
+    <Path
+      fill={c}
+      d="M12 20.4S3.8 15.6 3.8 9.6A4.7 4.7 0 0 1 12 6.4a4.7 4.7 0 0 1 8.2 3.2c0 6-8.2 10.8-8.2 10.8z"
+    />
+  ),
+  'tab-bubble-filled': (c) => (
+    <Path
+      fill={c}
+      d="M12 3.8c4.8 0 8.6 3.3 8.6 7.4s-3.8 7.4-8.6 7.4c-1 0-2-.1-2.9-.4l-4.6 1.8 1.2-3.9C4.3 14.8 3.4 13.1 3.4 11.2c0-4.1 3.8-7.4 8.6-7.4z"
+    />
+  ),
+  'tab-person-filled': (c) => (
+    <>
+      <Circle cx={12} cy={8.2} r={4.3} fill={c} />
+      <Path fill={c} d="M4 19.8c0-3.8 3.6-6.1 8-6.1s8 2.3 8 6.1v.2a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1z" />
     </>
   ),
 };

@@ -12,7 +12,6 @@ import { useTheme } from '../theme/theme-context';
 import { LargeTitleBar } from '../widgets/large-title-bar';
 import { Loader } from '../widgets/loader';
 import { Notice } from '../widgets/notice';
-import { discoveryIcon } from './discovery-icons';
 import { DoorCard, MasterRowTile } from './master-tile';
 import { ProductFavoritesScreen } from './placeholders';
 
@@ -72,7 +71,7 @@ export function FavoritesScreen() {
     goodsCount > 0 ? (
       <DoorCard
         testID="favorites-goods"
-        icon={discoveryIcon('shopping-bag')}
+        icon="shopping-bag"
         title={t.favoritesGoods}
         subtitle={t.favoritesGoodsCount(goodsCount)}
         onTap={() => void pushPage(<ProductFavoritesScreen />)}

@@ -7,7 +7,6 @@ import { Icon } from '../art/icons';
 import { usePage } from '../app/navigation';
 import { GlassDisc } from '../glass/glass';
 import { useTheme } from '../theme/theme-context';
-import { FeedIcon } from './feed-icons';
 
 /**
  * The top bar of the pages of works: the back button (on a pushed page) and a one-line title.
@@ -46,7 +45,7 @@ export function FeedBar({
             style={[styles.back, { width: theme.topBar.backBoxSize, height: theme.topBar.backBoxSize }]}
           >
             {black ? (
-              <FeedIcon name="arrow-back" size={24} color="#FFFFFF" />
+              <Icon name="arrow-back" size={24} color="#FFFFFF" />
             ) : (
               <GlassDisc size={size} icon={(s, c) => <Icon name="chevron-left" size={s} color={c} />} />
             )}

@@ -22,7 +22,6 @@ import { AppButton } from '../widgets/buttons';
 import { Notice } from '../widgets/notice';
 import { AdBanner } from './ad-banner';
 import { FeedBar } from './feed-bar';
-import { feedIcon } from './feed-icons';
 import { NetworkAdSlot } from './network-ad-slot';
 import { PostCard } from './post-widgets';
 
@@ -267,7 +266,7 @@ export function FeedScreen() {
     body = (
       <ScrollView testID="feed-empty" refreshControl={refreshControl} contentContainerStyle={styles.grow}>
         <View style={styles.space} />
-        <Notice icon={feedIcon('photo-library')} text={t.feedEmpty} />
+        <Notice icon="photo-library" text={t.feedEmpty} />
       </ScrollView>
     );
   } else {

@@ -22,7 +22,6 @@ import { SectionTitle } from '../widgets/small-views';
 import { showFailure } from '../widgets/toast';
 import { AdBanner } from './ad-banner';
 import { FeedScreen } from './feed-screen';
-import { homeIcon } from './home-icons';
 import { Banners, Header, MastersSkeleton, RepeatCard, SearchPill, ServiceGrid } from './home-sections';
 import { DoorCard, MasterCoverCard } from './master-tile';
 import { OfferCard } from './offer-card';
@@ -283,7 +282,7 @@ export function HomeScreen({ onSearch, onMaster }: HomeScreenProps) {
           <View style={styles.block}>
             <DoorCard
               testID="home-master-door"
-              icon={homeIcon('spa')}
+              icon="spa"
               title={t.homeMasterDesk}
               subtitle={t.homeMasterDeskSubtitle}
               onTap={onMaster}

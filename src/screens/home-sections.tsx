@@ -21,7 +21,7 @@ import { useL10n } from '../../l10n/context';
 import type { RepeatSuggestion } from '../api/records/posts';
 import { pushPage } from '../app/navigation';
 import { ArtBubble, ArtTile } from '../art/category-art';
-import { Icon } from '../art/icons';
+import { Icon, type IconName } from '../art/icons';
 import { withFreeTrial } from '../format';
 import { Glass } from '../glass/glass';
 import { Appear } from '../motion/appear';
@@ -35,8 +35,6 @@ import { useTheme } from '../theme/theme-context';
 import { Avatar } from '../widgets/avatar';
 import { AppButton } from '../widgets/buttons';
 import { pickCity } from '../widgets/pick-city';
-import { DiscoveryIcon } from './discovery-icons';
-import { HomeIcon, type HomeIconName } from './home-icons';
 import { bookAgain, cardDecoration } from './master-tile';
 import { NoticesScreen } from './placeholders';
 
@@ -74,7 +72,7 @@ export function Header({ cityText }: { readonly cityText: string }) {
           <Text numberOfLines={1} style={[theme.text.bodyMedium, styles.cityText, { color: c.onSurfaceVariant }]}>
             {cityText}
           </Text>
-          <HomeIcon name="arrow-drop-down" size={18} color={c.onSurfaceVariant} />
+          <Icon name="arrow-drop-down" size={18} color={c.onSurfaceVariant} />
         </RNPressable>
       </View>
       <RNPressable
@@ -84,7 +82,7 @@ export function Header({ cityText }: { readonly cityText: string }) {
         onPress={() => void pushPage(<NoticesScreen />)}
         style={({ pressed }) => [styles.bell, pressed ? { backgroundColor: theme.pressedHighlight } : null]}
       >
-        <HomeIcon name="bell" size={26} color={c.onSurface} />
+        <Icon name="bell" size={26} color={c.onSurface} />
         {unread >= 1 ? (
           <View testID="home-notices-badge" style={[styles.badge, { backgroundColor: theme.badge.background }]}>
             <Text maxFontSizeMultiplier={1} style={[theme.text.labelSmall, styles.badgeText, { color: theme.badge.text }]}>
@@ -108,7 +106,7 @@ export function SearchPill({ onTap }: { readonly onTap: () => void }) {
     <Pressable testID="home-search" onTap={onTap} accessibilityRole="button" accessibilityLabel={t.homeSearchHint}>
       <Glass radius={24} shadow={false} strong={false} padding={{ left: 14, right: 52 }}>
         <View style={styles.pillRow}>
-          <DiscoveryIcon name="search" size={22} color={muted} />
+          <Icon name="search" size={22} color={muted} />
           <Text numberOfLines={1} style={[theme.text.bodyLarge, styles.pillText, { color: muted }]}>
             {t.homeSearchHint}
           </Text>
@@ -152,7 +150,7 @@ export function RepeatCard({ suggestion }: { readonly suggestion: RepeatSuggesti
 
 /** The look of one slide: its icon and the two colours of its gradient. */
 export interface BannerSpec {
-  readonly icon: HomeIconName;
+  readonly icon: IconName;
   readonly colors: readonly [string, string];
 }
 
@@ -193,7 +191,7 @@ export function Banner({ index, spec, title, text, actionLabel, onAction }: Bann
         <Ring color={withOpacity(_GOLD, 0.45)} />
       </View>
       <View pointerEvents="none" style={styles.slideIcon} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        <HomeIcon name={spec.icon} size={76} color={withOpacity(white, 0.22)} />
+        <Icon name={spec.icon} size={76} color={withOpacity(white, 0.22)} />
       </View>
       <View style={styles.slideContent}>
         <Text

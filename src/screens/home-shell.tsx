@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useL10n } from '../../l10n/context';
 import type { AppLocalizations } from '../../l10n';
 import { pushPage } from '../app/navigation';
+import { Icon, type TabIconName } from '../art/icons';
 import { Glass } from '../glass/glass';
 import { USE_NATIVE_DRIVER, reduceMotionNow } from '../motion/reduce-motion';
 import type { Session } from '../session/session';
@@ -24,7 +25,6 @@ import {
 import { FavoritesScreen } from './favorites-screen';
 import { HomeScreen } from './home-screen';
 import { SearchScreen } from './search-screen';
-import { TabIcon, type TabIconName } from './tab-icons';
 
 /** The first ad preparation waits this long after the shell is first on screen. */
 export const AD_DELAY_MS = 2000;
@@ -228,10 +228,10 @@ export function TabItem({ tab, selected, onTap }: { readonly tab: Tab; readonly 
       />
       <View style={styles.icon}>
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: off }]}>
-          <TabIcon name={tab.icon} filled={false} size={24} color={c.onSurface} />
+          <Icon name={`tab-${tab.icon}`} size={24} color={c.onSurface} />
         </Animated.View>
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
-          <TabIcon name={tab.icon} filled size={24} color={c.primary} />
+          <Icon name={`tab-${tab.icon}-filled`} size={24} color={c.primary} />
         </Animated.View>
         {showBadge ? (
           <View

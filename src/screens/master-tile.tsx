@@ -31,7 +31,6 @@ import { Initials } from '../widgets/initials';
 import { RemoteImage } from '../widgets/remote-image';
 import { RatingLine, TintedIcon } from '../widgets/small-views';
 import { showFailure, showToast } from '../widgets/toast';
-import { DiscoveryIcon } from './discovery-icons';
 import { MasterScreen, SlotScreen } from './placeholders';
 
 /** The colour of the card surface: white in the light theme, the high surface container in the dark. */
@@ -187,7 +186,7 @@ export function VipBadge({ testID }: { readonly testID?: string }) {
   return (
     <View testID={testID} style={styles.vipOuter}>
       <LinearGradient colors={['#F7D774', '#C9932B']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.vip}>
-        <DiscoveryIcon name="premium" size={13} color="#4A3410" />
+        <Icon name="premium" size={13} color="#4A3410" />
         <Text allowFontScaling={false} style={styles.vipText}>
           {t.tileVip}
         </Text>

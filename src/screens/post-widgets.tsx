@@ -27,7 +27,6 @@ import { postCoverId } from '../widgets/post-thumb';
 import { RemoteImage } from '../widgets/remote-image';
 import { showFailure } from '../widgets/toast';
 import { FeedBar } from './feed-bar';
-import { FeedIcon } from './feed-icons';
 import { MediaViewerScreen } from './media-viewer';
 import { MasterScreen, SlotScreen } from './placeholders';
 import { showReportSheet, type ReportApi } from './report-sheet';
@@ -227,7 +226,7 @@ export function PostCard({ post, showActions }: PostCardProps) {
                 hitSlop={8}
                 style={styles.flag}
               >
-                <FeedIcon name="flag" size={20} color={c.onSurfaceVariant} />
+                <Icon name="flag" size={20} color={c.onSurfaceVariant} />
               </RNPressable>
             ) : null}
           </>
@@ -320,7 +319,7 @@ export function PostCard({ post, showActions }: PostCardProps) {
             onPress={() => void toggle('keep')}
             style={[styles.iconButton, styles.keep]}
           >
-            <FeedIcon
+            <Icon
               name={shown.saved ? 'bookmark' : 'bookmark-outline'}
               size={24}
               color={shown.saved ? c.primary : c.onSurface}

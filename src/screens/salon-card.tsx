@@ -5,6 +5,7 @@ import { useL10n } from '../../l10n/context';
 import type { SalonRef } from '../api/records/browsing';
 import type { Salon, SalonInvite } from '../api/records/salons';
 import { pushPage } from '../app/navigation';
+import { Icon } from '../art/icons';
 import { distanceText } from '../format';
 import { Pressable } from '../motion/pressable';
 import { useSessionRead } from '../session/session-scope';
@@ -15,7 +16,6 @@ import { AppButton } from '../widgets/buttons';
 import { Initials } from '../widgets/initials';
 import { RemoteImage } from '../widgets/remote-image';
 import { showFailure } from '../widgets/toast';
-import { HomeIcon } from './home-icons';
 import { cardDecoration } from './master-tile';
 import { SalonScreen } from './salon-screen';
 
@@ -174,7 +174,7 @@ export function SalonMembershipCard() {
             onPress={() => void pushPage(<SalonScreen id={current.id} />)}
             style={({ pressed }) => [styles.memberRow, pressed ? { backgroundColor: theme.pressedHighlight } : null]}
           >
-            <HomeIcon name="storefront" size={24} color={theme.listIconColor} />
+            <Icon name="storefront" size={24} color={theme.listIconColor} />
             <Text style={[withWeight(theme.text.bodyLarge, 500), styles.memberText, { color: c.onSurface }]}>
               {t.salonWorkIn(current.name)}
             </Text>

@@ -13,7 +13,6 @@ import { renderIcon, type IconSpec } from '../widgets/icon-spec';
 import { Initials } from '../widgets/initials';
 import { Loader } from '../widgets/loader';
 import { RemoteImage } from '../widgets/remote-image';
-import { homeIcon } from './home-icons';
 import { MasterRowTile } from './master-tile';
 
 const _PHOTO_HEIGHT = 120;
@@ -59,7 +58,7 @@ function SalonDetails({ salon }: { readonly salon: Salon }) {
       <View style={styles.gap14} />
       {place !== '' ? <SalonLine testID="salon-place" icon="place" text={place} /> : null}
       {salon.workHours != null ? <SalonLine testID="salon-hours" icon="clock" text={salon.workHours} /> : null}
-      {salon.phone != null ? <SalonLine testID="salon-phone" icon={homeIcon('phone')} text={salon.phone} /> : null}
+      {salon.phone != null ? <SalonLine testID="salon-phone" icon="phone" text={salon.phone} /> : null}
       {salon.description != null ? (
         <Text testID="salon-description" style={[theme.text.bodyMedium, styles.description, { color: c.onSurface }]}>
           {salon.description}

@@ -8,7 +8,6 @@ import { useTheme } from '../theme/theme-context';
 import { Loader } from '../widgets/loader';
 import { Notice } from '../widgets/notice';
 import { FeedBar } from './feed-bar';
-import { feedIcon } from './feed-icons';
 import { PostCard } from './post-widgets';
 
 /** What the kept works need of the REST client. */
@@ -74,7 +73,7 @@ function SavedList({
     return (
       <ScrollView testID="saved-empty" refreshControl={control} contentContainerStyle={styles.grow}>
         <View style={styles.space} />
-        <Notice icon={feedIcon('bookmark-outline')} text={t.savedEmpty} />
+        <Notice icon="bookmark-outline" text={t.savedEmpty} />
       </ScrollView>
     );
   }

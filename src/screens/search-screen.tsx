@@ -34,7 +34,7 @@ import { useL10n } from '../../l10n/context';
 import type { MasterSort } from '../api/records/browsing';
 import { usePage } from '../app/navigation';
 import { CategoryIcon } from '../art/category-art';
-import { Icon } from '../art/icons';
+import { Icon, type IconName } from '../art/icons';
 import { rowsWithAds, RowKind } from '../ad-rows';
 import { GlassDisc } from '../glass/glass';
 import { dayText, failureText, weekdayShort } from '../format';
@@ -53,7 +53,6 @@ import { pickCity } from '../widgets/pick-city';
 import { showSheet } from '../widgets/sheet';
 import { showToast } from '../widgets/toast';
 import { AdBanner } from './ad-banner';
-import { DiscoveryIcon, discoveryIcon, type DiscoveryIconName } from './discovery-icons';
 import { MasterRowTile } from './master-tile';
 import { NetworkAdSlot } from './network-ad-slot';
 import { SearchModel, dateChoices } from './search-model';
@@ -151,7 +150,7 @@ export function SearchScreen({ categoryId = null, focus = false }: SearchScreenP
       return (
         <ScrollView testID="search-empty" refreshControl={refreshControl} contentContainerStyle={styles.emptyContent}>
           <View style={styles.emptySpace} />
-          <Notice icon={discoveryIcon('search-off')} text={t.searchNothingFound} />
+          <Notice icon="search-off" text={t.searchNothingFound} />
         </ScrollView>
       );
     }
@@ -176,7 +175,7 @@ export function SearchScreen({ categoryId = null, focus = false }: SearchScreenP
       <SearchBar cityName={cityName} onCity={() => void pickCity(session)} />
       <View style={styles.queryRow}>
         <View style={[styles.field, { backgroundColor: theme.textField.fill, borderRadius: theme.textField.radius }]}>
-          <DiscoveryIcon name="search" size={20} color={c.onSurfaceVariant} />
+          <Icon name="search" size={20} color={c.onSurfaceVariant} />
           <TextInput
             testID="search-field"
             value={model.text}
@@ -414,7 +413,7 @@ function ToggleIcon({
 }: {
   testID: string;
   label: string;
-  icon: DiscoveryIconName;
+  icon: IconName;
   selected: boolean;
   onPress: () => void;
 }) {
@@ -428,7 +427,7 @@ function ToggleIcon({
       accessibilityState={{ selected }}
       style={({ pressed }) => [styles.iconButton, pressed ? { backgroundColor: theme.pressedHighlight } : null]}
     >
-      <DiscoveryIcon name={icon} size={24} color={selected ? theme.colors.primary : theme.colors.onSurfaceVariant} />
+      <Icon name={icon} size={24} color={selected ? theme.colors.primary : theme.colors.onSurfaceVariant} />
     </RNPressable>
   );
 }
@@ -482,7 +481,7 @@ function DateChip({ date, onDelete }: { date: LocalDate; onDelete: () => void })
       testID="date-chip"
       label={dayText(t, date)}
       selected
-      leading={<View style={styles.chipLeading}><DiscoveryIcon name="event" size={18} color={theme.chip.selectedLabelColor} /></View>}
+      leading={<View style={styles.chipLeading}><Icon name="event" size={18} color={theme.chip.selectedLabelColor} /></View>}
       trailing={
         <RNPressable
           testID="date-chip-delete"
@@ -492,7 +491,7 @@ function DateChip({ date, onDelete }: { date: LocalDate; onDelete: () => void })
           hitSlop={8}
           style={styles.chipTrailing}
         >
-          <DiscoveryIcon name="cancel" size={18} color={theme.chip.selectedLabelColor} />
+          <Icon name="cancel" size={18} color={theme.chip.selectedLabelColor} />
         </RNPressable>
       }
     />

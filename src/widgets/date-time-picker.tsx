@@ -4,7 +4,6 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import type { AppLocalizations } from '../../l10n';
 import { useTheme } from '../theme/theme-context';
-import { AppButton } from './buttons';
 import {
   clampDay,
   dateToDay,
@@ -14,6 +13,7 @@ import {
   type DayTime,
 } from './date-time-types';
 import type { CloseOverlay } from './overlay';
+import { PickerButtons } from './picker-buttons';
 import { showSheet } from './sheet';
 
 export * from './date-time-types';
@@ -54,22 +54,7 @@ function IosPicker({
         accentColor={theme.colors.primary}
         onValueChange={(_e, date) => setValue(date)}
       />
-      <View style={styles.buttons}>
-        <AppButton
-          kind="outlined"
-          label={t.toolkitCancel}
-          onPress={() => close(undefined)}
-          testID="picker-cancel"
-          style={styles.half}
-        />
-        <AppButton
-          kind="filled"
-          label={t.toolkitOk}
-          onPress={() => close(value)}
-          testID="picker-ok"
-          style={styles.half}
-        />
-      </View>
+      <PickerButtons t={t} value={value} close={close} style={styles.buttons} />
     </View>
   );
 }
@@ -131,6 +116,5 @@ export async function pickTime(t: AppLocalizations, initial: DayTime): Promise<D
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 20, paddingBottom: 16, alignItems: 'stretch' },
-  buttons: { flexDirection: 'row', gap: 10, marginTop: 12 },
-  half: { flex: 1 },
+  buttons: { marginTop: 12 },
 });

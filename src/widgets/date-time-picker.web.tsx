@@ -6,7 +6,6 @@ import { useL10n } from '../../l10n/context';
 import { Icon } from '../art/icons';
 import { withOpacity } from '../theme/color-scheme';
 import { useTheme } from '../theme/theme-context';
-import { AppButton } from './buttons';
 import {
   clampDay,
   compareDays,
@@ -16,6 +15,7 @@ import {
   type DayTime,
 } from './date-time-types';
 import type { CloseOverlay } from './overlay';
+import { PickerButtons } from './picker-buttons';
 import { showSheet } from './sheet';
 
 export * from './date-time-types';
@@ -120,22 +120,7 @@ function CalendarPicker({ options, close }: { options: DatePickOptions; close: C
           );
         })}
       </View>
-      <View style={styles.buttons}>
-        <AppButton
-          kind="outlined"
-          label={t.toolkitCancel}
-          onPress={() => close(undefined)}
-          testID="picker-cancel"
-          style={styles.half}
-        />
-        <AppButton
-          kind="filled"
-          label={t.toolkitOk}
-          onPress={() => close(chosen)}
-          testID="picker-ok"
-          style={styles.half}
-        />
-      </View>
+      <PickerButtons t={t} value={chosen} close={close} style={styles.buttons} />
     </View>
   );
 }
@@ -198,22 +183,7 @@ function ClockPicker({ initial, close }: { initial: DayTime; close: CloseOverlay
         <TimeColumn count={24} value={hour} onPick={setHour} prefix="picker-hour" />
         <TimeColumn count={60} value={minute} onPick={setMinute} prefix="picker-minute" />
       </View>
-      <View style={styles.buttons}>
-        <AppButton
-          kind="outlined"
-          label={t.toolkitCancel}
-          onPress={() => close(undefined)}
-          testID="picker-cancel"
-          style={styles.half}
-        />
-        <AppButton
-          kind="filled"
-          label={t.toolkitOk}
-          onPress={() => close({ hour, minute })}
-          testID="picker-ok"
-          style={styles.half}
-        />
-      </View>
+      <PickerButtons t={t} value={{ hour, minute }} close={close} style={styles.buttons} />
     </View>
   );
 }
@@ -244,6 +214,5 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', gap: 12, height: _ROW * 5, marginTop: 8 },
   column: { flex: 1 },
   timeRow: { height: _ROW, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  buttons: { flexDirection: 'row', gap: 10, marginTop: 16 },
-  half: { flex: 1 },
+  buttons: { marginTop: 16 },
 });

@@ -3,16 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { pushPage } from '../../src/app/navigation';
 import { FavoritesScreen, loadFavoriteMasters } from '../../src/screens/favorites-screen';
 import { ProductFavoritesScreen } from '../../src/screens/placeholders';
-import { card, cards, renderWith, signedInDiscovery } from './harness';
+import { card, cards, flush, renderWith, signedInDiscovery } from './harness';
 
 jest.mock('../../src/app/navigation', () => ({
   ...jest.requireActual('../../src/app/navigation'),
   pushPage: jest.fn(async () => undefined),
 }));
-
-const flush = () => act(async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-});
 
 /** A signed-in session whose favourites are `ids` and whose client answers the browsing calls. */
 async function favoritesSession(ids: string[], products: string[] = []) {
@@ -67,7 +63,7 @@ describe('FavoritesScreen', () => {
     // The server also sends a master that is no longer a favourite: not shown.
     api.masters.mockResolvedValue([card(1), card(2), card(3)]);
     await renderWith(session, <FavoritesScreen />);
-    await flush();
+    await flush(20);
     expect(screen.getByTestId('master-m-1')).toBeTruthy();
     expect(screen.getByTestId('master-m-2')).toBeTruthy();
     expect(screen.queryByTestId('master-m-3')).toBeNull();
@@ -85,7 +81,7 @@ describe('FavoritesScreen', () => {
   ])('without favourite masters, %s', async (_name, products, door) => {
     const { session } = await favoritesSession([], products);
     await renderWith(session, <FavoritesScreen />);
-    await flush();
+    await flush(20);
     expect(screen.getByTestId('favorites-empty')).toBeTruthy();
     expect(screen.getByText('Tap the heart on a master and they will appear here.')).toBeTruthy();
     expect(screen.queryByTestId('favorites-goods') !== null).toBe(door);
@@ -96,7 +92,7 @@ describe('FavoritesScreen', () => {
     const { session, api } = await favoritesSession(['m-1'], ['p1']);
     api.masters.mockResolvedValue([card(1)]);
     await renderWith(session, <FavoritesScreen />);
-    await flush();
+    await flush(20);
     await fireEvent.press(screen.getByTestId('favorites-goods'));
     const page = (pushPage as jest.Mock).mock.calls[0][0] as React.ReactElement;
     expect(page.type).toBe(ProductFavoritesScreen);

@@ -1,7 +1,7 @@
-import { act, screen, fireEvent } from '@testing-library/react-native';
+import { screen, fireEvent } from '@testing-library/react-native';
 
 import { Post } from '../../src/api/records/posts';
-import { discoverySession } from './harness';
+import { discoverySession, flush } from './harness';
 
 /** A post of master m-1 with one photo, unless the fields say otherwise. */
 export function feedPost(n: number | string, fields: Record<string, unknown> = {}): Post {
@@ -43,12 +43,6 @@ export function feedSession() {
 }
 
 export type FeedSession = ReturnType<typeof feedSession>;
-
-/** Lets every pending reply be handled. */
-export const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
 
 /** A scroll of the list with the test identifier that leaves `left` points below the visible part. */
 export async function scrollNearEnd(testID: string, left: number) {

@@ -7,8 +7,8 @@ import { FEED_RETRY_PAUSE_MS, FeedScreen, feedRows } from '../../src/screens/fee
 import { SavedPostsScreen } from '../../src/screens/saved-posts-screen';
 import { dismissAllOverlays } from '../../src/widgets/overlay';
 import { hideToast } from '../../src/widgets/toast';
-import { Deferred, renderWith } from './harness';
-import { feedPost, feedPosts, feedSession, flush, scrollNearEnd, type FeedSession } from './feed-fakes';
+import { Deferred, flush, renderWith } from './harness';
+import { feedPost, feedPosts, feedSession, scrollNearEnd, type FeedSession } from './feed-fakes';
 
 jest.mock('../../src/app/navigation', () => ({
   ...jest.requireActual('../../src/app/navigation'),

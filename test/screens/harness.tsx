@@ -1,18 +1,15 @@
 import { MasterCard, type Account, type City, type MasterProfile } from '@velmira/core';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import type { AppLocale } from '../../l10n';
 import type { MastersQuery } from '../../src/api/records/browsing';
 import { SessionScope } from '../../src/session/session-scope';
-import { Realtime } from '../../src/realtime/realtime';
-import { Session } from '../../src/session/session';
-import { MemoryStore } from '../../src/storage/memory-store';
-import { fakeConnector } from '../realtime/fake-socket';
-import { account, fakeApi, fakeDevices, settle, tokens } from '../session/fakes';
+import type { Session } from '../../src/session/session';
+import { account, fakeApi, sessionOn, signInAs } from '../session/fakes';
 import { Harness } from '../widgets/harness';
 
-export { Deferred } from '../widgets/harness';
+export { Deferred } from '../session/fakes';
 
 /** A master card with sensible defaults; `n` makes the identifier and the name. */
 export function card(n: number, fields: Record<string, unknown> = {}): MasterCard {
@@ -52,34 +49,33 @@ export function discoveryApi() {
 
 /** A session on fakes whose client also answers the browsing calls. */
 export function discoverySession(initial: Record<string, string> = {}) {
-  const api = Object.assign(fakeApi(), discoveryApi());
-  const store = new MemoryStore(initial);
-  const net = fakeConnector();
-  const realtime = new Realtime({ realtimeUri: 'ws://127.0.0.1/v1/ws', freshAccessToken: async () => 'at' }, net.connect);
-  const devices = fakeDevices();
-  const session = new Session(api, realtime, { store, devices, clearImageCache: jest.fn() });
+  const { api, store, devices, session } = sessionOn(Object.assign(fakeApi(), discoveryApi()), initial);
   return { api, store, devices, session };
 }
 
 /** The same, signed in as `acc` as after a code sign-in. */
 export async function signedInDiscovery(acc: Account = account()) {
-  const made = discoverySession();
-  made.api.verify.mockImplementationOnce(async () => {
-    made.api.keep(tokens(acc));
-    return null;
-  });
-  await made.session.verify('+992900000001', '1234');
-  await settle();
-  return made;
+  return signInAs(discoverySession(), acc);
 }
 
 export type DiscoverySession = ReturnType<typeof discoverySession>;
 
-/** Renders a view inside the session's scope and the root's providers and hosts. */
-export function renderWith(session: DiscoverySession['session'], view: ReactElement, locale: AppLocale = 'en') {
-  return render(
+/** Lets every pending reply be handled: `turns` rounds of promise steps inside `act`. */
+export const flush = (turns = 10) =>
+  act(async () => {
+    for (let i = 0; i < turns; i++) await Promise.resolve();
+  });
+
+/** The view inside the session's scope and the root's providers and hosts. */
+export function inSession(session: DiscoverySession['session'], view: ReactElement, locale: AppLocale = 'en'): ReactElement {
+  return (
     <SessionScope session={session as unknown as Session}>
       <Harness locale={locale}>{view}</Harness>
-    </SessionScope>,
+    </SessionScope>
   );
+}
+
+/** Renders a view inside the session's scope and the root's providers and hosts. */
+export function renderWith(session: DiscoverySession['session'], view: ReactElement, locale: AppLocale = 'en') {
+  return render(inSession(session, view, locale));
 }

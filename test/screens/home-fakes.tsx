@@ -8,10 +8,7 @@ import type { SalonRef } from '../../src/api/records/browsing';
 import { Offer, Post, RepeatSuggestion } from '../../src/api/records/posts';
 import { Salon, SalonInvite } from '../../src/api/records/salons';
 import { JobPost, Product } from '../../src/api/records/shop';
-import type { Session } from '../../src/session/session';
-import { SessionScope } from '../../src/session/session-scope';
-import { Harness } from '../widgets/harness';
-import { discoverySession } from './harness';
+import { discoverySession, inSession } from './harness';
 
 export function offer(n: number, fields: Record<string, unknown> = {}): Offer {
   return Offer.fromJson({
@@ -91,13 +88,7 @@ const _metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top
 
 /** The view inside the session's scope, the safe area and the root's providers and hosts. */
 export function inHome(session: HomeSession['session'], view: ReactElement, locale: AppLocale = 'en'): ReactElement {
-  return (
-    <SafeAreaProvider initialMetrics={_metrics}>
-      <SessionScope session={session as unknown as Session}>
-        <Harness locale={locale}>{view}</Harness>
-      </SessionScope>
-    </SafeAreaProvider>
-  );
+  return <SafeAreaProvider initialMetrics={_metrics}>{inSession(session, view, locale)}</SafeAreaProvider>;
 }
 
 export function renderHome(session: HomeSession['session'], view: ReactElement, locale: AppLocale = 'en') {

@@ -14,8 +14,8 @@ import { dismissAllOverlays } from '../../src/widgets/overlay';
 import { hideToast } from '../../src/widgets/toast';
 import { account } from '../session/fakes';
 import { Harness } from '../widgets/harness';
-import { Deferred } from './harness';
-import { feedPost, feedSession, flush, type FeedSession } from './feed-fakes';
+import { Deferred, flush } from './harness';
+import { feedPost, feedSession, type FeedSession } from './feed-fakes';
 
 jest.mock('../../src/app/navigation', () => ({
   ...jest.requireActual('../../src/app/navigation'),

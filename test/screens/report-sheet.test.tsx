@@ -11,8 +11,7 @@ import { catalogueFor } from '../../l10n';
 import { dismissAllOverlays } from '../../src/widgets/overlay';
 import { hideToast } from '../../src/widgets/toast';
 import { Harness } from '../widgets/harness';
-import { Deferred } from './harness';
-import { flush } from './feed-fakes';
+import { Deferred, flush } from './harness';
 
 beforeEach(() => {
   dismissAllOverlays();

@@ -7,7 +7,7 @@ import { SearchScreen } from '../../src/screens/search-screen';
 import { dateChoices } from '../../src/screens/search-model';
 import { dismissAllOverlays } from '../../src/widgets/overlay';
 import { hideToast } from '../../src/widgets/toast';
-import { Deferred, card, cards, discoverySession, renderWith } from './harness';
+import { Deferred, card, cards, discoverySession, flush, renderWith } from './harness';
 
 jest.mock('../../src/app/navigation', () => ({
   ...jest.requireActual('../../src/app/navigation'),
@@ -21,11 +21,6 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
-});
-
-/** Lets every pending reply be handled. */
-const flush = () => act(async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
 });
 
 function searchSession() {

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { VideoPane } from '../../src/screens/video-pane';
 import { MediaSourceProvider, type MediaSource } from '../../src/widgets/media-source';
 import { Harness } from '../widgets/harness';
-import { flush } from './feed-fakes';
+import { flush } from './harness';
 
 type Listener = (payload: Record<string, unknown>) => void;
 

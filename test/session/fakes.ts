@@ -118,37 +118,40 @@ export function fakeDevices() {
   } satisfies DeviceServices;
 }
 
-/** A session on fakes, with a record of its notifications. */
-export function makeSession(initial: Record<string, string> = {}) {
-  const api = fakeApi();
+/** A session on fakes around `api` (the fake client, or one grown with more calls). */
+export function sessionOn<A extends FakeApi>(api: A, initial: Record<string, string> = {}) {
   const store = new MemoryStore(initial);
   const net = fakeConnector();
   const realtime = new Realtime({ realtimeUri: 'ws://127.0.0.1/v1/ws', freshAccessToken: async () => 'at' }, net.connect);
   const devices = fakeDevices();
   const clearImageCache = jest.fn();
   const session = new Session(api, realtime, { store, devices, clearImageCache });
+  return { api, store, net, realtime, devices, clearImageCache, session };
+}
+
+/** A session on fakes, with a record of its notifications. */
+export function makeSession(initial: Record<string, string> = {}) {
+  const made = sessionOn(fakeApi(), initial);
   let notified = 0;
-  session.addListener(() => notified++);
-  return {
-    api,
-    store,
-    net,
-    realtime,
-    devices,
-    clearImageCache,
-    session,
-    notifications: () => notified,
-  };
+  made.session.addListener(() => notified++);
+  return { ...made, notifications: () => notified };
+}
+
+/** Signs the made session in as `acc`, as after a code sign-in. */
+export async function signInAs<M extends { readonly api: FakeApi; readonly session: Pick<Session, 'verify'> }>(
+  made: M,
+  acc: Account = account(),
+): Promise<M> {
+  made.api.verify.mockImplementationOnce(async () => {
+    made.api.keep(tokens(acc));
+    return null;
+  });
+  await made.session.verify('+992900000001', '1234');
+  await settle();
+  return made;
 }
 
 /** A session signed in as `acc`, as after a code sign-in. */
 export async function signedIn(acc: Account = account(), initial: Record<string, string> = {}) {
-  const s = makeSession(initial);
-  s.api.verify.mockImplementationOnce(async () => {
-    s.api.keep(tokens(acc));
-    return null;
-  });
-  await s.session.verify('+992900000001', '1234');
-  await settle();
-  return s;
+  return signInAs(makeSession(initial), acc);
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { catalogueFor } from '../../l10n';
+import * as phone from '../../src/widgets/date-time-picker';
 import { pickDate, pickTime } from '../../src/widgets/date-time-picker.web';
 import { dismissAllOverlays } from '../../src/widgets/overlay';
 import { Harness } from './harness';
@@ -55,5 +56,34 @@ describe('the browser time picker', () => {
     await fireEvent.press(screen.getByTestId('picker-minute-05'));
     await fireEvent.press(screen.getByTestId('picker-ok'));
     await expect(picked).resolves.toEqual({ hour: 23, minute: 5 });
+  });
+});
+
+// The phone's sheet (iOS) wraps the platform wheel in the same Cancel and OK row as the browser's pickers.
+describe('the phone picker sheet', () => {
+  it.each([
+    ['picker-ok', { year: 2025, month: 2, day: 2 }],
+    ['picker-cancel', null],
+  ])('%s answers the first day the bounds allow, or null: %j', async (button, expected) => {
+    await render(<Harness locale="tg" />);
+    let picked!: Promise<unknown>;
+    await act(async () => {
+      picked = phone.pickDate(t, {
+        initial: { year: 2025, month: 1, day: 30 },
+        first: { year: 2025, month: 2, day: 2 },
+      });
+    });
+    await fireEvent.press(screen.getByTestId(button));
+    await expect(picked).resolves.toEqual(expected);
+  });
+
+  it('answers the time shown when confirmed', async () => {
+    await render(<Harness />);
+    let picked!: Promise<unknown>;
+    await act(async () => {
+      picked = phone.pickTime(t, { hour: 21, minute: 5 });
+    });
+    await fireEvent.press(screen.getByText('ОК'));
+    await expect(picked).resolves.toEqual({ hour: 21, minute: 5 });
   });
 });

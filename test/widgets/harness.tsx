@@ -6,6 +6,8 @@ import { ThemeProvider } from '../../src/theme/theme-context';
 import { OverlayHost } from '../../src/widgets/overlay';
 import { ToastHost } from '../../src/widgets/toast';
 
+export { Deferred } from '../session/fakes';
+
 /** The providers and hosts the root places around every screen. */
 export function Harness({
   children,
@@ -25,14 +27,4 @@ export function Harness({
       </ThemeProvider>
     </L10nProvider>
   );
-}
-
-/** A promise the test settles by hand. */
-export class Deferred<T> {
-  resolve!: (value: T) => void;
-  reject!: (error: unknown) => void;
-  readonly promise = new Promise<T>((resolve, reject) => {
-    this.resolve = resolve;
-    this.reject = reject;
-  });
 }
