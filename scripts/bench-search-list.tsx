@@ -5,7 +5,7 @@
  * mounted and the time each took (median of several runs).
  * Goal: at most 5 % of the rows mounted and at least 5 times faster.
  *
- * Run: npx jest -c scripts/bench.jest.config.js
+ * Run: npm run bench:search
  */
 import { MasterCard } from '@velmira/core';
 import { act, render, screen } from '@testing-library/react-native';
