@@ -1,5 +1,5 @@
 import type { Journey } from '../harness';
-import { signInNewUser } from './_signin';
+import { settled, signInNewUser } from './_signin';
 
 const TABS = ['tab-home', 'tab-bookings', 'tab-favorites', 'tab-chats', 'tab-profile'];
 
@@ -36,6 +36,7 @@ export const journeys: Journey[] = [
               'the normalised number is not shown',
             );
           }
+          await settled(page, screen);
           await env.shot(page, `first-start-${screen}`);
         },
       });
@@ -76,6 +77,7 @@ export const journeys: Journey[] = [
       await signInNewUser(page, env, { name: 'Madina', role: 'MASTER' });
       // The name reaches the server before the welcome finishes; the desk still opens once.
       await page.getByTestId('master-home').waitFor();
+      await settled(page);
       await env.shot(page, 'first-start-master-desk');
     },
   },

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Journey, JourneyEnv } from '../harness';
-import { shownCode } from './_signin';
+import { settled, shownCode } from './_signin';
 
 // Seeded in the stand-in server: a client with a password, and one whose replacement is already due.
 const WITH_PASSWORD = { phone: '+992900000004', password: 'client-pass-1' };
@@ -32,10 +32,12 @@ export const journeys: Journey[] = [
       await page.getByTestId('auth-password').fill('not-it');
       await page.getByTestId('auth-enter').click();
       await page.getByText('Wrong password. Tries left: 4.').waitFor();
+      await settled(page);
       await env.shot(page, 'sign-in-password-wrong');
 
       await page.getByTestId('auth-forgot').click();
       await page.getByTestId('auth-forgot-yes').waitFor();
+      await settled(page);
       await env.shot(page, 'sign-in-password-replace-dialog');
       await page.getByTestId('auth-forgot-yes').click();
       await page.getByTestId('auth-reset-wait').waitFor();
@@ -43,6 +45,7 @@ export const journeys: Journey[] = [
         (await page.getByTestId('auth-forgot').count()) === 0,
         '"Forgot the password?" still offered during the wait',
       );
+      await settled(page);
       await env.shot(page, 'sign-in-password-wait');
 
       await page.getByTestId('auth-password').fill(WITH_PASSWORD.password);
@@ -61,6 +64,7 @@ export const journeys: Journey[] = [
       await page.getByText('The password is too short: at least 6 characters.').waitFor();
       await page.getByTestId('auth-new-password').fill('new-pass-9');
       await page.getByTestId('auth-new-password-again').fill('new-pass-9');
+      await settled(page);
       await env.shot(page, 'sign-in-new-password-dark');
       await page.getByTestId('auth-replace').click();
       await page.getByTestId('tab-home').waitFor();

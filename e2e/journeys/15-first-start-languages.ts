@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Journey, JourneyEnv } from '../harness';
-import { signInNewUser } from './_signin';
+import { settled, signInNewUser } from './_signin';
 
 // Words that stay Latin in every language: the brand, Google, SMS.
 const _LATIN_ALLOWED = new Set(['Velmira', 'Google', 'SMS']);
@@ -55,6 +55,7 @@ async function firstStartIn(
       }
       const background = await backgroundOf(page, _SCREEN_OF[screen]);
       check(background === 'rgb(0, 0, 0)', `${lang} ${screen}: not the dark page colour but ${background}`);
+      await settled(page, screen);
       await env.shot(page, `first-start-${lang}-dark-${screen}`);
     },
   });

@@ -24,6 +24,17 @@ export interface NewUserOptions {
   ) => Promise<void>;
 }
 
+/** Lets what moves on the screen come to rest before a screenshot (fades, marks, the home tab's first rows). */
+export async function settled(page: Page, screen?: string): Promise<void> {
+  if (screen === 'home') {
+    await page.getByTestId('home-popular').locator('[data-testid^="home-master-"]').first().waitFor();
+    await page.waitForTimeout(1000);
+    return;
+  }
+  // Dialogs fade in over 300 ms, messages and the tour's marks over 250 ms at most.
+  await page.waitForTimeout(400);
+}
+
 /** A text field by its key: the input inside the keyed view, or the keyed input itself. */
 function _field(page: Page, testID: string) {
   const keyed = page.getByTestId(testID);

@@ -48,6 +48,15 @@ export type IconName =
   | 'premium'
   | 'shopping-bag'
   | 'cancel'
+  | 'eye'
+  | 'eye-off'
+  | 'lock'
+  | 'person-outline'
+  | 'home-outline'
+  | 'event-note'
+  | 'chat-bubble'
+  | 'forum'
+  | 'manage-accounts'
   | `tab-${TabIconName}`
   | `tab-${TabIconName}-filled`;
 
@@ -55,6 +64,8 @@ export type IconName =
 export type TabIconName = 'house' | 'calendar-note' | 'heart' | 'bubble' | 'person';
 
 const _line = { fill: 'none', strokeWidth: 1.8, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+
+const _eye = 'M2.8 12C4.9 7.9 8.2 5.6 12 5.6s7.1 2.3 9.2 6.4c-2.1 4.1-5.4 6.4-9.2 6.4S4.9 16.1 2.8 12z';
 
 const _drawings: Readonly<Record<IconName, (c: string) => ReactElement>> = {
   'cloud-off': (c) => (
@@ -328,6 +339,73 @@ const _drawings: Readonly<Record<IconName, (c: string) => ReactElement>> = {
     <>
       <Circle {..._line} stroke={c} cx={12} cy={12} r={8.6} />
       <Path {..._line} stroke={c} d="M9 9l6 6M15 9l-6 6" />
+    </>
+  ),
+  eye: (c) => (
+    <>
+      <Path {..._line} stroke={c} d={_eye} />
+      <Circle {..._line} stroke={c} cx={12} cy={12} r={3.1} />
+    </>
+  ),
+  'eye-off': (c) => (
+    <>
+      <Path {..._line} stroke={c} d={_eye} />
+      <Circle {..._line} stroke={c} cx={12} cy={12} r={3.1} />
+      <Path {..._line} stroke={c} d="M4 4l16 16" />
+    </>
+  ),
+  lock: (c) => (
+    <>
+      <Rect {..._line} stroke={c} x={5} y={10.2} width={14} height={10.3} rx={2.8} />
+      <Path {..._line} stroke={c} d="M8.2 10.2V7.6a3.8 3.8 0 0 1 7.6 0v2.6" />
+      <Path {..._line} stroke={c} d="M12 14.2v2.4" />
+    </>
+  ),
+  'person-outline': (c) => (
+    <>
+      <Circle {..._line} stroke={c} cx={12} cy={8.2} r={3.8} />
+      <Path {..._line} stroke={c} d="M4.6 20c.3-3.6 3.4-5.8 7.4-5.8s7.1 2.2 7.4 5.8z" />
+    </>
+  ),
+  'home-outline': (c) => (
+    <>
+      <Path {..._line} stroke={c} d="M4 10.4L12 4l8 6.4V19a1.5 1.5 0 0 1-1.5 1.5h-13A1.5 1.5 0 0 1 4 19z" />
+      <Path {..._line} stroke={c} d="M9.6 20.5v-5.6h4.8v5.6" />
+    </>
+  ),
+  'event-note': (c) => (
+    <>
+      <Rect {..._line} stroke={c} x={4} y={5.5} width={16} height={14.5} rx={2.6} />
+      <Path {..._line} stroke={c} d="M4 10h16M8.5 3.5v4M15.5 3.5v4M8 13.6h8M8 16.8h5" />
+    </>
+  ),
+  'chat-bubble': (c) => (
+    <Path {..._line} stroke={c} d="M5.5 4.5h13a2 2 0 0 1 2 2v9a2 2 0 0 1-2 2H9l-4.5 3.6V6.5a2 2 0 0 1 1-2z" />
+  ),
+  forum: (c) => (
+    <>
+      <Path
+        {..._line}
+        stroke={c}
+        d="M4.5 4h10a1.5 1.5 0 0 1 1.5 1.5v6.5a1.5 1.5 0 0 1-1.5 1.5H8.5L5 16.2V5.5A1.5 1.5 0 0 1 4.5 4z"
+      />
+      <Path
+        {..._line}
+        stroke={c}
+        d="M16 8.5h3.5A1.5 1.5 0 0 1 21 10v10l-3.2-2.6H10a1.5 1.5 0 0 1-1.5-1.5v-2.4"
+      />
+    </>
+  ),
+  'manage-accounts': (c) => (
+    <>
+      <Circle {..._line} stroke={c} cx={9.5} cy={8} r={3.6} />
+      <Path {..._line} stroke={c} d="M3 19.5c.3-3.4 3-5.5 6.5-5.5 1 0 1.9.2 2.7.5" />
+      <Circle {..._line} stroke={c} cx={17.5} cy={16.5} r={2} />
+      <Path
+        {..._line}
+        stroke={c}
+        d="M17.5 12.6v1.4M17.5 19v1.4M13.6 16.5H15M20 16.5h1.4M14.7 13.7l1 1M19.3 18.3l1 1M14.7 19.3l1-1M19.3 14.7l1-1"
+      />
     </>
   ),
   'tab-house': (c) => (

@@ -1,15 +1,5 @@
-import { useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '../../l10n/context';
 import type { AppLocalizations } from '../../l10n';
@@ -22,6 +12,7 @@ import { useTheme } from '../theme/theme-context';
 import { AppDialog, showDialog } from '../widgets/app-dialog';
 import { VelmiraEmblem } from '../widgets/brand-mark';
 import { AppButton } from '../widgets/buttons';
+import type { IconSpec } from '../widgets/icon-spec';
 import { showFailure, showToast } from '../widgets/toast';
 import {
   AuthFlow,
@@ -36,6 +27,7 @@ import {
   type AuthState,
 } from './auth-steps';
 import { FormField } from './form-field';
+import { FormHeading, FormLead, FormLink, FormPage } from './form-page';
 import { NewPasswordFields, PasswordField } from './password-fields';
 
 /** The brand's name; the same in every language. */
@@ -74,8 +66,6 @@ function ReplaceDialog({ close }: { close: (yes: boolean) => void }) {
 export function AuthScreen() {
   const session = useSessionRead();
   const t = useL10n();
-  const theme = useTheme();
-  const insets = useContext(SafeAreaInsetsContext);
   const [flow] = useState(() => {
     const deps: AuthDeps = {
       signInWays: () => session.api.signInWays(),
@@ -132,30 +122,11 @@ export function AuthScreen() {
   }
 
   return (
-    <View testID="auth-screen" style={[styles.screen, { backgroundColor: theme.pageBackground }]}>
-      <FloatingShapes />
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView
-          style={styles.fill}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={[
-            styles.scroll,
-            {
-              paddingTop: (insets?.top ?? 0) + 24,
-              paddingBottom: (insets?.bottom ?? 0) + 24,
-              paddingLeft: (insets?.left ?? 0) + 24,
-              paddingRight: (insets?.right ?? 0) + 24,
-            },
-          ]}
-        >
-          <View style={styles.column}>
-            <Brand />
-            <View style={styles.afterBrand} />
-            {body}
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+    <FormPage testID="auth-screen" backdrop={<FloatingShapes />}>
+      <Brand />
+      <View style={styles.afterBrand} />
+      {body}
+    </FormPage>
   );
 }
 
@@ -182,23 +153,29 @@ function Brand() {
   );
 }
 
-function Heading({ text, testID }: { text: string; testID?: string }) {
-  const theme = useTheme();
+/** The filled button that runs a step's action; off while any action runs. */
+function StepButton({
+  testID,
+  label,
+  onPress,
+  busy,
+  icon,
+}: {
+  testID: string;
+  label: string;
+  onPress: () => void;
+  busy: boolean;
+  icon?: IconSpec;
+}) {
   return (
-    <Text
+    <AppButton
       testID={testID}
-      accessibilityRole="header"
-      style={[theme.text.headlineSmall, { color: theme.colors.onSurface }]}
-    >
-      {text}
-    </Text>
-  );
-}
-
-function Lead({ text }: { text: string }) {
-  const theme = useTheme();
-  return (
-    <Text style={[theme.text.bodyMedium, styles.lead, { color: theme.colors.onSurfaceVariant }]}>{text}</Text>
+      label={label}
+      icon={icon}
+      onPress={onPress}
+      disabled={busy}
+      style={styles.space}
+    />
   );
 }
 
@@ -212,16 +189,15 @@ function PhoneStepView({ flow, state }: { flow: AuthFlow; state: AuthState }) {
   const roads = offeredRoads(state.ways, _GOOGLE_ON_DEVICE);
   return (
     <View>
-      <Heading text={t.authPhoneTitle} />
-      <Lead text={roads.google ? t.authGoogleIntro : t.authPhoneIntro} />
+      <FormHeading text={t.authPhoneTitle} />
+      <FormLead text={roads.google ? t.authGoogleIntro : t.authPhoneIntro} />
       {roads.google ? (
-        <AppButton
+        <StepButton
           testID="auth-google"
           label={t.authGoogle}
           icon={_googleIcon}
           onPress={() => void flow.google()}
-          disabled={state.busy}
-          style={styles.space}
+          busy={state.busy}
         />
       ) : null}
       {roads.google && roads.phone ? (
@@ -249,12 +225,11 @@ function PhoneStepView({ flow, state }: { flow: AuthFlow; state: AuthState }) {
               onSubmit={() => void flow.requestCode()}
             />
           </View>
-          <AppButton
+          <StepButton
             testID="auth-send"
             label={t.authSend}
             onPress={() => void flow.requestCode()}
-            disabled={state.busy}
-            style={styles.space}
+            busy={state.busy}
           />
         </>
       ) : null}
@@ -267,8 +242,8 @@ function CodeStepView({ flow, state }: { flow: AuthFlow; state: AuthState }) {
   const theme = useTheme();
   return (
     <View>
-      <Heading text={t.authCodeTitle} />
-      <Lead text={t.authCodeSentTo(state.phone ?? '')} />
+      <FormHeading text={t.authCodeTitle} />
+      <FormLead text={t.authCodeSentTo(state.phone ?? '')} />
       <View style={styles.space}>
         <FormField
           testID="auth-code"
@@ -296,20 +271,13 @@ function CodeStepView({ flow, state }: { flow: AuthFlow; state: AuthState }) {
           {t.authDevCode(state.devCode)}
         </Text>
       ) : null}
-      <AppButton
+      <StepButton
         testID="auth-verify"
         label={t.authSignIn}
         onPress={() => void flow.verify()}
-        disabled={state.busy}
-        style={styles.space}
+        busy={state.busy}
       />
-      <AppButton
-        kind="text"
-        label={t.authChangeNumber}
-        onPress={() => flow.toPhone()}
-        disabled={state.busy}
-        style={styles.textButton}
-      />
+      <FormLink label={t.authChangeNumber} onPress={() => flow.toPhone()} disabled={state.busy} />
     </View>
   );
 }
@@ -320,8 +288,8 @@ function PasswordStepView({ flow, state, now }: { flow: AuthFlow; state: AuthSta
   const link = passwordStepLink(state, now);
   return (
     <View>
-      <Heading testID="auth-password-title" text={t.authPasswordTitle} />
-      <Lead text={t.authPasswordIntro} />
+      <FormHeading testID="auth-password-title" text={t.authPasswordTitle} />
+      <FormLead text={t.authPasswordIntro} />
       <View style={styles.space}>
         <PasswordField
           testID="auth-password"
@@ -348,39 +316,28 @@ function PasswordStepView({ flow, state, now }: { flow: AuthFlow; state: AuthSta
           </Text>
         </View>
       ) : null}
-      <AppButton
+      <StepButton
         testID="auth-enter"
         label={t.authSignIn}
         onPress={() => void flow.enter()}
-        disabled={state.busy}
-        style={styles.space}
+        busy={state.busy}
       />
       {link === 'forgot' ? (
-        <AppButton
+        <FormLink
           testID="auth-forgot"
-          kind="text"
           label={t.authForgot}
           onPress={() => void flow.forgot()}
           disabled={state.busy}
-          style={styles.textButton}
         />
       ) : link === 'newPassword' ? (
-        <AppButton
+        <FormLink
           testID="auth-to-new-password"
-          kind="text"
           label={t.authNewPassword}
           onPress={() => flow.setKeepOld(false)}
           disabled={state.busy}
-          style={styles.textButton}
         />
       ) : null}
-      <AppButton
-        kind="text"
-        label={t.authChangeNumber}
-        onPress={() => flow.toPhone()}
-        disabled={state.busy}
-        style={styles.textButton}
-      />
+      <FormLink label={t.authChangeNumber} onPress={() => flow.toPhone()} disabled={state.busy} />
     </View>
   );
 }
@@ -389,8 +346,8 @@ function NewPasswordStepView({ flow, state }: { flow: AuthFlow; state: AuthState
   const t = useL10n();
   return (
     <View>
-      <Heading testID="auth-new-password-title" text={t.authNewPassword} />
-      <Lead text={t.authWaitOver} />
+      <FormHeading testID="auth-new-password-title" text={t.authNewPassword} />
+      <FormLead text={t.authWaitOver} />
       <View style={styles.space}>
         <NewPasswordFields
           keyPrefix="auth-new-password"
@@ -403,20 +360,17 @@ function NewPasswordStepView({ flow, state }: { flow: AuthFlow; state: AuthState
           onSubmit={() => void flow.replace()}
         />
       </View>
-      <AppButton
+      <StepButton
         testID="auth-replace"
         label={t.authSaveAndSignIn}
         onPress={() => void flow.replace()}
-        disabled={state.busy}
-        style={styles.space}
+        busy={state.busy}
       />
-      <AppButton
+      <FormLink
         testID="auth-remembered"
-        kind="text"
         label={t.authRemembered}
         onPress={() => flow.setKeepOld(true)}
         disabled={state.busy}
-        style={styles.textButton}
       />
     </View>
   );
@@ -502,17 +456,11 @@ function FloatingShapes() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, overflow: 'hidden' },
-  fill: { flex: 1 },
-  scroll: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
-  column: { width: '100%', maxWidth: 420 },
   brand: { alignItems: 'center' },
   brandName: { marginTop: 16, letterSpacing: 0.4 },
   centred: { textAlign: 'center', marginTop: 4 },
   afterBrand: { height: 32 },
-  lead: { marginTop: 8 },
   space: { marginTop: 20 },
-  textButton: { marginTop: 8, alignSelf: 'center' },
   divider: { flexDirection: 'row', alignItems: 'center', marginTop: 20, marginBottom: 16 },
   rule: { flex: 1, height: StyleSheet.hairlineWidth * 2 },
   dividerText: { marginHorizontal: 12 },

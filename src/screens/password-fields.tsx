@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { Platform, Pressable as RNPressable, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '../../l10n/context';
+import { Icon } from '../art/icons';
 import { useTheme } from '../theme/theme-context';
 import { FormField } from './form-field';
 import type { NewPasswordProblem } from './new-password-problem';
-import { OnboardingIcon } from './onboarding-icons';
 
 export { newPasswordProblem, type NewPasswordProblem } from './new-password-problem';
 
@@ -79,7 +79,7 @@ export function PasswordField({
           hitSlop={6}
           style={({ pressed }) => [styles.eye, pressed ? { backgroundColor: theme.pressedHighlight } : null]}
         >
-          <OnboardingIcon name={shown ? 'eye-off' : 'eye'} size={22} color={theme.colors.onSurfaceVariant} />
+          <Icon name={shown ? 'eye-off' : 'eye'} size={22} color={theme.colors.onSurfaceVariant} />
         </RNPressable>
       }
     />

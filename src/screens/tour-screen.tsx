@@ -15,18 +15,19 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useL10n } from '../../l10n/context';
 import type { AppLocalizations } from '../../l10n';
+import { Icon, type IconName } from '../art/icons';
 import { useReduceMotion } from '../motion/reduce-motion';
 import { useSessionRead } from '../session/session-scope';
 import { withOpacity } from '../theme/color-scheme';
 import { withWeight } from '../theme/theme';
 import { useTheme } from '../theme/theme-context';
 import { AppButton } from '../widgets/buttons';
-import { OnboardingIcon, type OnboardingIconName } from './onboarding-icons';
+import { FitText } from '../widgets/fit-text';
 import { TOUR_PAGES, finishTourWith, pageAt, tourNextMove } from './tour-steps';
 
 interface _PageSpec {
-  readonly menuIcon: OnboardingIconName;
-  readonly pageIcon: OnboardingIconName;
+  readonly menuIcon: IconName;
+  readonly pageIcon: IconName;
   readonly tab: (t: AppLocalizations) => string;
   readonly title: (t: AppLocalizations) => string;
   readonly body: (t: AppLocalizations) => string;
@@ -219,7 +220,7 @@ function Page({
   index: number;
   width: number;
   height: number;
-  icon: OnboardingIconName;
+  icon: IconName;
   title: string;
   body: string;
 }) {
@@ -251,7 +252,7 @@ function Page({
             { width: inner, height: inner, borderRadius: inner / 2, backgroundColor: c.primaryContainer },
           ]}
         >
-          <OnboardingIcon name={icon} size={iconSize} color={c.onPrimaryContainer} />
+          <Icon name={icon} size={iconSize} color={c.onPrimaryContainer} />
         </View>
       </View>
       <Text
@@ -277,13 +278,18 @@ function Page({
 /** A value that follows `on` over the mark's time, at once when animations are off. */
 function useMark(on: boolean, reduce: boolean): Animated.Value {
   const [value] = useState(() => new Animated.Value(on ? 1 : 0));
+  const target = useRef(on);
   useEffect(() => {
     const to = on ? 1 : 0;
     if (reduce) {
       value.stopAnimation();
       value.setValue(to);
+      target.current = on;
       return;
     }
+    // Ten marks would otherwise run an animation to where they already stand at every mount.
+    if (target.current === on) return;
+    target.current = on;
     const run = Animated.timing(value, {
       toValue: to,
       duration: _MARK_MS,
@@ -321,7 +327,7 @@ function MiniMenu({
   index,
   reduce,
 }: {
-  icons: readonly OnboardingIconName[];
+  icons: readonly IconName[];
   names: readonly string[];
   index: number;
   reduce: boolean;
@@ -348,7 +354,7 @@ function MenuCell({
   on,
   reduce,
 }: {
-  icon: OnboardingIconName;
+  icon: IconName;
   name: string;
   on: boolean;
   reduce: boolean;
@@ -359,16 +365,14 @@ function MenuCell({
   const tint = on ? c.primary : c.onSurfaceVariant;
   return (
     <View style={styles.cell}>
-      <OnboardingIcon name={icon} size={24} color={tint} />
-      <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
+      <Icon name={icon} size={24} color={tint} />
+      <FitText
         minimumFontScale={0.6}
         maxFontSizeMultiplier={1}
         style={[withWeight(theme.text.labelSmall, on ? 700 : 500), styles.cellName, { color: tint }]}
       >
         {name}
-      </Text>
+      </FitText>
       <Animated.View style={[styles.cellDot, { backgroundColor: c.primary, opacity: mark }]} />
     </View>
   );

@@ -1,20 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useContext, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable as RNPressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '../../l10n/context';
 import type { AppLocalizations } from '../../l10n';
+import { Icon, type IconName } from '../art/icons';
 import { PRESSED_SCALE, PRESS_DURATION_MS } from '../motion/pressable';
 import { USE_NATIVE_DRIVER, reduceMotionNow } from '../motion/reduce-motion';
 import { useSession } from '../session/session-scope';
@@ -24,8 +14,8 @@ import { AppButton } from '../widgets/buttons';
 import { TintedIcon } from '../widgets/small-views';
 import { showFailure } from '../widgets/toast';
 import { FormField } from './form-field';
+import { FormHeading, FormLead, FormPage } from './form-page';
 import { cardDecoration } from './master-tile';
-import { OnboardingIcon, onboardingIcon, type OnboardingIconName } from './onboarding-icons';
 import { asksPhone, sendWelcome, welcomePlan, WELCOME_ROLES, type WelcomeRole } from './welcome-rules';
 
 const _NAME_MAX = 80;
@@ -34,7 +24,7 @@ const _ROLE_LOOK: Readonly<
   Record<
     WelcomeRole,
     {
-      icon: OnboardingIconName;
+      icon: IconName;
       title: (t: AppLocalizations) => string;
       text: (t: AppLocalizations) => string;
     }
@@ -49,8 +39,6 @@ const _ROLE_LOOK: Readonly<
 export function WelcomeScreen() {
   const session = useSession();
   const t = useL10n();
-  const theme = useTheme();
-  const insets = useContext(SafeAreaInsetsContext);
   const [name, setName] = useState('');
   const [phoneText, setPhoneText] = useState('+992');
   const [role, setRole] = useState<WelcomeRole>('CLIENT');
@@ -100,100 +88,72 @@ export function WelcomeScreen() {
     }
   };
 
-  const c = theme.colors;
   return (
-    <View testID="welcome-screen" style={[styles.fill, { backgroundColor: theme.pageBackground }]}>
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView
-          style={styles.fill}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={[
-            styles.scroll,
-            {
-              paddingTop: (insets?.top ?? 0) + 28,
-              paddingBottom: (insets?.bottom ?? 0) + 24,
-              paddingLeft: (insets?.left ?? 0) + 20,
-              paddingRight: (insets?.right ?? 0) + 20,
-            },
-          ]}
-        >
-          <View style={styles.column}>
-            <View
-              style={styles.badge}
-              accessibilityElementsHidden
-              importantForAccessibility="no-hide-descendants"
-            >
-              <LinearGradient
-                colors={['#C23D6B', '#7E1D40']}
-                start={{ x: 0, y: 0 }}
-                end={{ x: 1, y: 1 }}
-                style={StyleSheet.absoluteFill}
-              />
-              {/* A view of its own, so the browser paints the icon above the gradient. */}
-              <View>
-                <OnboardingIcon name="spa" size={30} color="#FFFFFF" />
-              </View>
-            </View>
-            <Text
-              accessibilityRole="header"
-              style={[withWeight(theme.text.headlineSmall, 700), styles.title, { color: c.onSurface }]}
-            >
-              {t.welcomeTitle}
-            </Text>
-            <Text style={[theme.text.bodyMedium, styles.intro, { color: c.onSurfaceVariant }]}>
-              {t.welcomeIntro}
-            </Text>
-            <View style={styles.block}>
-              <FormField
-                testID="welcome-name"
-                value={name}
-                onChangeText={(text) => setName(text.slice(0, _NAME_MAX))}
-                label={t.welcomeNameLabel}
-                autoCapitalize="words"
-                maxLength={_NAME_MAX}
-                counter
-                editable={!busy}
-                returnKeyType="done"
-              />
-            </View>
-            {asking ? (
-              <View style={styles.block}>
-                <FormField
-                  testID="welcome-phone"
-                  value={phoneText}
-                  onChangeText={setPhoneText}
-                  label={t.welcomePhoneLabel}
-                  helper={t.welcomePhoneHelper}
-                  error={phoneError}
-                  noteLines={2}
-                  keyboardType="phone-pad"
-                  autoComplete="off"
-                  editable={!busy}
-                />
-              </View>
-            ) : null}
-            <View style={styles.roles}>
-              {WELCOME_ROLES.map((code) => (
-                <RoleCard
-                  key={code}
-                  role={code}
-                  chosen={code === role}
-                  disabled={busy}
-                  onChoose={() => setRole(code)}
-                />
-              ))}
-            </View>
-            <AppButton
-              testID="welcome-go"
-              label={t.welcomeGo}
-              onPress={() => void go()}
-              disabled={busy}
-              style={styles.go}
-            />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+    <FormPage testID="welcome-screen" centred={false} maxWidth={520}>
+      <View style={styles.badge} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <LinearGradient
+          colors={['#C23D6B', '#7E1D40']}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={StyleSheet.absoluteFill}
+        />
+        {/* A view of its own, so the browser paints the icon above the gradient. */}
+        <View>
+          <Icon name="spa" size={30} color="#FFFFFF" />
+        </View>
+      </View>
+      <View style={styles.title}>
+        <FormHeading text={t.welcomeTitle} />
+      </View>
+      <FormLead text={t.welcomeIntro} />
+      <View style={styles.block}>
+        <FormField
+          testID="welcome-name"
+          value={name}
+          onChangeText={(text) => setName(text.slice(0, _NAME_MAX))}
+          label={t.welcomeNameLabel}
+          autoCapitalize="words"
+          maxLength={_NAME_MAX}
+          counter
+          editable={!busy}
+          returnKeyType="done"
+        />
+      </View>
+      {asking ? (
+        <View style={styles.block}>
+          <FormField
+            testID="welcome-phone"
+            value={phoneText}
+            onChangeText={setPhoneText}
+            label={t.welcomePhoneLabel}
+            helper={t.welcomePhoneHelper}
+            error={phoneError}
+            noteLines={2}
+            keyboardType="phone-pad"
+            autoComplete="off"
+            editable={!busy}
+          />
+        </View>
+      ) : null}
+      <View style={styles.roles}>
+        {WELCOME_ROLES.map((code) => (
+          <RoleCard
+            key={code}
+            role={code}
+            chosen={code === role}
+            disabled={busy}
+            onChoose={() => setRole(code)}
+          />
+        ))}
+      </View>
+      <AppButton
+        testID="welcome-go"
+        label={t.welcomeGo}
+        onPress={() => void go()}
+        disabled={busy}
+        style={styles.go}
+      />
+    </FormPage>
   );
 }
 
@@ -242,7 +202,7 @@ function RoleCard({
         accessibilityLabel={`${look.title(t)}. ${look.text(t)}`}
         style={[cardDecoration(theme, 20), styles.card, { borderColor: chosen ? c.primary : 'transparent' }]}
       >
-        <TintedIcon icon={onboardingIcon(look.icon)} size={44} />
+        <TintedIcon icon={look.icon} size={44} />
         <View style={styles.cardText}>
           <Text style={[withWeight(theme.text.titleMedium, 700), { color: c.onSurface }]}>
             {look.title(t)}
@@ -260,9 +220,6 @@ function RoleCard({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  scroll: { flexGrow: 1, alignItems: 'center' },
-  column: { width: '100%', maxWidth: 520 },
   badge: {
     width: 56,
     height: 56,
@@ -272,7 +229,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { marginTop: 18 },
-  intro: { marginTop: 8 },
   block: { marginTop: 20 },
   roles: { marginTop: 22, gap: 12 },
   card: {

@@ -65,14 +65,17 @@ describe('TourScreen', () => {
     return s;
   }
 
-  const swipeTo = async (page: number) =>
-    fireEvent.scroll(screen.getByTestId('tour-pages'), {
+  const swipeTo = async (page: number) => {
+    await fireEvent.scroll(screen.getByTestId('tour-pages'), {
       nativeEvent: {
         contentOffset: { x: page * 390, y: 0 },
         contentSize: { width: 1950, height: 520 },
         layoutMeasurement: { width: 390, height: 520 },
       },
     });
+    // The indicator and the menu's dots move over 250 ms.
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+  };
 
   it('starts on step 1 of 5 with the hint for Home and "Next"', async () => {
     await mount();
