@@ -5,9 +5,15 @@ export const journeys: Journey[] = [
   {
     name: 'offline: no server at start shows the offline screen, then the shell once it is back, without signing in',
     async run(env) {
-      for (const scheme of ['light', 'dark'] as const) {
+      const passes = [
+        { scheme: 'light', name: 'offline-light' },
+        { scheme: 'dark', name: 'offline-dark' },
+        { scheme: 'light', locale: 'tg-TJ', name: 'offline-tg' },
+      ] as const;
+      for (const pass of passes) {
         await env.server.state.reset();
-        const page = await env.newPage({ colorScheme: scheme });
+        const locale = 'locale' in pass ? pass.locale : undefined;
+        const page = await env.newPage({ colorScheme: pass.scheme, locale });
         await signInSeeded(page, env, MASTER.phone, MASTER.password);
 
         // Every API call now fails as if the server were gone.
@@ -15,7 +21,10 @@ export const journeys: Journey[] = [
         await page.reload();
         await page.getByTestId('offline-screen').waitFor();
         await page.getByTestId('offline-retry').waitFor();
-        await env.shot(page, `offline-${scheme}`);
+        if (locale === 'tg-TJ') {
+          check((await page.getByTestId('offline-retry').textContent()) === 'Такрор кардан', 'the retry button in Tajik');
+        }
+        await env.shot(page, pass.name);
 
         // A manual retry while still offline keeps the screen.
         await page.getByTestId('offline-retry').click();

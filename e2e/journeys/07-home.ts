@@ -25,6 +25,12 @@ async function see(page: Page, testID: string): Promise<void> {
   await section.waitFor();
 }
 
+/** A screenshot once the rows and tiles have finished entering. */
+async function shot(env: JourneyEnv, page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(900);
+  await env.shot(page, name);
+}
+
 async function failOnce(env: JourneyEnv, route: string): Promise<void> {
   const reply = await fetch(env.server.url + '/__test/fail', {
     method: 'POST',
@@ -59,16 +65,16 @@ export const journeys: Journey[] = [
       const page = await env.newPage();
       await signInSeeded(page, env, CLIENT.phone, CLIENT.password);
       await page.getByTestId('home-popular').waitFor();
-      await env.shot(page, 'home-top');
+      await shot(env, page, 'home-top');
       check((await page.getByTestId('home-greeting').textContent()) === 'Hello, Nigora!', 'greeting');
       check((await page.getByTestId('home-notices-badge').textContent()) === '2', 'the unread notices on the bell');
       for (const id of SECTIONS) await see(page, id);
       await see(page, 'home-popular');
-      await env.shot(page, 'home-masters');
+      await shot(env, page, 'home-masters');
       await see(page, 'home-hot-offers');
-      await env.shot(page, 'home-offers');
+      await shot(env, page, 'home-offers');
       await see(page, 'home-recommended');
-      await env.shot(page, 'home-bottom');
+      await shot(env, page, 'home-bottom');
 
       // The masters of every city at first, then only those of the city the header's chooser picks.
       const cityOf = new Map(generateMasters().map((m) => [m.id, m.cityId]));
@@ -93,7 +99,7 @@ export const journeys: Journey[] = [
         check(shown.every((id) => cityOf.get(id) === cityId), `a master of another city among those of ${name}`);
       }
       await page.getByTestId('home-greeting').scrollIntoViewIfNeeded();
-      await env.shot(page, 'home-khujand');
+      await shot(env, page, 'home-khujand');
 
       // A salon tile opens the salon's page.
       await see(page, `salon-${ORZU}`);
@@ -101,7 +107,7 @@ export const journeys: Journey[] = [
       await page.getByTestId('salon-name').waitFor();
       check((await page.getByTestId('salon-name').textContent()) === 'Orzu', 'salon page');
       await page.getByTestId('salon-place').waitFor();
-      await env.shot(page, 'salon-page');
+      await shot(env, page, 'salon-page');
     },
   },
   {
@@ -112,12 +118,45 @@ export const journeys: Journey[] = [
       await signInSeeded(page, env, CLIENT.phone, CLIENT.password);
       await page.getByTestId('home-masters-failed').waitFor();
       check((await page.getByTestId('home-retry').textContent()) === 'Повторить', 'the retry button in Russian');
-      await env.shot(page, 'home-failed-ru-dark');
+      await shot(env, page, 'home-failed-ru-dark');
       await page.getByTestId('home-retry').click();
       await page.getByTestId('home-popular').waitFor();
       for (const id of SECTIONS) await see(page, id);
       await page.getByTestId('home-greeting').scrollIntoViewIfNeeded();
-      await env.shot(page, 'home-ru-dark');
+      await shot(env, page, 'home-ru-dark');
+
+      // The salon page in the dark theme.
+      await see(page, `salon-${ORZU}`);
+      await page.getByTestId(`salon-${ORZU}`).click();
+      await page.getByTestId('salon-place').waitFor();
+      check((await page.getByTestId('salon-bar').textContent())?.includes('Orzu') === true, 'salon page title');
+      await shot(env, page, 'salon-page-ru-dark');
+    },
+  },
+  {
+    name: 'home: the tab in Tajik, with the shell\'s tab bar',
+    async run(env) {
+      const page = await env.newPage({ locale: 'tg-TJ' });
+      await signInSeeded(page, env, CLIENT.phone, CLIENT.password);
+      await page.getByTestId('home-popular').waitFor();
+      check((await page.getByTestId('home-greeting').textContent()) === 'Салом, Nigora!', 'greeting in Tajik');
+      check((await page.getByTestId('tab-home').getAttribute('aria-label')) === 'Асосӣ', 'the home tab in Tajik');
+      await shot(env, page, 'home-tg');
+      await see(page, 'home-popular');
+      await shot(env, page, 'home-tg-masters');
+      // The longest category names shrink to fit their tiles rather than end in an ellipsis.
+      const cut = await page
+        .getByTestId('home-services')
+        .evaluate((el) =>
+          Array.from(el.querySelectorAll('[data-testid^="home-category-"] div'))
+            .filter((d) => getComputedStyle(d).textOverflow === 'ellipsis' && d.scrollWidth > d.clientWidth + 1)
+            .map((d) => d.textContent ?? ''),
+        );
+      check(cut.length === 0, `category names cut: ${cut.join(', ')}`);
+      await see(page, 'home-hot-offers');
+      await shot(env, page, 'home-tg-offers');
+      await see(page, 'home-recommended');
+      await shot(env, page, 'home-tg-bottom');
     },
   },
 ];

@@ -88,9 +88,21 @@ export const journeys: Journey[] = [
       const pick = narrowing(masters);
       const page = await env.newPage();
       await signInSeeded(page, env, CLIENT.phone, CLIENT.password);
+      // No favourite master yet: the tab says how to add one, below the door to the kept goods.
+      await page.getByTestId('tab-favorites').click();
+      await page.getByTestId('favorites-empty').waitFor();
+      await shot(env, page, 'favorites-empty');
+      await page.getByTestId('tab-home').click();
       await openSearch(page);
       await page.locator('[data-testid="search-results"] [data-testid^="master-"]').first().waitFor();
       await shot(env, page, 'search-list');
+
+      // The feature sheet, closed without a choice.
+      await page.getByTestId('search-filters').click();
+      await page.getByTestId('filter-WEDDING').waitFor();
+      await shot(env, page, 'search-filter-sheet');
+      await page.getByTestId('sheet-backdrop').click({ position: { x: 20, y: 20 } });
+      await page.getByTestId('filters-sheet').waitFor({ state: 'detached' });
 
       // The name narrows the list, then the category, then the date.
       await field(page, 'search-field').fill(pick.name);

@@ -36,6 +36,8 @@ export interface ShellMessages {
   readonly soonProductFavorites: string;
   readonly soonSearch: string;
   readonly soonJobs: string;
+  /** The jobs section of the home tab without any post. */
+  readonly soonJobsEmpty: string;
   readonly soonProduct: string;
   /** The line under such a title. */
   readonly soonNote: string;
@@ -76,6 +78,7 @@ const en: ShellMessages = {
   soonProductFavorites: 'Favourite goods',
   soonSearch: 'Search',
   soonJobs: 'Jobs',
+  soonJobsEmpty: 'No job posts yet.',
   soonProduct: 'Product',
   soonNote: 'This part of the app is on its way.',
 };
@@ -116,6 +119,7 @@ const ru: ShellMessages = {
   soonProductFavorites: 'Избранные товары',
   soonSearch: 'Поиск',
   soonJobs: 'Вакансии',
+  soonJobsEmpty: 'Пока нет объявлений.',
   soonProduct: 'Товар',
   soonNote: 'Этот раздел приложения скоро появится.',
 };
@@ -157,6 +161,7 @@ const tg: ShellMessages = {
   soonProductFavorites: 'Молҳои писандида',
   soonSearch: 'Ҷустуҷӯ',
   soonJobs: 'Ҷойҳои корӣ',
+  soonJobsEmpty: 'Ҳоло эълонҳо нестанд.',
   soonProduct: 'Мол',
   soonNote: 'Ин бахши барнома ба зудӣ пайдо мешавад.',
 };

@@ -9,8 +9,9 @@ import { GlassDisc } from '../glass/glass';
 import { useTheme } from '../theme/theme-context';
 
 /**
- * The top bar of the pages of works: the back button (on a pushed page) and a one-line title.
- * The black variant is the media viewer's: a white arrow on black, no title.
+ * The top bar of the pages of works: the back button (on a pushed page) and a one-line title in
+ * the middle, laid out as every page's bar. The black variant is the media viewer's: a white
+ * arrow on black, no title.
  */
 export function FeedBar({
   title,
@@ -35,24 +36,24 @@ export function FeedBar({
       ]}
     >
       <View style={styles.row}>
-        {page.pushed ? (
-          <RNPressable
-            testID="page-back"
-            accessibilityRole="button"
-            accessibilityLabel={t.toolkitBack}
-            onPress={() => page.pop()}
-            hitSlop={6}
-            style={[styles.back, { width: theme.topBar.backBoxSize, height: theme.topBar.backBoxSize }]}
-          >
-            {black ? (
-              <Icon name="arrow-back" size={24} color="#FFFFFF" />
-            ) : (
-              <GlassDisc size={size} icon={(s, c) => <Icon name="chevron-left" size={s} color={c} />} />
-            )}
-          </RNPressable>
-        ) : (
-          <View style={styles.gap} />
-        )}
+        <View style={{ width: theme.topBar.backBoxSize }}>
+          {page.pushed ? (
+            <RNPressable
+              testID="page-back"
+              accessibilityRole="button"
+              accessibilityLabel={t.toolkitBack}
+              onPress={() => page.pop()}
+              hitSlop={6}
+              style={[styles.back, { width: theme.topBar.backBoxSize, height: theme.topBar.backBoxSize }]}
+            >
+              {black ? (
+                <Icon name="arrow-back" size={24} color="#FFFFFF" />
+              ) : (
+                <GlassDisc size={size} icon={(s, c) => <Icon name="chevron-left" size={s} color={c} />} />
+              )}
+            </RNPressable>
+          ) : null}
+        </View>
         {title !== undefined ? (
           <Text
             accessibilityRole="header"
@@ -62,15 +63,15 @@ export function FeedBar({
             {title}
           </Text>
         ) : null}
+        <View style={{ width: theme.topBar.backBoxSize }} />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { width: '100%' },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  bar: { width: '100%', paddingHorizontal: 12 },
+  row: { height: 52, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   back: { alignItems: 'center', justifyContent: 'center' },
-  gap: { width: 8 },
-  title: { flex: 1, marginLeft: 8, marginRight: 48 },
+  title: { flex: 1, textAlign: 'center', marginHorizontal: 8 },
 });

@@ -34,6 +34,7 @@ import { withWeight } from '../theme/theme';
 import { useTheme } from '../theme/theme-context';
 import { Avatar } from '../widgets/avatar';
 import { AppButton } from '../widgets/buttons';
+import { FitText } from '../widgets/fit-text';
 import { pickCity } from '../widgets/pick-city';
 import { bookAgain, cardDecoration } from './master-tile';
 import { NoticesScreen } from './placeholders';
@@ -140,6 +141,7 @@ export function RepeatCard({ suggestion }: { readonly suggestion: RepeatSuggesti
         onPress={() => void bookAgain(session, s.masterId, s.serviceIds)}
         colors={{ background: c.secondaryContainer, foreground: c.onSecondaryContainer }}
         labelStyle={theme.text.labelLarge}
+        labelLines={2}
         style={styles.repeatButton}
       />
     </View>
@@ -409,12 +411,12 @@ export function ServiceTile({ category, size, onTap }: { readonly category: Cate
     >
       <ArtTile slug={category.slug} size={size} />
       <View style={styles.tileGap} />
-      <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6} style={label}>
+      <FitText minimumFontScale={0.6} style={label}>
         {first}
-      </Text>
-      <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6} style={label}>
+      </FitText>
+      <FitText minimumFontScale={0.6} style={label}>
         {second}
-      </Text>
+      </FitText>
     </Pressable>
   );
 }
@@ -480,7 +482,8 @@ const styles = StyleSheet.create({
   pillText: { marginLeft: 10, flex: 1 },
   repeat: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   repeatText: { flex: 1, marginHorizontal: 12 },
-  repeatButton: { height: 44, alignSelf: 'center', paddingHorizontal: 16 },
+  // A long label (Tajik) takes two lines rather than squeezing the suggestion beside it.
+  repeatButton: { height: 'auto', minHeight: 44, maxWidth: 124, alignSelf: 'center', paddingHorizontal: 16, paddingVertical: 4 },
   pager: { height: _PAGER_HEIGHT, flexGrow: 0 },
   slide: { height: _PAGER_HEIGHT, borderRadius: 20, overflow: 'hidden' },
   ring: { position: 'absolute', top: -46, right: -46 },

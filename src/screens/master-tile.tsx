@@ -30,6 +30,7 @@ import type { IconSpec } from '../widgets/icon-spec';
 import { Initials } from '../widgets/initials';
 import { RemoteImage } from '../widgets/remote-image';
 import { RatingLine, TintedIcon } from '../widgets/small-views';
+import { FitText } from '../widgets/fit-text';
 import { showFailure, showToast } from '../widgets/toast';
 import { MasterScreen, SlotScreen } from './placeholders';
 
@@ -298,14 +299,12 @@ function CoverCardView({ card, source, width = _COVER_WIDTH }: { readonly card: 
             <RatingLine rating={card.rating} count={card.reviewsCount} />
           </View>
           {card.priceFromDirams != null ? (
-            <Text
-              numberOfLines={1}
-              adjustsFontSizeToFit
+            <FitText
               minimumFontScale={0.6}
               style={[withWeight(theme.text.labelLarge, 700), styles.coverPrice, { color: theme.colors.primary }]}
             >
               {`${t.tileFrom} ${moneyText(t, card.priceFromDirams)}`}
-            </Text>
+            </FitText>
           ) : null}
         </View>
       </View>

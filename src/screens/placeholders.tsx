@@ -14,14 +14,19 @@ import type { JobPost, Product } from '../api/records/shop';
 import { pushPage } from '../app/navigation';
 import { PageBar } from '../app/page-bar';
 import { dateTimeText } from '../format/date-text';
+import { moneyText } from '../format/money-text';
 import { Pressable } from '../motion/pressable';
 import { useSessionRead } from '../session/session-scope';
+import { withWeight } from '../theme/theme';
 import { useTheme } from '../theme/theme-context';
 import { AppButton } from '../widgets/buttons';
 import { AppDialog, confirmSignOut, showDialog } from '../widgets/app-dialog';
 import { LargeTitleBar } from '../widgets/large-title-bar';
+import { RemoteImage } from '../widgets/remote-image';
+import { SectionTitle } from '../widgets/small-views';
 import { showFailure } from '../widgets/toast';
 import { LinkScreen } from './link-screen';
+import { DoorCard } from './master-tile';
 import { SavedPostsScreen } from './saved-posts-screen';
 
 type _Title = (t: AppLocalizations) => string;
@@ -215,21 +220,30 @@ function ProductPage({ product }: { readonly product: Product }) {
   return <SoonPage title={(t) => t.soonProduct} testID="product-screen" lines={[product.name]} />;
 }
 
-const _TILE_TEXT_HEIGHT = 62;
+// Two lines of name and one of price, with the block's inner space.
+const _TILE_TEXT_HEIGHT = 84;
 
 function ProductTileView({ product, width }: { readonly product: Product; readonly width?: number }) {
   const theme = useTheme();
+  const t = useL10n();
   const c = theme.colors;
   return (
     <Pressable
       testID={`product-${product.id}`}
       onTap={() => void pushPage(<ProductPage product={product} />)}
+      accessibilityRole="button"
+      accessibilityLabel={product.name}
       style={[styles.tile, { width, backgroundColor: theme.cardColor }]}
     >
-      <View style={[styles.tilePicture, { backgroundColor: c.surfaceContainerHigh }]} />
+      <View style={styles.tilePicture}>
+        <RemoteImage mediaId={product.coverId} thumb />
+      </View>
       <View style={styles.tileText}>
         <Text numberOfLines={2} style={[theme.text.bodyMedium, { color: c.onSurface }]}>
           {product.name}
+        </Text>
+        <Text numberOfLines={1} style={[withWeight(theme.text.labelLarge, 700), styles.tilePrice, { color: c.primary }]}>
+          {moneyText(t, product.priceDirams)}
         </Text>
       </View>
     </Pressable>
@@ -242,23 +256,45 @@ export const ProductTile = Object.assign(ProductTileView, {
   textHeight: (fontScale: number): number => _TILE_TEXT_HEIGHT * Math.max(1, fontScale),
 });
 
+function JobPage({ job }: { readonly job: JobPost }) {
+  return <SoonPage title={(t) => t.soonJobs} testID="job-screen" lines={[job.title, job.body].filter((l) => l !== '')} />;
+}
+
 /** The home tab's section of job posts; `onReturn` runs when a page it opened comes back. */
 export function JobsHomeSection({
   jobs,
+  onReturn,
 }: {
   readonly jobs: readonly JobPost[];
   readonly onReturn: () => void;
 }) {
   const t = useL10n();
   const theme = useTheme();
+  const open = async (job: JobPost) => {
+    await pushPage(<JobPage job={job} />);
+    onReturn();
+  };
   return (
-    <View testID="jobs-home-section" style={styles.section}>
-      <Text style={[theme.text.titleLarge, { color: theme.colors.onSurface }]}>{t.soonJobs}</Text>
-      {jobs.map((job) => (
-        <Text key={job.id} numberOfLines={1} style={[theme.text.bodyMedium, { color: theme.colors.onSurfaceVariant }]}>
-          {job.title}
-        </Text>
-      ))}
+    <View testID="jobs-home-section">
+      <SectionTitle title={t.soonJobs} />
+      <View style={styles.jobs}>
+        {jobs.length === 0 ? (
+          <Text testID="jobs-home-empty" style={[theme.text.bodyMedium, { color: theme.colors.onSurfaceVariant }]}>
+            {t.soonJobsEmpty}
+          </Text>
+        ) : (
+          jobs.map((job) => (
+            <DoorCard
+              key={job.id}
+              testID={`job-${job.id}`}
+              icon="storefront"
+              title={job.title}
+              subtitle={job.body}
+              onTap={() => void open(job)}
+            />
+          ))
+        )}
+      </View>
     </View>
   );
 }
@@ -272,5 +308,6 @@ const styles = StyleSheet.create({
   tile: { borderRadius: 18, overflow: 'hidden' },
   tilePicture: { height: 150 },
   tileText: { padding: 10, minHeight: _TILE_TEXT_HEIGHT },
-  section: { paddingHorizontal: 20, gap: 6 },
+  tilePrice: { marginTop: 2 },
+  jobs: { paddingHorizontal: 20, gap: 10 },
 });

@@ -8,6 +8,7 @@ import {
   Text,
   TextInput,
   View,
+  type TextStyle,
 } from 'react-native';
 
 import { catalogueFor, type AppLocale, type AppLocalizations } from '../../l10n';
@@ -89,6 +90,7 @@ export function ReportSheet({ api, targetId, targetType, close }: ReportSheetPro
   const [comment, setComment] = useState('');
   const [reason, setReason] = useState<ReportReason | null>(null);
   const [sending, setSending] = useState(false);
+  const [focused, setFocused] = useState(false);
   // Read by the handlers, so a second tap before the next render is refused too.
   const sendingRef = useRef(false);
   const open = useRef(true);
@@ -175,13 +177,18 @@ export function ReportSheet({ api, targetId, targetType, close }: ReportSheetPro
             autoCapitalize="sentences"
             textAlignVertical="top"
             placeholderTextColor={c.outline}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
             style={[
               theme.text.bodyLarge,
               styles.field,
+              _noOutline,
               {
                 color: withOpacity(c.onSurface, sending ? 0.6 : 1),
                 backgroundColor: theme.textField.fill,
                 borderRadius: theme.textField.radius,
+                borderWidth: theme.textField.focusBorderWidth,
+                borderColor: focused ? theme.textField.focusBorderColor : 'transparent',
               },
             ]}
           />
@@ -203,6 +210,9 @@ export function ReportSheet({ api, targetId, targetType, close }: ReportSheetPro
     </KeyboardAvoidingView>
   );
 }
+
+// The browser draws its own focus ring around inputs; the field draws the theme's border instead.
+const _noOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 const styles = StyleSheet.create({
   lift: { flexShrink: 1 },

@@ -68,8 +68,10 @@ const _SORTS: readonly { code: MasterSort; label: (t: AppLocalizations) => strin
 ];
 
 const _DISTANCES: readonly (number | null)[] = [null, 1, 3, 5, 10];
-// The browser's focus ring would frame the text inside the rounded field.
-const _noOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+// The browser's focus ring would frame the text inside the rounded field; a hint too long for
+// the field ends with an ellipsis there, as a one-line text does.
+const _noOutline =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none', textOverflow: 'ellipsis' } as unknown as TextStyle) : null;
 
 type ListRow =
   | { readonly key: string; readonly kind: 'master'; readonly card: MasterCard; readonly position: number }
@@ -90,6 +92,7 @@ export function SearchScreen({ categoryId = null, focus = false }: SearchScreenP
   const t = useL10n();
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const [model] = useState(() => new SearchModel(session, categoryId, showToast));
+  const [fieldFocused, setFieldFocused] = useState(false);
 
   useEffect(() => {
     model.attach(rerender);
@@ -174,7 +177,17 @@ export function SearchScreen({ categoryId = null, focus = false }: SearchScreenP
     <View testID="search-screen" style={[styles.screen, { backgroundColor: theme.pageBackground }]}>
       <SearchBar cityName={cityName} onCity={() => void pickCity(session)} />
       <View style={styles.queryRow}>
-        <View style={[styles.field, { backgroundColor: theme.textField.fill, borderRadius: theme.textField.radius }]}>
+        <View
+          style={[
+            styles.field,
+            {
+              backgroundColor: theme.textField.fill,
+              borderRadius: theme.textField.radius,
+              borderWidth: theme.textField.focusBorderWidth,
+              borderColor: fieldFocused ? theme.textField.focusBorderColor : 'transparent',
+            },
+          ]}
+        >
           <Icon name="search" size={20} color={c.onSurfaceVariant} />
           <TextInput
             testID="search-field"
@@ -183,6 +196,8 @@ export function SearchScreen({ categoryId = null, focus = false }: SearchScreenP
             placeholder={t.searchHint}
             placeholderTextColor={c.onSurfaceVariant}
             autoFocus={focus}
+            onFocus={() => setFieldFocused(true)}
+            onBlur={() => setFieldFocused(false)}
             returnKeyType="search"
             autoCorrect={false}
             numberOfLines={1}
@@ -372,7 +387,7 @@ function SearchBar({ cityName, onCity }: { cityName: string; onCity: () => void 
   return (
     <View style={[styles.bar, { paddingTop: insets?.top ?? 0, backgroundColor: bar.background }]}>
       <View style={styles.barRow}>
-        <View style={[styles.barSide, { width: bar.backBoxSize }]}>
+        <View style={styles.barSide}>
           {page.pushed ? (
             <Pressable
               testID="page-back"
@@ -388,17 +403,19 @@ function SearchBar({ cityName, onCity }: { cityName: string; onCity: () => void 
         <Text accessibilityRole="header" numberOfLines={1} style={[bar.title, styles.barTitle, { color: bar.foreground }]}>
           {t.searchTitle}
         </Text>
-        <RNPressable
-          testID="search-city"
-          onPress={onCity}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.cityButton, pressed ? { backgroundColor: theme.pressedHighlight } : null]}
-        >
-          <Icon name="place" size={18} color={theme.colors.primary} />
-          <Text numberOfLines={1} style={[withWeight(theme.text.labelLarge, 600), styles.cityText, { color: theme.colors.primary }]}>
-            {cityName}
-          </Text>
-        </RNPressable>
+        <View style={[styles.barSide, styles.barEnd]}>
+          <RNPressable
+            testID="search-city"
+            onPress={onCity}
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.cityButton, pressed ? { backgroundColor: theme.pressedHighlight } : null]}
+          >
+            <Icon name="place" size={18} color={theme.colors.primary} />
+            <Text numberOfLines={1} style={[withWeight(theme.text.labelLarge, 600), styles.cityText, { color: theme.colors.primary }]}>
+              {cityName}
+            </Text>
+          </RNPressable>
+        </View>
       </View>
     </View>
   );
@@ -641,9 +658,11 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   bar: { paddingHorizontal: 12 },
   barRow: { height: 52, flexDirection: 'row', alignItems: 'center' },
-  barSide: { alignItems: 'flex-start' },
-  barTitle: { flex: 1, marginHorizontal: 8 },
-  cityButton: { flexDirection: 'row', alignItems: 'center', maxWidth: 170, paddingHorizontal: 10, height: 36, borderRadius: 18 },
+  // Two sides of equal width keep the title in the middle of the bar, as on every page.
+  barSide: { flex: 1, flexBasis: 0, alignItems: 'flex-start', minWidth: 40 },
+  barEnd: { alignItems: 'flex-end' },
+  barTitle: { flexShrink: 0, maxWidth: '40%', marginHorizontal: 8, textAlign: 'center' },
+  cityButton: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%', paddingHorizontal: 10, height: 36, borderRadius: 18 },
   cityText: { marginLeft: 4, flexShrink: 1 },
   queryRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 8, paddingTop: 4, paddingBottom: 4 },
   field: { flex: 1, height: 46, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, marginRight: 2 },

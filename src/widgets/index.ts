@@ -5,6 +5,7 @@ export * from './buttons';
 export * from './date-time-picker';
 export * from './feature-icon';
 export * from './filter-button';
+export * from './fit-text';
 export * from './graphemes';
 export * from './icon-spec';
 export * from './initials';

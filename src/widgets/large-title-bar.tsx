@@ -1,22 +1,21 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../theme/theme-context';
+import { FitText } from './fit-text';
 
 /** The top bar of a tab screen: 72 high, a large one-line title at its bottom start, no back button. */
 export function LargeTitleBar({ title, testID }: { readonly title: string; readonly testID?: string }) {
   const theme = useTheme();
   return (
     <View testID={testID} style={[styles.bar, { backgroundColor: theme.topBar.background }]}>
-      <Text
+      <FitText
         accessibilityRole="header"
-        numberOfLines={1}
-        adjustsFontSizeToFit
         minimumFontScale={0.5}
         style={[theme.text.headlineLarge, { color: theme.colors.onSurface }]}
       >
         {title}
-      </Text>
+      </FitText>
     </View>
   );
 }

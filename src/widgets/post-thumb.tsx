@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable as RNPressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable as RNPressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { AppLocalizations } from '../../l10n';
 import { useL10n } from '../../l10n/context';
 import type { Post } from '../api/records/posts';
 import { Icon } from '../art/icons';
 import { useTheme } from '../theme/theme-context';
+import { FitText } from './fit-text';
 import { RemoteImage } from './remote-image';
 
 /** The label of a post's moderation status. */
@@ -80,16 +81,14 @@ export function PostThumb({ post, onTap, showStatus = false }: PostThumbProps) {
                 { backgroundColor: pending ? c.tertiaryContainer : (c.errorContainer ?? c.error) },
               ]}
             >
-              <Text
-                numberOfLines={1}
-                adjustsFontSizeToFit
+              <FitText
                 style={[
                   theme.text.labelSmall,
                   { color: pending ? c.onTertiaryContainer : (c.onErrorContainer ?? c.onError) },
                 ]}
               >
                 {postStatusText(t, post.status)}
-              </Text>
+              </FitText>
             </View>
           ) : null}
           {pressed ? (

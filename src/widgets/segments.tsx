@@ -4,7 +4,6 @@ import {
   Easing,
   Pressable as RNPressable,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
@@ -12,6 +11,7 @@ import {
 import { USE_NATIVE_DRIVER, reduceMotionNow } from '../motion/reduce-motion';
 import { iosFillOf, withWeight } from '../theme/theme';
 import { useTheme } from '../theme/theme-context';
+import { FitText } from './fit-text';
 import { renderIcon, type IconSpec } from './icon-spec';
 
 export interface SegmentItem {
@@ -104,14 +104,12 @@ export function Segments({ selected, items, onChanged, testID }: SegmentsProps) 
             {item.icon != null ? (
               <View style={styles.icon}>{renderIcon(item.icon, 16, theme.colors.onSurface)}</View>
             ) : null}
-            <Text
-              numberOfLines={1}
-              adjustsFontSizeToFit
+            <FitText
               maxFontSizeMultiplier={1.1}
               style={[label, styles.label, { color: theme.colors.onSurface }]}
             >
               {item.label}
-            </Text>
+            </FitText>
           </RNPressable>
         );
       })}

@@ -114,6 +114,8 @@ describe('HomeScreen: sections', () => {
     expect(screen.getByTestId('salon-salon-1')).toBeTruthy();
     expect(screen.getByTestId('product-g-1')).toBeTruthy();
     expect(screen.getByTestId('jobs-home-section')).toBeTruthy();
+    // An empty jobs answer still shows the section, with words rather than a bare title.
+    expect(screen.getByText('No job posts yet.')).toBeTruthy();
     expect(screen.getByTestId('recommended-master-m-5')).toBeTruthy();
     const titles = screen.getAllByRole('header').map((h) => h.props.children);
     expect(titles.indexOf('Last-minute windows')).toBeLessThan(titles.indexOf('Models wanted'));
@@ -132,6 +134,21 @@ describe('HomeScreen: sections', () => {
     expect(screen.getByText('Models wanted')).toBeTruthy();
     expect(screen.queryByTestId('jobs-home-section')).toBeNull();
     expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  it('a job post opens its page; coming back reloads the jobs alone', async () => {
+    const made = homeSession();
+    made.api.masters.mockResolvedValue([card(1)]);
+    made.api.jobs.mockResolvedValueOnce([job(1)]).mockResolvedValueOnce([job(1), job(2)]);
+    await home(made);
+    expect(made.api.jobs).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('job-j-1'));
+    });
+    await flush();
+    expect(made.api.jobs).toHaveBeenCalledTimes(2);
+    expect(made.api.masters).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Job 2')).toBeTruthy();
   });
 
   it('a refused section keeps its old list; a malformed reply fails the load only after every section ended', async () => {

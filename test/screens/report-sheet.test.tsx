@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ApiFailure } from '../../src/api/failures';
 import {
@@ -89,6 +90,16 @@ describe('showReportSheet', () => {
     expect(screen.getByTestId('report-comment').props.value).toBe('Not her work');
     expect(checked('INDECENT')).toBe(true);
     expect(send().props.accessibilityState.disabled).toBe(false);
+  });
+
+  it('frames the comment with the theme\'s border only while it has the focus', async () => {
+    await open();
+    const border = () => StyleSheet.flatten(screen.getByTestId('report-comment').props.style).borderColor;
+    expect(border()).toBe('transparent');
+    await fireEvent(screen.getByTestId('report-comment'), 'focus');
+    expect(border()).toBe('#AD2E5A');
+    await fireEvent(screen.getByTestId('report-comment'), 'blur');
+    expect(border()).toBe('transparent');
   });
 
   it('closed without sending, sends nothing and thanks nobody', async () => {
