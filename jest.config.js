@@ -14,6 +14,7 @@ module.exports = {
       rootDir: __dirname,
       roots: ['<rootDir>/test'],
       setupFiles: ['<rootDir>/test/setup.ts'],
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-google-signin|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@velmira/.*|react-native-svg|react-native-qrcode-svg|@material/material-color-utilities))',
       ],

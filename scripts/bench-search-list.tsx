@@ -12,10 +12,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
 import { ScrollView, View } from 'react-native';
 
-import { MasterRowTile } from '../src/screens/master-tile';
-import { SearchScreen } from '../src/screens/search-screen';
-import type { Session } from '../src/session/session';
-import { SessionScope } from '../src/session/session-scope';
+import { MasterRowTile } from '@/widgets/master-tile';
+import { SearchScreen } from '@/screens/search/search-screen';
+import type { Session } from '@/session/session';
+import { SessionScope } from '@/session/session-scope';
 import { discoverySession } from '../test/screens/harness';
 import { Harness } from '../test/widgets/harness';
 

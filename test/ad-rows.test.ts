@@ -1,4 +1,4 @@
-import { rowsWithAds, RowKind, type Row } from '../src/ad-rows';
+import { rowsWithAds, RowKind, type Row } from '@/ad-rows';
 
 const searchRule = (count: number) => (n: number) => n === Math.min(count, 3);
 const feedRule = (n: number) => n % 5 === 0;

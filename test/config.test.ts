@@ -1,4 +1,4 @@
-import { DEFAULT_API_BASE_URL, masterLink, resolveApiBaseUrl } from '../src/config';
+import { DEFAULT_API_BASE_URL, masterLink, resolveApiBaseUrl } from '@/config';
 
 describe('build configuration', () => {
   it.each<[string | undefined, string | null, string]>([

@@ -27,7 +27,7 @@
  * List replies go through `_items`, lenient instants through `_time`, payment
  * orders through `_orderPayment`.
  */
-import { realtimeUriOf } from '../realtime/realtime';
+import { realtimeUriOf } from '@/realtime/realtime';
 import {
   AuthTokens,
   asObject,
@@ -41,11 +41,11 @@ import {
   type JsonObject,
 } from '@velmira/core';
 
-import { ApiFailure, NetworkFailure, isApiFailure, type FailureDetails } from './failures';
-import { PaymentRequest, UploadedMedia } from './records/transfer';
-import { VerificationDoc } from './records/workspace';
-import { decodeUtf8 } from './utf8';
-import { pathSegment, queryText, type Query } from './wire';
+import { ApiFailure, NetworkFailure, isApiFailure, type FailureDetails } from '@/api/failures';
+import { PaymentRequest, UploadedMedia } from '@/api/records/transfer';
+import { VerificationDoc } from '@/api/records/workspace';
+import { decodeUtf8 } from '@/api/utf8';
+import { pathSegment, queryText, type Query } from '@/api/wire';
 
 export const DEFAULT_TIMEOUT_MS = 20_000;
 export const MEDIA_UPLOAD_TIMEOUT_MS = 180_000;

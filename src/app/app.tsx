@@ -7,25 +7,25 @@ import { ActivityIndicator, StyleSheet, View, useColorScheme } from 'react-nativ
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { L10nProvider } from '../../l10n/context';
-import { MasterScreen } from '../screens/placeholders';
-import { AuthScreen } from '../screens/auth-screen';
-import { HomeShell } from '../screens/home-shell';
-import { OfflineScreen } from '../screens/offline-screen';
-import { PasswordSetupScreen } from '../screens/password-setup-screen';
-import { TourScreen } from '../screens/tour-screen';
-import { WelcomeScreen } from '../screens/welcome-screen';
-import type { Session } from '../session/session';
-import type { SessionApi } from '../session/session-api';
-import { SessionScope, useSession } from '../session/session-scope';
-import type { Brightness } from '../theme/color-scheme';
-import { interFonts } from '../theme/fonts';
-import type { AppTheme } from '../theme/theme';
-import { ThemeProvider, themeFor, useTheme } from '../theme/theme-context';
-import { OverlayHost } from '../widgets/overlay';
-import { ToastHost } from '../widgets/toast';
-import { firstScreenOf } from './first-screen';
-import { DeepLinks, linkingOptions, pushMasterRoute } from './linking';
-import { PageRoute, RoutedPage, navigationRef, popToRoot, type RootParams } from './navigation';
+import { MasterScreen } from '@/screens/placeholders';
+import { AuthScreen } from '@/screens/start/auth-screen';
+import { HomeShell } from '@/screens/home/home-shell';
+import { OfflineScreen } from '@/screens/start/offline-screen';
+import { PasswordSetupScreen } from '@/screens/start/password-setup-screen';
+import { TourScreen } from '@/screens/start/tour-screen';
+import { WelcomeScreen } from '@/screens/start/welcome-screen';
+import type { Session } from '@/session/session';
+import type { SessionApi } from '@/session/session-api';
+import { SessionScope, useSession } from '@/session/session-scope';
+import type { Brightness } from '@/theme/color-scheme';
+import { interFonts } from '@/theme/fonts';
+import type { AppTheme } from '@/theme/theme';
+import { ThemeProvider, themeFor, useTheme } from '@/theme/theme-context';
+import { OverlayHost } from '@/widgets/overlay';
+import { ToastHost } from '@/widgets/toast';
+import { firstScreenOf } from '@/app/first-screen';
+import { DeepLinks, linkingOptions, pushMasterRoute } from '@/app/linking';
+import { PageRoute, RoutedPage, navigationRef, popToRoot, type RootParams } from '@/navigation/navigation';
 
 const Stack = createNativeStackNavigator<RootParams>();
 

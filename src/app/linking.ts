@@ -1,7 +1,7 @@
 import { StackActions, type LinkingOptions } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
-import { masterIdOfRoute, navigationRef, type RootParams } from './navigation';
+import { masterIdOfRoute, navigationRef, type RootParams } from '@/navigation/navigation';
 
 /** The part of a share link before the route: "zuradid://open/m/<id>" arrives as "/m/<id>". */
 export const LINK_PREFIX = 'zuradid://open';

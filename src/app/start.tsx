@@ -1,10 +1,10 @@
 import { getLocales } from 'expo-localization';
 
-import { ApiClient, type HttpClient } from '../api';
-import { apiBaseUrl } from '../config';
-import { Realtime } from '../realtime/realtime';
-import { Session, type SessionClient } from '../session/session';
-import { OrviaApp } from './app';
+import { ApiClient, type HttpClient } from '@/api';
+import { apiBaseUrl } from '@/config';
+import { Realtime } from '@/realtime/realtime';
+import { Session, type SessionClient } from '@/session/session';
+import { OrviaApp } from '@/app/app';
 
 // The platform's fetch, called as a plain function (some platforms refuse a detached `this`).
 const _fetch: HttpClient = (url, init) => fetch(url, init);

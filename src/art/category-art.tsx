@@ -2,9 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import Svg from 'react-native-svg';
 
-import { withOpacity } from '../theme/color-scheme';
-import { useTheme } from '../theme/theme-context';
-import { categoryDrawings } from './category-drawings';
+import { withOpacity } from '@/theme/color-scheme';
+import { useTheme } from '@/theme/theme-context';
+import { categoryDrawings } from '@/art/category-drawings';
 
 const _OTHER = 'assets/art/other.svg';
 

@@ -1,2 +1,2 @@
-export * from './category-art';
-export * from './icons';
+export * from '@/art/category-art';
+export * from '@/art/icons';

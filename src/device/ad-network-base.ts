@@ -5,9 +5,9 @@
  */
 import type { ReactElement } from 'react';
 
-import { debugLog, type DebugLog } from './debug-log';
-import { withTimeLimit } from './time-limit';
-import type { AdColours, AdPlace, DeviceAdNetwork, NetworkAd } from './types';
+import { debugLog, type DebugLog } from '@/device/debug-log';
+import { withTimeLimit } from '@/device/time-limit';
+import type { AdColours, AdPlace, DeviceAdNetwork, NetworkAd } from '@/device/types';
 
 export const AD_LOAD_LIMIT_MS = 30_000;
 

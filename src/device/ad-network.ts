@@ -1,10 +1,10 @@
 /** The ad network on the phone: the ads SDK with its consent platform. */
 import type * as Ads from 'react-native-google-mobile-ads';
 
-import { AdNetworkCore, type AdsPlatform, type AdUnits } from './ad-network-base';
-import { debugLog, type DebugLog } from './debug-log';
-import { ads, adViews } from './native-modules';
-import type { DeviceAdNetwork } from './types';
+import { AdNetworkCore, type AdsPlatform, type AdUnits } from '@/device/ad-network-base';
+import { debugLog, type DebugLog } from '@/device/debug-log';
+import { ads, adViews } from '@/device/native-modules';
+import type { DeviceAdNetwork } from '@/device/types';
 
 export const phoneAdsPlatform: AdsPlatform<Ads.NativeAd> = {
   async updateConsent() {

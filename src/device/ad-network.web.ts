@@ -1,7 +1,7 @@
 /** No ad network in the browser build: nothing loads, so the slots take no room. */
-import type { AdUnits } from './ad-network-base';
-import type { DebugLog } from './debug-log';
-import type { AdColours, AdPlace, DeviceAdNetwork, NetworkAd } from './types';
+import type { AdUnits } from '@/device/ad-network-base';
+import type { DebugLog } from '@/device/debug-log';
+import type { AdColours, AdPlace, DeviceAdNetwork, NetworkAd } from '@/device/types';
 
 export class WebAdNetwork implements DeviceAdNetwork {
   async prepare(): Promise<boolean> {

@@ -13,8 +13,8 @@ import {
   NativeMediaView,
 } from 'react-native-google-mobile-ads';
 
-import { AD_HEIGHT } from './ad-network-base';
-import type { AdColours, AdPlace } from './types';
+import { AD_HEIGHT } from '@/device/ad-network-base';
+import type { AdColours, AdPlace } from '@/device/types';
 
 interface LayoutProps {
   readonly ad: NativeAd;

@@ -1,4 +1,4 @@
-import type { BooleanStream } from './types';
+import type { BooleanStream } from '@/device/types';
 
 /** Hands each value to every current listener, in the order they came. */
 export class Broadcaster implements BooleanStream {

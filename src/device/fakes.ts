@@ -6,9 +6,9 @@
 import { createElement, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { AD_HEIGHT } from './ad-network-base';
-import { Broadcaster } from './broadcaster';
-import { httpsUrl, telAddress } from './link-rules';
+import { AD_HEIGHT } from '@/device/ad-network-base';
+import { Broadcaster } from '@/device/broadcaster';
+import { httpsUrl, telAddress } from '@/device/link-rules';
 import type {
   AdColours,
   AdPlace,
@@ -24,7 +24,7 @@ import type {
   NetworkAd,
   PickedMedia,
   Position,
-} from './types';
+} from '@/device/types';
 
 /** Answers in order; an empty queue gives the fallback. */
 export class AnswerQueue<T> {

@@ -1,11 +1,11 @@
 /** Photos and videos from the phone's gallery. */
 import type * as ImagePicker from 'expo-image-picker';
 
-import { firstOf, mimeTypeOf, prepareVideo, VIDEO_PICK_MAX_SECONDS, type VideoShrinker } from './media-base';
-import { localShrunkFiles, readLocalFile } from './native-files';
-import { imagePicker } from './native-modules';
-import type { GalleryPicker, PickedMedia } from './types';
-import { PhoneVideoShrinker } from './video-shrinker';
+import { firstOf, mimeTypeOf, prepareVideo, VIDEO_PICK_MAX_SECONDS, type VideoShrinker } from '@/device/media-base';
+import { localShrunkFiles, readLocalFile } from '@/device/native-files';
+import { imagePicker } from '@/device/native-modules';
+import type { GalleryPicker, PickedMedia } from '@/device/types';
+import { PhoneVideoShrinker } from '@/device/video-shrinker';
 
 /** The name the MIME type is read from: the original name, else the local copy's. */
 function nameOf(asset: ImagePicker.ImagePickerAsset): string {

@@ -1,7 +1,7 @@
 /** Photos and videos in the browser: a file input; videos are sent as they are, after the length check. */
-import { firstOf, mimeTypeOf, prepareVideo, type ShrunkFiles, type VideoShrinker } from './media-base';
-import { withTimeLimit } from './time-limit';
-import type { GalleryPicker, PickedMedia } from './types';
+import { firstOf, mimeTypeOf, prepareVideo, type ShrunkFiles, type VideoShrinker } from '@/device/media-base';
+import { withTimeLimit } from '@/device/time-limit';
+import type { GalleryPicker, PickedMedia } from '@/device/types';
 
 /** Opens the browser's file chooser; an empty list when it is dismissed. */
 function chooseFiles(accept: string, multiple: boolean): Promise<File[]> {

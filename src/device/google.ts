@@ -1,9 +1,9 @@
 /** Google sign-in on the phone. */
-import { debugLog, type DebugLog } from './debug-log';
-import { googleFailureCode, isBackedOut, libraryCodeOf, messageOf } from './google-base';
-import { GoogleUnavailable } from './google-unavailable';
-import { googleSignIn } from './native-modules';
-import type { DeviceGoogle, GoogleProof } from './types';
+import { debugLog, type DebugLog } from '@/device/debug-log';
+import { googleFailureCode, isBackedOut, libraryCodeOf, messageOf } from '@/device/google-base';
+import { GoogleUnavailable } from '@/device/google-unavailable';
+import { googleSignIn } from '@/device/native-modules';
+import type { DeviceGoogle, GoogleProof } from '@/device/types';
 
 export class NativeDeviceGoogle implements DeviceGoogle {
   /** Google sign-in has been set up in this run of the app. */

@@ -1,7 +1,7 @@
 /** No Google sign-in in the browser build: every attempt is "unavailable". */
-import { debugLog, type DebugLog } from './debug-log';
-import { GoogleUnavailable } from './google-unavailable';
-import type { DeviceGoogle, GoogleProof } from './types';
+import { debugLog, type DebugLog } from '@/device/debug-log';
+import { GoogleUnavailable } from '@/device/google-unavailable';
+import type { DeviceGoogle, GoogleProof } from '@/device/types';
 
 export class WebDeviceGoogle implements DeviceGoogle {
   constructor(private readonly log: DebugLog = debugLog) {}

@@ -2,17 +2,17 @@
  * The device services. Each platform file (`x.ts` on the phone, `x.web.ts` in
  * the browser) is picked by the bundler; making them touches no native module.
  */
-import { adUnitMedium, adUnitSmall, googleServerClientId } from '../config';
-import { createAdNetwork } from './ad-network';
-import { createGalleryPicker } from './gallery-picker';
-import { createDeviceGoogle } from './google';
-import { createBrowserLinks } from './links';
-import { createDeviceLocation } from './location';
-import type { DeviceServices } from './types';
-import { createDeviceVoice } from './voice';
+import { adUnitMedium, adUnitSmall, googleServerClientId } from '@/config';
+import { createAdNetwork } from '@/device/ad-network';
+import { createGalleryPicker } from '@/device/gallery-picker';
+import { createDeviceGoogle } from '@/device/google';
+import { createBrowserLinks } from '@/device/links';
+import { createDeviceLocation } from '@/device/location';
+import type { DeviceServices } from '@/device/types';
+import { createDeviceVoice } from '@/device/voice';
 
-export type * from './types';
-export { GoogleUnavailable, isGoogleUnavailable } from './google-unavailable';
+export type * from '@/device/types';
+export { GoogleUnavailable, isGoogleUnavailable } from '@/device/google-unavailable';
 
 /** Build settings the services need; the defaults come from the build configuration. */
 export interface DeviceSettings {

@@ -1,8 +1,8 @@
 /** Links and calls on the phone, handed to the apps that handle them. */
 import { Linking } from 'react-native';
 
-import { httpsUrl, telAddress } from './link-rules';
-import type { BrowserLinks } from './types';
+import { httpsUrl, telAddress } from '@/device/link-rules';
+import type { BrowserLinks } from '@/device/types';
 
 async function _launch(address: string): Promise<boolean> {
   try {

@@ -1,6 +1,6 @@
 /** Links and calls in the browser. */
-import { httpsUrl, telAddress } from './link-rules';
-import type { BrowserLinks } from './types';
+import { httpsUrl, telAddress } from '@/device/link-rules';
+import type { BrowserLinks } from '@/device/types';
 
 export class WebBrowserLinks implements BrowserLinks {
   async open(url: string): Promise<boolean> {

@@ -1,7 +1,7 @@
 /** The phone's current position for "Near me" and map points. */
-import { location } from './native-modules';
-import { withTimeLimit } from './time-limit';
-import type { DeviceLocation, Position } from './types';
+import { location } from '@/device/native-modules';
+import { withTimeLimit } from '@/device/time-limit';
+import type { DeviceLocation, Position } from '@/device/types';
 
 export const LOCATION_LIMIT_MS = 12_000;
 

@@ -1,5 +1,5 @@
 /** The browser's current position. */
-import type { DeviceLocation, Position } from './types';
+import type { DeviceLocation, Position } from '@/device/types';
 
 export const LOCATION_LIMIT_MS = 12_000;
 

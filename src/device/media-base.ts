@@ -2,8 +2,8 @@
  * What the phone and the browser pickers share: MIME types by file name, the
  * video length limit and the choice between a video and its shrunk copy.
  */
-import { ApiFailure } from '../api/failures';
-import type { PickedMedia } from './types';
+import { ApiFailure } from '@/api/failures';
+import type { PickedMedia } from '@/device/types';
 
 /** The picker is asked for videos of at most this many seconds... */
 export const VIDEO_PICK_MAX_SECONDS = 30;

@@ -1,6 +1,6 @@
 /** Whole-file reads and deletes of local files on the phone. */
-import type { ShrunkFiles } from './media-base';
-import { fileSystem } from './native-modules';
+import type { ShrunkFiles } from '@/device/media-base';
+import { fileSystem } from '@/device/native-modules';
 
 export async function readLocalFile(uri: string): Promise<Uint8Array> {
   const { File } = fileSystem();

@@ -12,7 +12,7 @@ import type * as Location from 'expo-location';
 import type * as Compressor from 'react-native-compressor';
 import type * as Ads from 'react-native-google-mobile-ads';
 
-import type * as AdViews from './ad-views';
+import type * as AdViews from '@/device/ad-views';
 
 export const imagePicker = (): typeof ImagePicker => require('expo-image-picker');
 export const fileSystem = (): typeof FileSystem => require('expo-file-system');
@@ -21,4 +21,4 @@ export const audio = (): typeof Audio => require('expo-audio');
 export const location = (): typeof Location => require('expo-location');
 export const googleSignIn = (): typeof GoogleSignIn => require('@react-native-google-signin/google-signin');
 export const ads = (): typeof Ads => require('react-native-google-mobile-ads');
-export const adViews = (): typeof AdViews => require('./ad-views');
+export const adViews = (): typeof AdViews => require('@/device/ad-views');

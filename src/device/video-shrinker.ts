@@ -1,6 +1,6 @@
 /** The phone's video transcoder behind the gallery picker. */
-import { oneAtATime, type VideoShrinker } from './media-base';
-import { compressor } from './native-modules';
+import { oneAtATime, type VideoShrinker } from '@/device/media-base';
+import { compressor } from '@/device/native-modules';
 
 /**
  * Our mid-range preset: the transcoder's automatic bitrate for the picture,

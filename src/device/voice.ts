@@ -1,10 +1,10 @@
 /** Voice notes on the phone: recorded to a temporary file, played from memory. */
 import type * as Audio from 'expo-audio';
 
-import { Broadcaster } from './broadcaster';
-import { deleteLocalFile, readLocalFile } from './native-files';
-import { audio, fileSystem } from './native-modules';
-import type { DeviceVoice, PickedMedia } from './types';
+import { Broadcaster } from '@/device/broadcaster';
+import { deleteLocalFile, readLocalFile } from '@/device/native-files';
+import { audio, fileSystem } from '@/device/native-modules';
+import type { DeviceVoice, PickedMedia } from '@/device/types';
 
 /**
  * AAC-LC, mono, 44.1 kHz, 64 kbit/s in an MP4 container, in the cache

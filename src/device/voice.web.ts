@@ -1,6 +1,6 @@
 /** Voice notes in the browser: MediaRecorder for recording, an audio element for playback. */
-import { Broadcaster } from './broadcaster';
-import type { DeviceVoice, PickedMedia } from './types';
+import { Broadcaster } from '@/device/broadcaster';
+import type { DeviceVoice, PickedMedia } from '@/device/types';
 
 // AAC in MP4 first, as on the phone; browsers without it record Opus in WebM.
 const RECORDING_TYPES = ['audio/mp4;codecs=mp4a.40.2', 'audio/mp4', 'audio/webm;codecs=opus', 'audio/webm'];

@@ -1,6 +1,6 @@
-export { failureText } from './failure-text';
-export { moneyText, priceRangeText } from './money-text';
-export { dayText, weekdayShort, weekdayNames, dateTimeText } from './date-text';
-export { durationText, distanceText, yearsText } from './measure-text';
-export { statusText, featureText } from './label-text';
-export { withFreeTrial } from './free-trial';
+export { failureText } from '@/format/failure-text';
+export { moneyText, priceRangeText } from '@/format/money-text';
+export { dayText, weekdayShort, weekdayNames, dateTimeText } from '@/format/date-text';
+export { durationText, distanceText, yearsText } from '@/format/measure-text';
+export { statusText, featureText } from '@/format/label-text';
+export { withFreeTrial } from '@/format/free-trial';

@@ -10,9 +10,9 @@ import {
 } from 'react-native';
 
 import { useL10n } from '../../l10n/context';
-import { Icon } from '../art/icons';
-import { withOpacity } from '../theme/color-scheme';
-import { useTheme } from '../theme/theme-context';
+import { Icon } from '@/art/icons';
+import { withOpacity } from '@/theme/color-scheme';
+import { useTheme } from '@/theme/theme-context';
 
 export interface Insets {
   readonly left?: number;

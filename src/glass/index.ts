@@ -1,1 +1,1 @@
-export * from './glass';
+export * from '@/glass/glass';

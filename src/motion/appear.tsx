@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
-import { USE_NATIVE_DRIVER, useReduceMotionSetting } from './reduce-motion';
+import { USE_NATIVE_DRIVER, useReduceMotionSetting } from '@/motion/reduce-motion';
 
 export const APPEAR_DURATION_MS = 420;
 

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { USE_NATIVE_DRIVER, reduceMotionNow } from './reduce-motion';
+import { USE_NATIVE_DRIVER, reduceMotionNow } from '@/motion/reduce-motion';
 
 const _AnimatedPressable = Animated.createAnimatedComponent(RNPressable);
 

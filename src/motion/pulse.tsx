@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { USE_NATIVE_DRIVER, useReduceMotion } from './reduce-motion';
+import { USE_NATIVE_DRIVER, useReduceMotion } from '@/motion/reduce-motion';
 
 export const PULSE_PERIOD_MS = 1600;
 

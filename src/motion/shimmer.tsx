@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { useTheme } from '../theme/theme-context';
-import { USE_NATIVE_DRIVER, useReduceMotion } from './reduce-motion';
+import { useTheme } from '@/theme/theme-context';
+import { USE_NATIVE_DRIVER, useReduceMotion } from '@/motion/reduce-motion';
 
 export const SHIMMER_PERIOD_MS = 1300;
 

@@ -1,7 +1,7 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
-import type { Session } from './session';
-import type { SessionApi } from './session-api';
+import type { Session } from '@/session/session';
+import type { SessionApi } from '@/session/session-api';
 
 // The app's scope always carries the session on the real client; tests may
 // place one on a fake client, which the hooks hand out as the app's type.

@@ -1,9 +1,9 @@
 import type { Account, AuthTokens } from '@velmira/core';
 
-import type { ApiClient } from '../api';
-import type { PasswordStep } from '../api/records/posts';
-import { createDeviceServices } from '../device';
-import { GoogleUnavailable } from '../device/google-unavailable';
+import type { ApiClient } from '@/api';
+import type { PasswordStep } from '@/api/records/posts';
+import { createDeviceServices } from '@/device';
+import { GoogleUnavailable } from '@/device/google-unavailable';
 import type {
   BrowserLinks,
   DeviceAdNetwork,
@@ -14,12 +14,12 @@ import type {
   DeviceVoice,
   GalleryPicker,
   Position,
-} from '../device/types';
-import type { LineEvent, LineSubscription, Realtime } from '../realtime/realtime';
-import type { KeyStore } from '../storage/key-store';
-import { SecureStore } from '../storage/secure-store';
-import { Lookups } from './lookups';
-import type { SessionApi } from './session-api';
+} from '@/device/types';
+import type { LineEvent, LineSubscription, Realtime } from '@/realtime/realtime';
+import type { KeyStore } from '@/storage/key-store';
+import { SecureStore } from '@/storage/secure-store';
+import { Lookups } from '@/session/lookups';
+import type { SessionApi } from '@/session/session-api';
 
 /** The six master feature filters, in their fixed order. */
 export const FEATURE_CODES = ['WOMEN_ONLY', 'FEMALE_MASTER', 'PRIVATE_ROOM', 'OUTCALL', 'KIDS', 'WEDDING'] as const;

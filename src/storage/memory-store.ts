@@ -1,4 +1,4 @@
-import { QueuedStore } from './key-store';
+import { QueuedStore } from '@/storage/key-store';
 
 /**
  * In-memory store for tests: the same queueing as the real stores, with the

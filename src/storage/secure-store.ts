@@ -1,8 +1,8 @@
 import * as ExpoSecureStore from 'expo-secure-store';
 
-import { QueuedStore } from './key-store';
+import { QueuedStore } from '@/storage/key-store';
 
-export type { KeyStore } from './key-store';
+export type { KeyStore } from '@/storage/key-store';
 
 /** The phone's encrypted store (Keystore-backed), with the library's default options. */
 export class SecureStore extends QueuedStore {

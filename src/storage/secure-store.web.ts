@@ -1,6 +1,6 @@
-import { QueuedStore } from './key-store';
+import { QueuedStore } from '@/storage/key-store';
 
-export type { KeyStore } from './key-store';
+export type { KeyStore } from '@/storage/key-store';
 
 /** Where the one AES key lives; it is created non-extractable, so script can use it but never read it. */
 export interface KeyVault {

@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { Brightness } from './color-scheme';
-import { orviaTheme, type AppTheme } from './theme';
+import type { Brightness } from '@/theme/color-scheme';
+import { orviaTheme, type AppTheme } from '@/theme/theme';
 
 const _themes: { readonly [B in Brightness]: AppTheme } = {
   light: orviaTheme('light'),

@@ -6,8 +6,8 @@ import {
   withOpacity,
   type Brightness,
   type ColorScheme,
-} from './color-scheme';
-import { interFamily, type FontWeight } from './fonts';
+} from '@/theme/color-scheme';
+import { interFamily, type FontWeight } from '@/theme/fonts';
 
 export type TextStyleName =
   | 'displayLarge'

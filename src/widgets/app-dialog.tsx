@@ -15,13 +15,13 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useL10n } from '../../l10n/context';
-import { Glass } from '../glass/glass';
-import { reduceMotionNow } from '../motion/reduce-motion';
-import { withOpacity } from '../theme/color-scheme';
-import { iosFillOf, withSize, withWeight, type AppTheme } from '../theme/theme';
-import { ThemeOverride, useTheme } from '../theme/theme-context';
-import { AppButton } from './buttons';
-import { showOverlay, type CloseOverlay } from './overlay';
+import { Glass } from '@/glass/glass';
+import { reduceMotionNow } from '@/motion/reduce-motion';
+import { withOpacity } from '@/theme/color-scheme';
+import { iosFillOf, withSize, withWeight, type AppTheme } from '@/theme/theme';
+import { ThemeOverride, useTheme } from '@/theme/theme-context';
+import { AppButton } from '@/widgets/buttons';
+import { showOverlay, type CloseOverlay } from '@/widgets/overlay';
 
 /** One button of a dialog. */
 export interface DialogAction {

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { Initials } from './initials';
-import { RemoteImage } from './remote-image';
+import { Initials } from '@/widgets/initials';
+import { RemoteImage } from '@/widgets/remote-image';
 
 /** A person's round picture; the initials of the name without one. */
 export function Avatar({

@@ -8,10 +8,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { withOpacity } from '../theme/color-scheme';
-import { useTheme } from '../theme/theme-context';
-import type { AppTheme } from '../theme/theme';
-import { renderIcon, type IconSpec } from './icon-spec';
+import { withOpacity } from '@/theme/color-scheme';
+import { useTheme } from '@/theme/theme-context';
+import type { AppTheme } from '@/theme/theme';
+import { renderIcon, type IconSpec } from '@/widgets/icon-spec';
 
 export type ButtonKind = 'filled' | 'outlined' | 'text';
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import type { AppLocalizations } from '../../l10n';
-import { useTheme } from '../theme/theme-context';
+import { useTheme } from '@/theme/theme-context';
 import {
   clampDay,
   dateToDay,
@@ -11,12 +11,12 @@ import {
   type CalendarDay,
   type DatePickOptions,
   type DayTime,
-} from './date-time-types';
-import type { CloseOverlay } from './overlay';
-import { PickerButtons } from './picker-buttons';
-import { showSheet } from './sheet';
+} from '@/widgets/date-time-types';
+import type { CloseOverlay } from '@/widgets/overlay';
+import { PickerButtons } from '@/widgets/picker-buttons';
+import { showSheet } from '@/widgets/sheet';
 
-export * from './date-time-types';
+export * from '@/widgets/date-time-types';
 
 // The pickers are toolkit texts: Russian for Tajik users. A Russian or British locale also
 // gives the iOS wheel its 24-hour clock.

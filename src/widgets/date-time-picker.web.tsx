@@ -3,9 +3,9 @@ import { Pressable as RNPressable, ScrollView, StyleSheet, Text, View } from 're
 
 import type { AppLocalizations } from '../../l10n';
 import { useL10n } from '../../l10n/context';
-import { Icon } from '../art/icons';
-import { withOpacity } from '../theme/color-scheme';
-import { useTheme } from '../theme/theme-context';
+import { Icon } from '@/art/icons';
+import { withOpacity } from '@/theme/color-scheme';
+import { useTheme } from '@/theme/theme-context';
 import {
   clampDay,
   compareDays,
@@ -13,12 +13,12 @@ import {
   type CalendarDay,
   type DatePickOptions,
   type DayTime,
-} from './date-time-types';
-import type { CloseOverlay } from './overlay';
-import { PickerButtons } from './picker-buttons';
-import { showSheet } from './sheet';
+} from '@/widgets/date-time-types';
+import type { CloseOverlay } from '@/widgets/overlay';
+import { PickerButtons } from '@/widgets/picker-buttons';
+import { showSheet } from '@/widgets/sheet';
 
-export * from './date-time-types';
+export * from '@/widgets/date-time-types';
 
 // The browser has no picker that keeps the 24-hour form and the app's languages, so these are our own.
 

@@ -1,4 +1,4 @@
-import type { IconName } from '../art/icons';
+import type { IconName } from '@/art/icons';
 
 const _icons: Readonly<Record<string, IconName>> = {
   WOMEN_ONLY: 'female',

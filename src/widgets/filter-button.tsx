@@ -1,10 +1,10 @@
 import { Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '../../l10n/context';
-import { Icon } from '../art/icons';
-import { useSession } from '../session/session-scope';
-import { useTheme } from '../theme/theme-context';
-import { pickFeatures } from './pick-features';
+import { Icon } from '@/art/icons';
+import { useSession } from '@/session/session-scope';
+import { useTheme } from '@/theme/theme-context';
+import { pickFeatures } from '@/widgets/pick-features';
 
 /** The filter icon button; its badge follows the number of feature filters chosen in the session. */
 export function FilterButton({ testID }: { readonly testID?: string }) {

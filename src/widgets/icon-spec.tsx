@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { Icon, type IconName } from '../art/icons';
+import { Icon, type IconName } from '@/art/icons';
 
 /** An icon: one of the app's by name, or a drawing of the caller's at a size and colour. */
 export type IconSpec = IconName | ((size: number, color: string) => ReactNode);

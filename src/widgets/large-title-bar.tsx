@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../theme/theme-context';
-import { FitText } from './fit-text';
+import { useTheme } from '@/theme/theme-context';
+import { FitText } from '@/widgets/fit-text';
 
 /** The top bar of a tab screen: 72 high, a large one-line title at its bottom start, no back button. */
 export function LargeTitleBar({ title, testID }: { readonly title: string; readonly testID?: string }) {

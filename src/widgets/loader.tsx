@@ -11,11 +11,11 @@ import {
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '../../l10n/context';
-import { failureText } from '../format/failure-text';
-import { useTheme } from '../theme/theme-context';
-import { Icon } from '../art/icons';
-import { AppButton } from './buttons';
-import { showFailure } from './toast';
+import { failureText } from '@/format/failure-text';
+import { useTheme } from '@/theme/theme-context';
+import { Icon } from '@/art/icons';
+import { AppButton } from '@/widgets/buttons';
+import { showFailure } from '@/widgets/toast';
 
 /** What a screen holds to reload its `Loader` from outside (after an edit, after a page returns). */
 export interface LoaderHandle {

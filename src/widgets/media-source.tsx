@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { useSessionRead } from '../session/session-scope';
+import { useSessionRead } from '@/session/session-scope';
 
 /** What the picture views need of the REST client. */
 export interface MediaSource {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../theme/theme-context';
-import { renderIcon, type IconSpec } from './icon-spec';
+import { useTheme } from '@/theme/theme-context';
+import { renderIcon, type IconSpec } from '@/widgets/icon-spec';
 
 export interface NoticeProps {
   readonly icon: IconSpec;

@@ -1,10 +1,10 @@
 import { Pressable as RNPressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useL10n } from '../../l10n/context';
-import { Icon, type IconName } from '../art/icons';
-import { useTheme } from '../theme/theme-context';
-import type { CloseOverlay } from './overlay';
-import { showSheet } from './sheet';
+import { Icon, type IconName } from '@/art/icons';
+import { useTheme } from '@/theme/theme-context';
+import type { CloseOverlay } from '@/widgets/overlay';
+import { showSheet } from '@/widgets/sheet';
 
 /** What the city sheet needs of the session. */
 export interface CityChoiceSession {

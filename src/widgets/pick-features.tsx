@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { Pressable as RNPressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '../../l10n/context';
-import { Icon } from '../art/icons';
-import { featureText } from '../format/label-text';
-import { useTheme } from '../theme/theme-context';
-import { AppButton } from './buttons';
-import { featureIcon } from './feature-icon';
-import type { CloseOverlay } from './overlay';
-import { showSheet } from './sheet';
+import { Icon } from '@/art/icons';
+import { featureText } from '@/format/label-text';
+import { useTheme } from '@/theme/theme-context';
+import { AppButton } from '@/widgets/buttons';
+import { featureIcon } from '@/widgets/feature-icon';
+import type { CloseOverlay } from '@/widgets/overlay';
+import { showSheet } from '@/widgets/sheet';
 
 /** The master feature codes in their fixed order. */
 export const FEATURE_ORDER = [

@@ -1,8 +1,8 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { AppLocalizations } from '../../l10n';
-import { AppButton } from './buttons';
-import type { CloseOverlay } from './overlay';
+import { AppButton } from '@/widgets/buttons';
+import type { CloseOverlay } from '@/widgets/overlay';
 
 /** The Cancel and OK row under a picker sheet: Cancel closes with nothing, OK with the value shown. */
 export function PickerButtons<T>({

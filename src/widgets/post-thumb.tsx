@@ -3,11 +3,11 @@ import { Pressable as RNPressable, StyleSheet, View, type LayoutChangeEvent } fr
 
 import type { AppLocalizations } from '../../l10n';
 import { useL10n } from '../../l10n/context';
-import type { Post } from '../api/records/posts';
-import { Icon } from '../art/icons';
-import { useTheme } from '../theme/theme-context';
-import { FitText } from './fit-text';
-import { RemoteImage } from './remote-image';
+import type { Post } from '@/api/records/posts';
+import { Icon } from '@/art/icons';
+import { useTheme } from '@/theme/theme-context';
+import { FitText } from '@/widgets/fit-text';
+import { RemoteImage } from '@/widgets/remote-image';
 
 /** The label of a post's moderation status. */
 export function postStatusText(t: AppLocalizations, status: string | null | undefined): string {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Icon } from '../art/icons';
-import { useTheme } from '../theme/theme-context';
+import { Icon } from '@/art/icons';
+import { useTheme } from '@/theme/theme-context';
 
 export type ImageFit = 'cover' | 'contain';
 

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { freshMediaHeaders, useMediaSource } from './media-source';
-import { ImagePlaceholder, type RemoteImageProps } from './remote-image-placeholder';
+import { freshMediaHeaders, useMediaSource } from '@/widgets/media-source';
+import { ImagePlaceholder, type RemoteImageProps } from '@/widgets/remote-image-placeholder';
 
-export type { ImageFit, RemoteImageProps } from './remote-image-placeholder';
+export type { ImageFit, RemoteImageProps } from '@/widgets/remote-image-placeholder';
 
 interface _Picture {
   readonly uri: string;

@@ -8,11 +8,11 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { USE_NATIVE_DRIVER, reduceMotionNow } from '../motion/reduce-motion';
-import { iosFillOf, withWeight } from '../theme/theme';
-import { useTheme } from '../theme/theme-context';
-import { FitText } from './fit-text';
-import { renderIcon, type IconSpec } from './icon-spec';
+import { USE_NATIVE_DRIVER, reduceMotionNow } from '@/motion/reduce-motion';
+import { iosFillOf, withWeight } from '@/theme/theme';
+import { useTheme } from '@/theme/theme-context';
+import { FitText } from '@/widgets/fit-text';
+import { renderIcon, type IconSpec } from '@/widgets/icon-spec';
 
 export interface SegmentItem {
   readonly key: string;

@@ -11,9 +11,9 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useL10n } from '../../l10n/context';
-import { reduceMotionNow } from '../motion/reduce-motion';
-import { useTheme } from '../theme/theme-context';
-import { showOverlay, type CloseOverlay } from './overlay';
+import { reduceMotionNow } from '@/motion/reduce-motion';
+import { useTheme } from '@/theme/theme-context';
+import { showOverlay, type CloseOverlay } from '@/widgets/overlay';
 
 export interface SheetOptions {
   /** May take the full height; otherwise at most 9/16 of it. */

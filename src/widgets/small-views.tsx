@@ -3,12 +3,12 @@ import { useEffect } from 'react';
 import { AccessibilityInfo, ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '../../l10n/context';
-import { Icon } from '../art/icons';
-import { statusText } from '../format/label-text';
-import { withWeight } from '../theme/theme';
-import { useTheme } from '../theme/theme-context';
-import { AppButton } from './buttons';
-import { renderIcon, type IconSpec } from './icon-spec';
+import { Icon } from '@/art/icons';
+import { statusText } from '@/format/label-text';
+import { withWeight } from '@/theme/theme';
+import { useTheme } from '@/theme/theme-context';
+import { AppButton } from '@/widgets/buttons';
+import { renderIcon, type IconSpec } from '@/widgets/icon-spec';
 
 /** The gold of rating stars. */
 export const RATING_GOLD = '#C79A3A';

@@ -3,9 +3,9 @@ import { AccessibilityInfo, Animated, Platform, StyleSheet, Text, View } from 'r
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useL10n } from '../../l10n/context';
-import { failureText } from '../format/failure-text';
-import { USE_NATIVE_DRIVER, reduceMotionNow } from '../motion/reduce-motion';
-import { useTheme } from '../theme/theme-context';
+import { failureText } from '@/format/failure-text';
+import { USE_NATIVE_DRIVER, reduceMotionNow } from '@/motion/reduce-motion';
+import { useTheme } from '@/theme/theme-context';
 
 /** How long a floating message stays. */
 export const TOAST_DURATION_MS = 4000;

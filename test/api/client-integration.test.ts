@@ -5,7 +5,7 @@
 import type { AuthTokens } from '@velmira/core';
 
 import { startServer, type RunningServer } from '../../e2e/server/server';
-import { ApiClient } from '../../src/api';
+import { ApiClient } from '@/api';
 import { nodeHttp } from './node-http';
 
 let server: RunningServer;

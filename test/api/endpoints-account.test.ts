@@ -1,6 +1,6 @@
 import { isRecordFailure, type AuthTokens } from '@velmira/core';
 
-import type { ApiClient } from '../../src/api';
+import type { ApiClient } from '@/api';
 import { FakeHttp, accountJson, clock, failureOf, tokensJson, type Reply } from './fake-http';
 import { asOpen, expectOpenWithoutRenewal, expectShape, type ShapeRow } from './shape-table';
 

@@ -1,6 +1,6 @@
 import { isRecordFailure } from '@velmira/core';
 
-import { isApiFailure } from '../../src/api';
+import { isApiFailure } from '@/api';
 import { FakeHttp, failureOf, type Reply } from './fake-http';
 import { expectShape, type ShapeRow } from './shape-table';
 

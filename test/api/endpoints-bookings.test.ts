@@ -1,6 +1,6 @@
 import { isRecordFailure } from '@velmira/core';
 
-import type { ApiClient, BookingAction } from '../../src/api';
+import type { ApiClient, BookingAction } from '@/api';
 import { failureOf } from './fake-http';
 import { answering, bookingJson, expectShape, messageJson, paymentJson, reviewJson, type ShapeRow } from './shape-table';
 

@@ -1,6 +1,6 @@
 import { LocalDate, isRecordFailure } from '@velmira/core';
 
-import type { ApiClient } from '../../src/api';
+import type { ApiClient } from '@/api';
 import { failureOf } from './fake-http';
 import {
   answering,

@@ -1,6 +1,6 @@
 import { LocalDate, isRecordFailure } from '@velmira/core';
 
-import type { ApiClient } from '../../src/api';
+import type { ApiClient } from '@/api';
 import { FakeHttp, failureOf, tokensJson } from './fake-http';
 import { answering, bookingJson, expectShape, paymentJson, salonJson, type ShapeRow } from './shape-table';
 

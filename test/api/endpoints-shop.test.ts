@@ -1,6 +1,6 @@
 import { ProductVariant, isRecordFailure } from '@velmira/core';
 
-import { isApiFailure, type ProductInput } from '../../src/api';
+import { isApiFailure, type ProductInput } from '@/api';
 import { FakeHttp, failureOf, type Reply } from './fake-http';
 import { expectOpenWithoutRenewal, expectShape, type ShapeRow } from './shape-table';
 

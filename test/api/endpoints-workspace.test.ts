@@ -1,6 +1,6 @@
 import { DayHours, LocalDate, WeekSchedule, isRecordFailure } from '@velmira/core';
 
-import { isApiFailure } from '../../src/api';
+import { isApiFailure } from '@/api';
 import { FakeHttp, failureOf } from './fake-http';
 import { expectShape, type ShapeRow } from './shape-table';
 

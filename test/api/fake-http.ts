@@ -9,7 +9,7 @@
  * A route answers with the same reply every time unless it is given several
  * (taken in turn, the last one repeating). Unrouted calls answer 404 "NO_ROUTE".
  */
-import { ApiClient, type HttpClient, type HttpRequest, type HttpResponse } from '../../src/api';
+import { ApiClient, type HttpClient, type HttpRequest, type HttpResponse } from '@/api';
 
 export interface Recorded {
   readonly method: string;

@@ -1,6 +1,6 @@
 import { isRecordFailure } from '@velmira/core';
 
-import { PaymentRequest, isApiFailure, isNetworkFailure } from '../../src/api';
+import { PaymentRequest, isApiFailure, isNetworkFailure } from '@/api';
 import { FakeHttp, bodyText, clock, failureOf, tokensJson, type Reply } from './fake-http';
 
 const T0 = clock.now;

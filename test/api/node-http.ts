@@ -1,6 +1,6 @@
 import { request } from 'node:http';
 
-import type { HttpClient, HttpResponse } from '../../src/api';
+import type { HttpClient, HttpResponse } from '@/api';
 
 /**
  * An HTTP client over node:http for tests against the stand-in server: the

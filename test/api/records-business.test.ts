@@ -28,7 +28,7 @@ import {
   ShopOrder,
   Ticket,
   TicketMessage,
-} from '../../src/api/records';
+} from '@/api/records';
 
 /** The record is not built: reading fails with a record failure (not a TypeError or the like). */
 function expectRecordFailure(read: () => unknown): void {

@@ -21,7 +21,7 @@ import {
   Review,
   VerificationDoc,
   monthParam,
-} from '../../src/api/records';
+} from '@/api/records';
 
 type Json = Record<string, unknown>;
 

@@ -1,8 +1,8 @@
 import { isRecordFailure } from '@velmira/core';
 
-import { ApiFailure, isApiFailure, isNetworkFailure } from '../../src/api';
-import { decodeUtf8Fallback } from '../../src/api/utf8';
-import { coordParam, intParam, joinedParam, offsetParam, pathSegment } from '../../src/api/wire';
+import { ApiFailure, isApiFailure, isNetworkFailure } from '@/api';
+import { decodeUtf8Fallback } from '@/api/utf8';
+import { coordParam, intParam, joinedParam, offsetParam, pathSegment } from '@/api/wire';
 import { FakeHttp, bodyText, clock, failureOf, type Reply } from './fake-http';
 
 const T0 = clock.now;

@@ -4,7 +4,7 @@
  * it gives for a typical reply; rows run over the recording fake with a
  * signed-in client. Small reply fixtures of the shared records follow.
  */
-import type { ApiClient } from '../../src/api';
+import type { ApiClient } from '@/api';
 import { FakeHttp, bodyText, tokensJson, type Reply } from './fake-http';
 
 export interface Shape {

@@ -1,7 +1,7 @@
 import type { AuthTokens } from '@velmira/core';
 import { isRecordFailure } from '@velmira/core';
 
-import { isNetworkFailure, type ApiClient } from '../../src/api';
+import { isNetworkFailure, type ApiClient } from '@/api';
 import { FakeHttp, bodyText, clock, deferred, failureOf, tokensJson, type Reply } from './fake-http';
 
 const T0 = clock.now;

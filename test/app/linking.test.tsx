@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { OrviaApp } from '../../src/app/app';
-import { DeepLinks, type LinkSession } from '../../src/app/linking';
+import { OrviaApp } from '@/app/app';
+import { DeepLinks, type LinkSession } from '@/app/linking';
 import { account, makeSession, renewals, settle, tokens } from '../session/fakes';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../src/screens/home-shell', () => ({ HomeShell: () => null }));
-jest.mock('../../src/screens/auth-screen', () => ({ AuthScreen: () => null }));
+jest.mock('@/screens/home/home-shell', () => ({ HomeShell: () => null }));
+jest.mock('@/screens/start/auth-screen', () => ({ AuthScreen: () => null }));
 
 const ID = '0f8e2c1a-7b3d-4e5f-9a6b-1c2d3e4f5a6b';
 

@@ -2,19 +2,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { useL10n } from '../../l10n/context';
-import { OrviaApp } from '../../src/app/app';
-import { pushPage, usePage } from '../../src/app/navigation';
+import { OrviaApp } from '@/app/app';
+import { pushPage, usePage } from '@/navigation/navigation';
 import { account, makeSession, renewals, settle, tokens } from '../session/fakes';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 // The first screens of other parts stand in as labels: this file is about choosing them.
-jest.mock('../../src/screens/tour-screen', () => ({ TourScreen: () => mockLabel('tour') }));
-jest.mock('../../src/screens/auth-screen', () => ({ AuthScreen: () => mockLabel('auth') }));
-jest.mock('../../src/screens/password-setup-screen', () => ({ PasswordSetupScreen: () => mockLabel('password') }));
-jest.mock('../../src/screens/welcome-screen', () => ({ WelcomeScreen: () => mockLabel('welcome') }));
-jest.mock('../../src/screens/offline-screen', () => ({ OfflineScreen: () => mockLabel('offline') }));
-jest.mock('../../src/screens/home-shell', () => ({ HomeShell: () => mockLabel('home') }));
+jest.mock('@/screens/start/tour-screen', () => ({ TourScreen: () => mockLabel('tour') }));
+jest.mock('@/screens/start/auth-screen', () => ({ AuthScreen: () => mockLabel('auth') }));
+jest.mock('@/screens/start/password-setup-screen', () => ({ PasswordSetupScreen: () => mockLabel('password') }));
+jest.mock('@/screens/start/welcome-screen', () => ({ WelcomeScreen: () => mockLabel('welcome') }));
+jest.mock('@/screens/start/offline-screen', () => ({ OfflineScreen: () => mockLabel('offline') }));
+jest.mock('@/screens/home/home-shell', () => ({ HomeShell: () => mockLabel('home') }));
 
 function mockLabel(name: string) {
   const { Text: T } = jest.requireActual('react-native');

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ArtBubble, ArtTile, categoryArt } from '../../src/art/category-art';
+import { ArtBubble, ArtTile, categoryArt } from '@/art/category-art';
 import { Harness } from '../widgets/harness';
 
 describe('categoryArt', () => {

@@ -7,9 +7,9 @@ import {
   adLoadFailureLine,
   type AdsPlatform,
   type ConsentChoices,
-} from '../../src/device/ad-network-base';
-import { phoneAdsPlatform } from '../../src/device/ad-network';
-import type { AdColours } from '../../src/device/types';
+} from '@/device/ad-network-base';
+import { phoneAdsPlatform } from '@/device/ad-network';
+import type { AdColours } from '@/device/types';
 
 jest.mock('react-native-google-mobile-ads', () => ({
   MobileAds: jest.fn(() => ({ initialize: jest.fn(async () => []) })),

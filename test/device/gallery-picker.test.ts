@@ -1,7 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 import * as Compressor from 'react-native-compressor';
 
-import { NativeGalleryPicker } from '../../src/device/gallery-picker';
+import { NativeGalleryPicker } from '@/device/gallery-picker';
 import { filled, mockDisk } from './native-fs-mock';
 
 jest.mock('expo-file-system', () => jest.requireActual('./native-fs-mock').mockFileSystem);

@@ -1,11 +1,11 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 
 // The lint resolver reads both platform files as one.
-// eslint-disable-next-line import/no-duplicates
-import { NativeDeviceGoogle } from '../../src/device/google';
-import { isGoogleUnavailable } from '../../src/device/google-unavailable';
-// eslint-disable-next-line import/no-duplicates
-import { WebDeviceGoogle } from '../../src/device/google.web';
+ 
+import { NativeDeviceGoogle } from '@/device/google';
+import { isGoogleUnavailable } from '@/device/google-unavailable';
+ 
+import { WebDeviceGoogle } from '@/device/google.web';
 
 jest.mock('@react-native-google-signin/google-signin', () => ({
   GoogleSignin: {

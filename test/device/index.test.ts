@@ -1,4 +1,4 @@
-import { createDeviceServices } from '../../src/device';
+import { createDeviceServices } from '@/device';
 
 it('makes every service the session holds without touching a native module', () => {
   // No native library is mocked here: making the services must not load one.

@@ -1,4 +1,4 @@
-import { httpsUrl, telAddress } from '../../src/device/link-rules';
+import { httpsUrl, telAddress } from '@/device/link-rules';
 
 describe('httpsUrl', () => {
   it.each([

@@ -1,10 +1,10 @@
 import { Linking } from 'react-native';
 
 // The lint resolver reads both platform files as one.
-// eslint-disable-next-line import/no-duplicates
-import { NativeBrowserLinks } from '../../src/device/links';
-// eslint-disable-next-line import/no-duplicates
-import { WebBrowserLinks } from '../../src/device/links.web';
+ 
+import { NativeBrowserLinks } from '@/device/links';
+ 
+import { WebBrowserLinks } from '@/device/links.web';
 
 describe('on the phone', () => {
   let openURL: jest.SpyInstance;

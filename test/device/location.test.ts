@@ -1,10 +1,10 @@
 import * as Location from 'expo-location';
 
 // The lint resolver reads both platform files as one.
-// eslint-disable-next-line import/no-duplicates
-import { NativeDeviceLocation } from '../../src/device/location';
-// eslint-disable-next-line import/no-duplicates
-import { WebDeviceLocation } from '../../src/device/location.web';
+ 
+import { NativeDeviceLocation } from '@/device/location';
+ 
+import { WebDeviceLocation } from '@/device/location.web';
 
 jest.mock('expo-location', () => ({
   Accuracy: { Balanced: 3 },

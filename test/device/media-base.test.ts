@@ -5,7 +5,7 @@ import {
   prepareVideo,
   type ShrunkFiles,
   type VideoShrinker,
-} from '../../src/device/media-base';
+} from '@/device/media-base';
 
 describe('mimeTypeOf', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { withTimeLimit } from '../../src/device/time-limit';
+import { withTimeLimit } from '@/device/time-limit';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;

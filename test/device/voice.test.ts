@@ -1,6 +1,6 @@
 import * as Audio from 'expo-audio';
 
-import { NativeDeviceVoice } from '../../src/device/voice';
+import { NativeDeviceVoice } from '@/device/voice';
 import { filled, mockDisk } from './native-fs-mock';
 
 /** What the mocked recorder leaves on disk, and how its stop answers. */

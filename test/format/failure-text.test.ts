@@ -1,8 +1,8 @@
 import { RecordFailure } from '@velmira/core';
 
 import { catalogueFor, type AppLocale } from '../../l10n';
-import { ApiFailure, NetworkFailure } from '../../src/api/failures';
-import { failureText } from '../../src/format/failure-text';
+import { ApiFailure, NetworkFailure } from '@/api/failures';
+import { failureText } from '@/format/failure-text';
 
 const api = (code: string, details: Record<string, unknown> | null = null, status = 400) =>
   new ApiFailure(status, code, details);

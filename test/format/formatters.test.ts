@@ -14,7 +14,7 @@ import {
   weekdayShort,
   withFreeTrial,
   yearsText,
-} from '../../src/format';
+} from '@/format';
 
 const en = catalogueFor('en');
 const ru = catalogueFor('ru');

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { Glass, glassLook } from '../../src/glass/glass';
+import { Glass, glassLook } from '@/glass/glass';
 import { Harness } from '../widgets/harness';
 
 describe('glassLook', () => {

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 
-import { Appear, appearStep } from '../../src/motion/appear';
-import { Pressable } from '../../src/motion/pressable';
-import { Pulse } from '../../src/motion/pulse';
-import { reduceMotionNow } from '../../src/motion/reduce-motion';
-import { Shimmer } from '../../src/motion/shimmer';
+import { Appear, appearStep } from '@/motion/appear';
+import { Pressable } from '@/motion/pressable';
+import { Pulse } from '@/motion/pulse';
+import { reduceMotionNow } from '@/motion/reduce-motion';
+import { Shimmer } from '@/motion/shimmer';
 
 // The phone's native driver leaves the JS values still in Jest; the browser's JS driver moves them.
-jest.mock('../../src/motion/reduce-motion', () => ({
-  ...jest.requireActual('../../src/motion/reduce-motion'),
+jest.mock('@/motion/reduce-motion', () => ({
+  ...jest.requireActual('@/motion/reduce-motion'),
   USE_NATIVE_DRIVER: false,
 }));
 

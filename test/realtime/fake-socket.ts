@@ -1,4 +1,4 @@
-import type { LineSocket } from '../../src/realtime/realtime';
+import type { LineSocket } from '@/realtime/realtime';
 
 /** A socket the test opens, feeds and breaks by hand. */
 export class FakeSocket implements LineSocket {

@@ -6,10 +6,10 @@
 import { WebSocket } from 'ws';
 
 import { startServer, type RunningServer } from '../../e2e/server/server';
-import { ApiClient } from '../../src/api';
-import { Realtime, realtimeUriOf, type LineEvent, type LineSocket } from '../../src/realtime/realtime';
-import { Session } from '../../src/session/session';
-import { MemoryStore } from '../../src/storage/memory-store';
+import { ApiClient } from '@/api';
+import { Realtime, realtimeUriOf, type LineEvent, type LineSocket } from '@/realtime/realtime';
+import { Session } from '@/session/session';
+import { MemoryStore } from '@/storage/memory-store';
 import { nodeHttp } from '../api/node-http';
 import { fakeDevices } from '../session/fakes';
 

@@ -1,5 +1,5 @@
-import { NetworkFailure } from '../../src/api/failures';
-import { Realtime, realtimeUriOf, retryDelayMs, type LineEvent } from '../../src/realtime/realtime';
+import { NetworkFailure } from '@/api/failures';
+import { Realtime, realtimeUriOf, retryDelayMs, type LineEvent } from '@/realtime/realtime';
 import { fakeConnector } from './fake-socket';
 
 const URI = 'ws://127.0.0.1:8080/v1/ws';

@@ -1,6 +1,6 @@
 import { screen, fireEvent } from '@testing-library/react-native';
 
-import { Post } from '../../src/api/records/posts';
+import { Post } from '@/api/records/posts';
 import { discoverySession, flush } from './harness';
 
 /** A post of master m-1 with one photo, unless the fields say otherwise. */

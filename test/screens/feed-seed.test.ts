@@ -3,7 +3,7 @@
  */
 // The stand-in server's feed, posts, reports and media, read by the app's own client and records.
 import { startServer, type RunningServer } from '../../e2e/server/server';
-import { ApiClient } from '../../src/api';
+import { ApiClient } from '@/api';
 import { nodeHttp } from '../api/node-http';
 
 let server: RunningServer;

@@ -3,9 +3,9 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import type { AppLocale } from '../../l10n';
-import type { MastersQuery } from '../../src/api/records/browsing';
-import { SessionScope } from '../../src/session/session-scope';
-import type { Session } from '../../src/session/session';
+import type { MastersQuery } from '@/api/records/browsing';
+import { SessionScope } from '@/session/session-scope';
+import type { Session } from '@/session/session';
 import { account, fakeApi, sessionOn, signInAs } from '../session/fakes';
 import { Harness } from '../widgets/harness';
 

@@ -4,10 +4,10 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppLocale } from '../../l10n';
-import type { SalonRef } from '../../src/api/records/browsing';
-import { Offer, Post, RepeatSuggestion } from '../../src/api/records/posts';
-import { Salon, SalonInvite } from '../../src/api/records/salons';
-import { JobPost, Product } from '../../src/api/records/shop';
+import type { SalonRef } from '@/api/records/browsing';
+import { Offer, Post, RepeatSuggestion } from '@/api/records/posts';
+import { Salon, SalonInvite } from '@/api/records/salons';
+import { JobPost, Product } from '@/api/records/shop';
 import { discoverySession, inSession } from './harness';
 
 export function offer(n: number, fields: Record<string, unknown> = {}): Offer {

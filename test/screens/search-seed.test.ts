@@ -6,7 +6,7 @@ import { LocalDate } from '@velmira/core';
 
 import { startServer, type RunningServer } from '../../e2e/server/server';
 import { generateMasters } from '../../e2e/server/seed-masters';
-import { ApiClient } from '../../src/api';
+import { ApiClient } from '@/api';
 import { nodeHttp } from '../api/node-http';
 
 let server: RunningServer;

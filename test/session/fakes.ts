@@ -1,11 +1,11 @@
 import { Account, AuthTokens, Category, City } from '@velmira/core';
 
-import { NetworkFailure } from '../../src/api/failures';
-import type { DeviceServices, GoogleProof, PickedMedia, Position } from '../../src/device/types';
-import { Realtime } from '../../src/realtime/realtime';
-import { Session } from '../../src/session/session';
-import type { ProductRef, SessionApi } from '../../src/session/session-api';
-import { MemoryStore } from '../../src/storage/memory-store';
+import { NetworkFailure } from '@/api/failures';
+import type { DeviceServices, GoogleProof, PickedMedia, Position } from '@/device/types';
+import { Realtime } from '@/realtime/realtime';
+import { Session } from '@/session/session';
+import type { ProductRef, SessionApi } from '@/session/session-api';
+import { MemoryStore } from '@/storage/memory-store';
 import { fakeConnector } from '../realtime/fake-socket';
 
 export function account(fields: Record<string, unknown> = {}): Account {

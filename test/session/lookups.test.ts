@@ -1,7 +1,7 @@
 import { Category, City } from '@velmira/core';
 
-import { NetworkFailure } from '../../src/api/failures';
-import { Lookups } from '../../src/session/lookups';
+import { NetworkFailure } from '@/api/failures';
+import { Lookups } from '@/session/lookups';
 import { Deferred, fakeApi } from './fakes';
 
 const cities = (lang: string) => [new City(1, 'dushanbe', `Dushanbe-${lang}`), new City(2, 'khujand', `Khujand-${lang}`)];

@@ -1,4 +1,4 @@
-import { ApiFailure, NetworkFailure } from '../../src/api/failures';
+import { ApiFailure, NetworkFailure } from '@/api/failures';
 import { account, Deferred, signedIn, tokens } from './fakes';
 
 describe('reloadAccount', () => {

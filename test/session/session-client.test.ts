@@ -1,9 +1,9 @@
 // The session on the real REST client over the recording fake: where the
 // client's token keeping, the stored refresh token and the live line meet.
 import { FakeHttp, accountJson, clock, tokensJson, type Reply } from '../api/fake-http';
-import { Realtime } from '../../src/realtime/realtime';
-import { Session } from '../../src/session/session';
-import { MemoryStore } from '../../src/storage/memory-store';
+import { Realtime } from '@/realtime/realtime';
+import { Session } from '@/session/session';
+import { MemoryStore } from '@/storage/memory-store';
 import { fakeConnector } from '../realtime/fake-socket';
 import { fakeDevices, settle } from './fakes';
 

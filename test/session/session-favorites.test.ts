@@ -1,4 +1,4 @@
-import { ApiFailure } from '../../src/api/failures';
+import { ApiFailure } from '@/api/failures';
 import { account, Deferred, settle, signedIn, tokens } from './fakes';
 
 describe('favourite masters', () => {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { SessionScope, useSession, useSessionRead } from '../../src/session/session-scope';
+import { SessionScope, useSession, useSessionRead } from '@/session/session-scope';
 import { makeSession } from './fakes';
 
 describe('SessionScope', () => {

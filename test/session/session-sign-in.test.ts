@@ -1,6 +1,6 @@
-import { PasswordStep } from '../../src/api/records/posts';
-import { NetworkFailure } from '../../src/api/failures';
-import { GoogleUnavailable } from '../../src/device/google-unavailable';
+import { PasswordStep } from '@/api/records/posts';
+import { NetworkFailure } from '@/api/failures';
+import { GoogleUnavailable } from '@/device/google-unavailable';
 import { account, makeSession, settle, signedIn, tokens } from './fakes';
 
 describe('signing in', () => {

@@ -2,9 +2,9 @@ import { webcrypto } from 'node:crypto';
 
 import * as ExpoSecureStore from 'expo-secure-store';
 
-import { MemoryStore } from '../../src/storage/memory-store';
-import { SecureStore } from '../../src/storage/secure-store';
-import { SecureStore as WebSecureStore, type CellStorage, type KeyVault } from '../../src/storage/secure-store.web';
+import { MemoryStore } from '@/storage/memory-store';
+import { SecureStore } from '@/storage/secure-store';
+import { SecureStore as WebSecureStore, type CellStorage, type KeyVault } from '@/storage/secure-store.web';
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(),

@@ -1,7 +1,7 @@
 import { Hct, MaterialDynamicColors, SchemeNeutral, hexFromArgb } from '@material/material-color-utilities';
 
-import { blendColors, withOpacity } from '../../src/theme/color-scheme';
-import { iosFillOf, lerpIosFill, orviaTheme } from '../../src/theme/theme';
+import { blendColors, withOpacity } from '@/theme/color-scheme';
+import { iosFillOf, lerpIosFill, orviaTheme } from '@/theme/theme';
 
 describe('orviaTheme', () => {
   it.each([

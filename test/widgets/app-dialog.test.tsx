@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { orviaTheme } from '../../src/theme/theme';
-import { AppDialog, confirmSignOut, showDialog, type DialogAction } from '../../src/widgets/app-dialog';
-import { dismissAllOverlays } from '../../src/widgets/overlay';
+import { orviaTheme } from '@/theme/theme';
+import { AppDialog, confirmSignOut, showDialog, type DialogAction } from '@/widgets/app-dialog';
+import { dismissAllOverlays } from '@/widgets/overlay';
 import { Harness } from './harness';
 
 beforeEach(() => dismissAllOverlays());

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { catalogueFor } from '../../l10n';
-import * as phone from '../../src/widgets/date-time-picker';
-import { pickDate, pickTime } from '../../src/widgets/date-time-picker.web';
-import { dismissAllOverlays } from '../../src/widgets/overlay';
+import * as phone from '@/widgets/date-time-picker';
+import { pickDate, pickTime } from '@/widgets/date-time-picker.web';
+import { dismissAllOverlays } from '@/widgets/overlay';
 import { Harness } from './harness';
 
 // The browser build's own pickers (the phone uses the platform's).

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { Session } from '../../src/session/session';
-import { SessionScope } from '../../src/session/session-scope';
-import { FilterButton } from '../../src/widgets/filter-button';
-import { dismissAllOverlays } from '../../src/widgets/overlay';
+import type { Session } from '@/session/session';
+import { SessionScope } from '@/session/session-scope';
+import { FilterButton } from '@/widgets/filter-button';
+import { dismissAllOverlays } from '@/widgets/overlay';
 import { makeSession } from '../session/fakes';
 import { Harness } from './harness';
 

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 
 import { L10nProvider } from '../../l10n/context';
 import type { AppLocale } from '../../l10n';
-import { ThemeProvider } from '../../src/theme/theme-context';
-import { OverlayHost } from '../../src/widgets/overlay';
-import { ToastHost } from '../../src/widgets/toast';
+import { ThemeProvider } from '@/theme/theme-context';
+import { OverlayHost } from '@/widgets/overlay';
+import { ToastHost } from '@/widgets/toast';
 
 export { Deferred } from '../session/fakes';
 

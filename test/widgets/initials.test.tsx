@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { firstGrapheme, firstGraphemeFallback } from '../../src/widgets/graphemes';
-import { Initials, initialsOf } from '../../src/widgets/initials';
+import { firstGrapheme, firstGraphemeFallback } from '@/widgets/graphemes';
+import { Initials, initialsOf } from '@/widgets/initials';
 import { Harness } from './harness';
 
 describe('initialsOf', () => {

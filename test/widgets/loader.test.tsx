@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
-import { ApiFailure } from '../../src/api/failures';
-import { Loader, type LoaderHandle } from '../../src/widgets/loader';
-import { hideToast } from '../../src/widgets/toast';
+import { ApiFailure } from '@/api/failures';
+import { Loader, type LoaderHandle } from '@/widgets/loader';
+import { hideToast } from '@/widgets/toast';
 import { Deferred, Harness } from './harness';
 
 const NO_SERVER = 'Cannot reach the server. Check the internet and try again.';

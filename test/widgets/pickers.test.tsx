@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { dismissAllOverlays } from '../../src/widgets/overlay';
-import { pickCity, type CityChoiceSession } from '../../src/widgets/pick-city';
-import { pickFeatures, type FeatureChoiceSession } from '../../src/widgets/pick-features';
+import { dismissAllOverlays } from '@/widgets/overlay';
+import { pickCity, type CityChoiceSession } from '@/widgets/pick-city';
+import { pickFeatures, type FeatureChoiceSession } from '@/widgets/pick-features';
 import { Harness } from './harness';
 
 beforeEach(() => dismissAllOverlays());

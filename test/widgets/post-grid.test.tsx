@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Post } from '../../src/api/records/posts';
-import { orviaTheme } from '../../src/theme/theme';
-import { MediaSourceProvider, type MediaSource } from '../../src/widgets/media-source';
-import { PostGrid, PostThumb, postCoverId } from '../../src/widgets/post-thumb';
+import { Post } from '@/api/records/posts';
+import { orviaTheme } from '@/theme/theme';
+import { MediaSourceProvider, type MediaSource } from '@/widgets/media-source';
+import { PostGrid, PostThumb, postCoverId } from '@/widgets/post-thumb';
 import { Harness } from './harness';
 
 const source: MediaSource = {

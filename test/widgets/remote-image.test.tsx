@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { MediaSourceProvider, type MediaSource } from '../../src/widgets/media-source';
+import { MediaSourceProvider, type MediaSource } from '@/widgets/media-source';
 // The linter resolves both to the browser file; Jest resolves the first to the phone's.
-// eslint-disable-next-line import/no-duplicates
-import { RemoteImage as NativeRemoteImage } from '../../src/widgets/remote-image';
-// eslint-disable-next-line import/no-duplicates
-import { RemoteImage as WebRemoteImage } from '../../src/widgets/remote-image.web';
+ 
+import { RemoteImage as NativeRemoteImage } from '@/widgets/remote-image';
+ 
+import { RemoteImage as WebRemoteImage } from '@/widgets/remote-image.web';
 import { Harness } from './harness';
 
 /** A client holding `token` (null: signed out) that renews it to `renewed` when asked. */

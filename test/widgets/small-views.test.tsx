@@ -2,9 +2,9 @@ import { BookingStatus } from '@velmira/core';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { orviaTheme } from '../../src/theme/theme';
-import { Segments, thumbAlignment } from '../../src/widgets/segments';
-import { RatingLine, StatusChip } from '../../src/widgets/small-views';
+import { orviaTheme } from '@/theme/theme';
+import { Segments, thumbAlignment } from '@/widgets/segments';
+import { RatingLine, StatusChip } from '@/widgets/small-views';
 import { Harness } from './harness';
 
 const items = [

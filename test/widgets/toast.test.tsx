@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { catalogueFor } from '../../l10n';
-import { ApiFailure } from '../../src/api/failures';
-import { TOAST_DURATION_MS, hideToast, showFailure } from '../../src/widgets/toast';
+import { ApiFailure } from '@/api/failures';
+import { TOAST_DURATION_MS, hideToast, showFailure } from '@/widgets/toast';
 import { Harness } from './harness';
 
 beforeEach(() => hideToast());

@@ -1,9 +1,9 @@
 import { Account, asObject, readText, reqBool, reqList, type JsonObject } from '@velmira/core';
 
-import { defineEndpoints } from '../api-client';
-import { PublicCard } from '../records/posts';
-import { Product } from '../records/shop';
-import { pathSegment } from '../wire';
+import { defineEndpoints } from '@/api/api-client';
+import { PublicCard } from '@/api/records/posts';
+import { Product } from '@/api/records/shop';
+import { pathSegment } from '@/api/wire';
 
 // The signed-in user's own resources; all authorised.
 declare module '../api-client' {

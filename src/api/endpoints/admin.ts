@@ -1,6 +1,6 @@
 import { asObject, lenientTime, reqList, type JsonObject } from '@velmira/core';
 
-import { defineEndpoints } from '../api-client';
+import { defineEndpoints } from '@/api/api-client';
 import {
   AdminMetrics,
   AdminUser,
@@ -9,11 +9,11 @@ import {
   ReviewItem,
   SalonReviewItem,
   SettingItem,
-} from '../records/admin';
-import { Post } from '../records/posts';
-import type { AdminDirectories } from '../records/shop-admin-results';
-import { Product, SellerApplication } from '../records/shop';
-import { intParam, pathSegment } from '../wire';
+} from '@/api/records/admin';
+import { Post } from '@/api/records/posts';
+import type { AdminDirectories } from '@/api/records/shop-admin-results';
+import { Product, SellerApplication } from '@/api/records/shop';
+import { intParam, pathSegment } from '@/api/wire';
 
 export interface DisputeDecision {
   /** A booking status code: "COMPLETED", "CANCELLED_MASTER" or "CANCELLED_CLIENT". */

@@ -1,8 +1,8 @@
 import type { JsonObject } from '@velmira/core';
 
-import { defineEndpoints } from '../api-client';
-import { AdCampaign, AdInvoice, AdPayment, AdPlacement, AdReportRow } from '../records/ads';
-import { pathSegment } from '../wire';
+import { defineEndpoints } from '@/api/api-client';
+import { AdCampaign, AdInvoice, AdPayment, AdPlacement, AdReportRow } from '@/api/records/ads';
+import { pathSegment } from '@/api/wire';
 
 // Banner campaigns: the advertiser's own and their administration; all authorised.
 declare module '../api-client' {

@@ -1,12 +1,12 @@
 import { Booking, asObject, iso, opt, optInt } from '@velmira/core';
 
-import { defineEndpoints } from '../api-client';
-import { isApiFailure } from '../failures';
-import type { BookingAction, NoticeList, ReportReason, ReportTarget } from '../records/browsing';
-import { AppNotice } from '../records/posts';
-import { MasterReviews, QueueView, Review } from '../records/queue-chat';
-import { PaymentRequest } from '../records/transfer';
-import { intParam, offsetParam, pathSegment } from '../wire';
+import { defineEndpoints } from '@/api/api-client';
+import { isApiFailure } from '@/api/failures';
+import type { BookingAction, NoticeList, ReportReason, ReportTarget } from '@/api/records/browsing';
+import { AppNotice } from '@/api/records/posts';
+import { MasterReviews, QueueView, Review } from '@/api/records/queue-chat';
+import { PaymentRequest } from '@/api/records/transfer';
+import { intParam, offsetParam, pathSegment } from '@/api/wire';
 
 // A booking's life, its review, the client's side of a live queue, content
 // reports and the notices; all authorised. Which actor may do what is the

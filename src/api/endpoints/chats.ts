@@ -1,9 +1,9 @@
 import { asObject, opt, optBool, optInt } from '@velmira/core';
 
-import { defineEndpoints } from '../api-client';
-import type { ChatList, ChatThread, MessageKind } from '../records/browsing';
-import { ChatMessage, ChatProduct, ChatSummary } from '../records/queue-chat';
-import { offsetParam, pathSegment } from '../wire';
+import { defineEndpoints } from '@/api/api-client';
+import type { ChatList, ChatThread, MessageKind } from '@/api/records/browsing';
+import { ChatMessage, ChatProduct, ChatSummary } from '@/api/records/queue-chat';
+import { offsetParam, pathSegment } from '@/api/wire';
 
 // Conversations, keyed by the booking identifier; a talk about a shop product
 // has an identifier of the same kind. All authorised.

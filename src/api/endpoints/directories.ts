@@ -12,12 +12,12 @@ import {
   type LocalDate,
 } from '@velmira/core';
 
-import { defineEndpoints } from '../api-client';
-import { AdPlacement, AdSlot } from '../records/ads';
-import type { GeoPoint, MastersQuery } from '../records/browsing';
-import { Offer, Post, RepeatSuggestion } from '../records/posts';
-import { Salon } from '../records/salons';
-import { coordParam, intParam, joinedParam, offsetParam, pathSegment, type Query } from '../wire';
+import { defineEndpoints } from '@/api/api-client';
+import { AdPlacement, AdSlot } from '@/api/records/ads';
+import type { GeoPoint, MastersQuery } from '@/api/records/browsing';
+import { Offer, Post, RepeatSuggestion } from '@/api/records/posts';
+import { Salon } from '@/api/records/salons';
+import { coordParam, intParam, joinedParam, offsetParam, pathSegment, type Query } from '@/api/wire';
 
 // What a client browses. The directories, the masters with their free time and
 // the offers are public reads: they never carry the token, also when signed in.

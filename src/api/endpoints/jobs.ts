@@ -1,6 +1,6 @@
-import { defineEndpoints } from '../api-client';
-import { JobPost } from '../records/shop';
-import { intParam, pathSegment } from '../wire';
+import { defineEndpoints } from '@/api/api-client';
+import { JobPost } from '@/api/records/shop';
+import { intParam, pathSegment } from '@/api/wire';
 
 export interface JobQuery {
   cityId?: number | null;

@@ -1,6 +1,6 @@
 import { asObject, optInt, readText, reqList } from '@velmira/core';
 
-import { defineEndpoints } from '../api-client';
+import { defineEndpoints } from '@/api/api-client';
 
 // Public facts of the marketplace; both read GET /v1/platform, each its own key.
 declare module '../api-client' {

@@ -1,12 +1,12 @@
 import { asObject, opt, readRecord, reqText, type JsonObject, type LocalDate } from '@velmira/core';
 
-import { defineEndpoints } from '../api-client';
-import { isApiFailure } from '../failures';
-import type { SalonRef } from '../records/browsing';
-import { Salon, SalonEarnings, SalonInvite, SalonStaff } from '../records/salons';
-import { PaymentRequest } from '../records/transfer';
-import { MasterDay, monthParam } from '../records/workspace';
-import { pathSegment } from '../wire';
+import { defineEndpoints } from '@/api/api-client';
+import { isApiFailure } from '@/api/failures';
+import type { SalonRef } from '@/api/records/browsing';
+import { Salon, SalonEarnings, SalonInvite, SalonStaff } from '@/api/records/salons';
+import { PaymentRequest } from '@/api/records/transfer';
+import { MasterDay, monthParam } from '@/api/records/workspace';
+import { pathSegment } from '@/api/wire';
 
 // Both sides of a salon: the owner keeps the account's one salon under
 // /v1/salon; a master sees the salon he works in and answers invitations.

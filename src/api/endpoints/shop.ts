@@ -1,10 +1,10 @@
 import { asObject, reqText, type ProductVariant } from '@velmira/core';
 
-import { defineEndpoints } from '../api-client';
-import { isApiFailure } from '../failures';
-import type { ShopStanding } from '../records/shop-admin-results';
-import { Product, SellerApplication, SellerPage, ShopCategory, ShopOrder } from '../records/shop';
-import { intParam, offsetParam, pathSegment } from '../wire';
+import { defineEndpoints } from '@/api/api-client';
+import { isApiFailure } from '@/api/failures';
+import type { ShopStanding } from '@/api/records/shop-admin-results';
+import { Product, SellerApplication, SellerPage, ShopCategory, ShopOrder } from '@/api/records/shop';
+import { intParam, offsetParam, pathSegment } from '@/api/wire';
 
 export interface ProductQuery {
   limit: number;

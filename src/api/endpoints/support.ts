@@ -1,6 +1,6 @@
-import { defineEndpoints } from '../api-client';
-import { Ticket } from '../records/admin';
-import { pathSegment } from '../wire';
+import { defineEndpoints } from '@/api/api-client';
+import { Ticket } from '@/api/records/admin';
+import { pathSegment } from '@/api/wire';
 
 export interface TicketInput {
   /** "BOOKING", "PAYMENT", "CONTENT", "CHAT", "ACCOUNT" or "OTHER". */

@@ -8,13 +8,13 @@ import {
   type LocalDate,
 } from '@velmira/core';
 
-import { defineEndpoints } from '../api-client';
-import { isApiFailure } from '../failures';
-import { Offer, Post } from '../records/posts';
-import { OwnQueue } from '../records/queue-chat';
-import { PaymentRequest } from '../records/transfer';
-import { ClientCard, MasterBilling, MasterDay, MonthStats, VerificationDoc, monthParam } from '../records/workspace';
-import { pathSegment } from '../wire';
+import { defineEndpoints } from '@/api/api-client';
+import { isApiFailure } from '@/api/failures';
+import { Offer, Post } from '@/api/records/posts';
+import { OwnQueue } from '@/api/records/queue-chat';
+import { PaymentRequest } from '@/api/records/transfer';
+import { ClientCard, MasterBilling, MasterDay, MonthStats, VerificationDoc, monthParam } from '@/api/records/workspace';
+import { pathSegment } from '@/api/wire';
 
 /** A manual booking the master enters for a guest without the app. */
 export interface ManualBookingInput {

@@ -22,8 +22,8 @@ import {
   type RecordData,
 } from '@velmira/core';
 
-import { PostMedia } from './posts';
-import { VerificationDoc } from './workspace';
+import { PostMedia } from '@/api/records/posts';
+import { VerificationDoc } from '@/api/records/workspace';
 
 const _empty: JsonObject = Object.freeze({});
 

@@ -4,8 +4,8 @@
  */
 import type { LocalDate } from '@velmira/core';
 
-import type { AppNotice } from './posts';
-import type { ChatMessage, ChatProduct, ChatSummary } from './queue-chat';
+import type { AppNotice } from '@/api/records/posts';
+import type { ChatMessage, ChatProduct, ChatSummary } from '@/api/records/queue-chat';
 
 /** A position in degrees, as the session holds it. */
 export interface GeoPoint {

@@ -20,7 +20,7 @@ import {
   type TariffBill,
 } from '@velmira/core';
 
-import { optTariffState } from './workspace';
+import { optTariffState } from '@/api/records/workspace';
 
 /** A salon: its public page, the owner's salon card and the salons listed to clients. */
 export class Salon {

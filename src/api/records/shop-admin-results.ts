@@ -1,6 +1,6 @@
 /** Small results with named fields, of the shop and of the administration. */
 
-import type { DirectoryItem } from './admin';
+import type { DirectoryItem } from '@/api/records/admin';
 
 /** What the signed-in user may do in the shop. */
 export interface ShopStanding {

@@ -17,8 +17,8 @@ import {
   type RecordData,
 } from '@velmira/core';
 
-import { optLocation } from './posts';
-import { VerificationDoc } from './workspace';
+import { optLocation } from '@/api/records/posts';
+import { VerificationDoc } from '@/api/records/workspace';
 
 /** One element of a product's "variants". */
 function _variant(value: unknown): ProductVariant {

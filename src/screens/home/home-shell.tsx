@@ -1,0 +1,292 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, AppState, Easing, Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useL10n } from '../../../l10n/context';
+import type { AppLocalizations } from '../../../l10n';
+import { pushPage } from '@/navigation/navigation';
+import { Icon, type TabIconName } from '@/art/icons';
+import { Glass } from '@/glass/glass';
+import { USE_NATIVE_DRIVER, reduceMotionNow } from '@/motion/reduce-motion';
+import type { Session } from '@/session/session';
+import { useSession } from '@/session/session-scope';
+import { withOpacity } from '@/theme/color-scheme';
+import { interFamily } from '@/theme/fonts';
+import { withSize, withWeight } from '@/theme/theme';
+import { useTheme } from '@/theme/theme-context';
+import {
+  askAboutPasswordReset,
+  BookingsScreen,
+  ChatsScreen,
+  MasterHome,
+  ProfileScreen,
+  ShopSellerScreen,
+} from '@/screens/placeholders';
+import { FavoritesScreen } from '@/screens/search/favorites-screen';
+import { HomeScreen } from '@/screens/home/home-screen';
+import { SearchScreen } from '@/screens/search/search-screen';
+
+/** The first ad preparation waits this long after the shell is first on screen. */
+export const AD_DELAY_MS = 2000;
+export const TAB_BAR_HEIGHT = 54;
+const _TAB_ANIMATION_MS = 220;
+const _EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
+
+/** One entry of the tab bar. */
+export interface Tab {
+  readonly key: string;
+  readonly icon: TabIconName;
+  readonly label: string;
+  readonly badge: number;
+}
+
+/** The five tabs in order; only Chats carries a count. */
+export function shellTabs(t: AppLocalizations, unreadMessages: number): readonly Tab[] {
+  return [
+    { key: 'tab-home', icon: 'house', label: t.tabHome, badge: 0 },
+    { key: 'tab-bookings', icon: 'calendar-note', label: t.tabBookings, badge: 0 },
+    { key: 'tab-favorites', icon: 'heart', label: t.tabFavorites, badge: 0 },
+    { key: 'tab-chats', icon: 'bubble', label: t.tabChats, badge: unreadMessages },
+    { key: 'tab-profile', icon: 'person', label: t.tabProfile, badge: 0 },
+  ];
+}
+
+/** What a screen reader says for a tab: its label, then the count when there is one. */
+export function tabAccessibilityLabel(tab: Tab): string {
+  return tab.badge >= 1 ? `${tab.label}, ${tab.badge}` : tab.label;
+}
+
+// Home and Profile keep their state across tab switches; the others are built afresh each time.
+const _KEPT: readonly boolean[] = [true, false, false, false, true];
+
+/** Pushes the master's desk. */
+function _master(): void {
+  void pushPage(<MasterHome />);
+}
+
+/** Pushes the master search with a first category and whether its field takes the focus. */
+function _search(categoryId: number | null = null, focus = false): void {
+  void pushPage(<SearchScreen categoryId={categoryId} focus={focus} />);
+}
+
+/**
+ * The signed-in user's home: five tabs under a floating glass bar. Once on screen it
+ * watches for password resets, opens the desk chosen at the welcome, prepares the ads
+ * after a pause, and re-reads the account when the app comes back.
+ */
+export function HomeShell() {
+  // Every change of the session rebuilds the shell, so the badge follows the counter.
+  const session = useSession();
+  const t = useL10n();
+  const theme = useTheme();
+  const [tab, setTab] = useState(0);
+
+  useEffect(() => {
+    let mounted = true;
+    let known: Session | null = null;
+    let lastResetAt: number | null = null;
+    let adTimer: ReturnType<typeof setTimeout> | null = null;
+
+    const onSession = () => {
+      const s = known;
+      const at = s?.passwordResetAt ?? null;
+      if (s === null || !mounted || at === null || at.getTime() === lastResetAt) return;
+      lastResetAt = at.getTime();
+      void askAboutPasswordReset(s, at);
+    };
+
+    const lifecycle = AppState.addEventListener('change', (state) => {
+      if (state !== 'active' || known === null) return;
+      void known.checkPasswordReset();
+      void known.reloadAccount();
+    });
+
+    // After the first frame, and after whatever the screen before the shell still had to
+    // finish (the welcome stores its start role as it hands over), so the role is there.
+    requestAnimationFrame(() => {
+      if (!mounted) return;
+      known = session;
+      session.addListener(onSession);
+      void session.checkPasswordReset();
+      const role = session.takeStart();
+      adTimer = setTimeout(() => {
+        adTimer = null;
+        void session.ads.prepare();
+      }, AD_DELAY_MS);
+      if (role === 'MASTER') _master();
+      if (role === 'SELLER') void pushPage(<ShopSellerScreen />);
+    });
+
+    return () => {
+      mounted = false;
+      if (adTimer !== null) clearTimeout(adTimer);
+      lifecycle.remove();
+      known?.removeListener(onSession);
+    };
+    // The shell binds to the one session of the app, once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const tabs = shellTabs(t, session.unreadMessages);
+  const contents: ReactNode[] = [
+    <HomeScreen key="home" onSearch={_search} onMaster={_master} />,
+    <BookingsScreen key="bookings" />,
+    <FavoritesScreen key="favorites" />,
+    <ChatsScreen key="chats" />,
+    <ProfileScreen key="profile" />,
+  ];
+
+  const onTap = (i: number) => {
+    if (i === 4) void session.reloadAccount();
+    setTab(i);
+  };
+
+  return (
+    <View testID="home-shell" style={[styles.page, { backgroundColor: theme.pageBackground }]}>
+      {contents.map((content, i) => {
+        const shown = i === tab;
+        if (!shown && !_KEPT[i]) return null;
+        return (
+          <View
+            key={i}
+            testID={`tab-page-${i}`}
+            style={[StyleSheet.absoluteFill, shown ? null : styles.hidden]}
+            accessibilityElementsHidden={!shown}
+            importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+          >
+            {content}
+          </View>
+        );
+      })}
+      <TabBar tabs={tabs} selected={tab} onTap={onTap} />
+    </View>
+  );
+}
+
+/** The floating glass bar of five equal items, kept above the system's bottom inset. */
+export function TabBar({
+  tabs,
+  selected,
+  onTap,
+}: {
+  readonly tabs: readonly Tab[];
+  readonly selected: number;
+  readonly onTap: (index: number) => void;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View pointerEvents="box-none" style={[styles.barArea, { bottom: Math.max(insets.bottom, 10) }]}>
+      <Glass radius={32} padding={5} shadow strong={false}>
+        <View accessibilityRole="tablist" style={styles.barRow}>
+          {tabs.map((tab, i) => (
+            <TabItem key={tab.key} tab={tab} selected={i === selected} onTap={() => onTap(i)} />
+          ))}
+        </View>
+      </Glass>
+    </View>
+  );
+}
+
+/** One tab: icon with its count, the label under it, one tap target and one spoken button. */
+export function TabItem({ tab, selected, onTap }: { readonly tab: Tab; readonly selected: boolean; readonly onTap: () => void }) {
+  const theme = useTheme();
+  const c = theme.colors;
+  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
+
+  useEffect(() => {
+    const to = selected ? 1 : 0;
+    if (reduceMotionNow()) {
+      progress.stopAnimation();
+      progress.setValue(to);
+      return;
+    }
+    const a = Animated.timing(progress, {
+      toValue: to,
+      duration: _TAB_ANIMATION_MS,
+      easing: _EASE_OUT,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    a.start();
+    return () => a.stop();
+  }, [selected, progress]);
+
+  const off = Animated.subtract(1, progress);
+  const label = withSize(theme.text.labelSmall, 10.5);
+  const showBadge = tab.badge >= 1;
+  return (
+    <RNPressable
+      testID={tab.key}
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      accessibilityLabel={tabAccessibilityLabel(tab)}
+      style={styles.item}
+    >
+      <Animated.View
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, styles.highlight, { backgroundColor: withOpacity(c.onSurface, 0.09), opacity: progress }]}
+      />
+      <View style={styles.icon}>
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity: off }]}>
+          <Icon name={`tab-${tab.icon}`} size={24} color={c.onSurface} />
+        </Animated.View>
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
+          <Icon name={`tab-${tab.icon}-filled`} size={24} color={c.primary} />
+        </Animated.View>
+        {showBadge ? (
+          <View
+            testID={tab.key === 'tab-chats' ? 'tab-chats-unread' : undefined}
+            style={[styles.badge, { backgroundColor: theme.badge.background }]}
+          >
+            <Text maxFontSizeMultiplier={1} numberOfLines={1} style={[styles.badgeText, { color: theme.badge.text }]}>
+              {String(tab.badge)}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.labelBox}>
+        <Animated.Text
+          maxFontSizeMultiplier={1}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          style={[withWeight(label, 500), styles.label, { color: c.onSurface, opacity: off }]}
+        >
+          {tab.label}
+        </Animated.Text>
+        <Animated.Text
+          maxFontSizeMultiplier={1}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          style={[withWeight(label, 600), styles.label, styles.labelOver, { color: c.primary, opacity: progress }]}
+        >
+          {tab.label}
+        </Animated.Text>
+      </View>
+    </RNPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  hidden: { display: 'none' },
+  barArea: { position: 'absolute', left: 14, right: 14 },
+  barRow: { flexDirection: 'row', height: TAB_BAR_HEIGHT },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  highlight: { borderRadius: 27 },
+  icon: { width: 24, height: 24 },
+  badge: {
+    position: 'absolute',
+    top: -5,
+    left: 14,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontFamily: interFamily(700), fontSize: 11, lineHeight: 14 },
+  labelBox: { marginTop: 2, alignSelf: 'stretch', paddingHorizontal: 2 },
+  label: { textAlign: 'center' },
+  labelOver: { position: 'absolute', left: 2, right: 2, top: 0 },
+});

@@ -1,0 +1,412 @@
+import { useContext, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { useL10n } from '../../../l10n/context';
+import type { AppLocalizations } from '../../../l10n';
+import { Icon, type IconName } from '@/art/icons';
+import { useReduceMotion } from '@/motion/reduce-motion';
+import { useSessionRead } from '@/session/session-scope';
+import { withOpacity } from '@/theme/color-scheme';
+import { withWeight } from '@/theme/theme';
+import { useTheme } from '@/theme/theme-context';
+import { AppButton } from '@/widgets/buttons';
+import { FitText } from '@/widgets/fit-text';
+import { TOUR_PAGES, finishTourWith, pageAt, tourNextMove } from '@/screens/start/tour-steps';
+
+interface _PageSpec {
+  readonly menuIcon: IconName;
+  readonly pageIcon: IconName;
+  readonly tab: (t: AppLocalizations) => string;
+  readonly title: (t: AppLocalizations) => string;
+  readonly body: (t: AppLocalizations) => string;
+}
+
+// One page per tab of the home shell, in the order of its tab bar.
+const _PAGES: readonly _PageSpec[] = [
+  {
+    menuIcon: 'home-outline',
+    pageIcon: 'search',
+    tab: (t) => t.tourTabHome,
+    title: (t) => t.tourHomeTitle,
+    body: (t) => t.tourHomeBody,
+  },
+  {
+    menuIcon: 'event-note',
+    pageIcon: 'event-available',
+    tab: (t) => t.tourTabBookings,
+    title: (t) => t.tourBookingsTitle,
+    body: (t) => t.tourBookingsBody,
+  },
+  {
+    menuIcon: 'heart-outline',
+    pageIcon: 'heart-outline',
+    tab: (t) => t.tourTabFavourites,
+    title: (t) => t.tourFavouritesTitle,
+    body: (t) => t.tourFavouritesBody,
+  },
+  {
+    menuIcon: 'chat-bubble',
+    pageIcon: 'forum',
+    tab: (t) => t.tourTabChats,
+    title: (t) => t.tourChatsTitle,
+    body: (t) => t.tourChatsBody,
+  },
+  {
+    menuIcon: 'person-outline',
+    pageIcon: 'manage-accounts',
+    tab: (t) => t.tourTabProfile,
+    title: (t) => t.tourProfileTitle,
+    body: (t) => t.tourProfileBody,
+  },
+];
+
+const _MOVE_MS = 320;
+const _MARK_MS = 250;
+
+export interface TourScreenProps {
+  /** Runs instead of marking the tour seen (the tour opened again from the profile). */
+  readonly onDone?: (() => void) | null;
+}
+
+/** The five-page tour of the home shell's tabs. */
+export function TourScreen({ onDone = null }: TourScreenProps) {
+  const session = useSessionRead();
+  const t = useL10n();
+  const theme = useTheme();
+  const insets = useContext(SafeAreaInsetsContext);
+  const reduce = useReduceMotion();
+  const [index, setIndex] = useState(0);
+  const [pager, setPager] = useState({ width: 0, height: 0 });
+  const scroller = useRef<ScrollView>(null);
+  const offset = useRef(0);
+  const move = useRef<{ value: Animated.Value; run: Animated.CompositeAnimation } | null>(null);
+
+  useEffect(
+    () => () => {
+      move.current?.run.stop();
+      move.current = null;
+    },
+    [],
+  );
+
+  const done = () => void finishTourWith(session, onDone);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = e.nativeEvent.contentOffset.x;
+    const shown = pageAt(offset.current, pager.width);
+    setIndex((i) => (i === shown ? i : shown));
+  };
+
+  const next = () => {
+    const how = tourNextMove(index, reduce);
+    if (how === 'done') {
+      done();
+      return;
+    }
+    const to = (index + 1) * pager.width;
+    if (how === 'jump' || Platform.OS === 'web') {
+      // The browser's snapping pager animates a smooth scroll itself, and re-snaps any frame-by-frame one.
+      scroller.current?.scrollTo({ x: to, animated: how === 'animate' });
+      return;
+    }
+    move.current?.run.stop();
+    const value = new Animated.Value(offset.current);
+    value.addListener(({ value: x }) => scroller.current?.scrollTo({ x, animated: false }));
+    const run = Animated.timing(value, {
+      toValue: to,
+      duration: _MOVE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    move.current = { value, run };
+    run.start(() => value.removeAllListeners());
+  };
+
+  const onPagerLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setPager((p) => (p.width === width && p.height === height ? p : { width, height }));
+  };
+
+  const c = theme.colors;
+  const spec = _PAGES[index];
+  return (
+    <View
+      testID="tour-screen"
+      style={[
+        styles.screen,
+        {
+          backgroundColor: theme.pageBackground,
+          paddingTop: (insets?.top ?? 0) + 4,
+          paddingBottom: (insets?.bottom ?? 0) + 16,
+          paddingLeft: insets?.left ?? 0,
+          paddingRight: insets?.right ?? 0,
+        },
+      ]}
+    >
+      <View style={styles.top}>
+        <AppButton testID="tour-skip" kind="text" label={t.tourSkip} onPress={done} />
+      </View>
+      <View testID="tour-pager" style={styles.pager} onLayout={onPagerLayout}>
+        {pager.width > 0 ? (
+          <ScrollView
+            testID="tour-pages"
+            ref={scroller}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            style={styles.fill}
+          >
+            {_PAGES.map((p, i) => (
+              <Page
+                key={i}
+                index={i}
+                width={pager.width}
+                height={pager.height}
+                icon={p.pageIcon}
+                title={p.title(t)}
+                body={p.body(t)}
+              />
+            ))}
+          </ScrollView>
+        ) : null}
+      </View>
+      <Text testID="tour-hint" style={[theme.text.bodySmall, styles.hint, { color: c.onSurfaceVariant }]}>
+        {t.tourHint(spec.tab(t))}
+      </Text>
+      <MiniMenu
+        icons={_PAGES.map((p) => p.menuIcon)}
+        names={_PAGES.map((p) => p.tab(t))}
+        index={index}
+        reduce={reduce}
+      />
+      <View style={styles.dots} accessible accessibilityLabel={t.tourStep(index + 1)} testID="tour-step">
+        {_PAGES.map((_, i) => (
+          <Bar key={i} on={i === index} reduce={reduce} />
+        ))}
+      </View>
+      <View style={styles.action}>
+        <AppButton
+          testID="tour-next"
+          label={index === TOUR_PAGES - 1 ? t.tourStart : t.tourNext}
+          onPress={next}
+        />
+      </View>
+    </View>
+  );
+}
+
+function Page({
+  index,
+  width,
+  height,
+  icon,
+  title,
+  body,
+}: {
+  index: number;
+  width: number;
+  height: number;
+  icon: IconName;
+  title: string;
+  body: string;
+}) {
+  const theme = useTheme();
+  const c = theme.colors;
+  const tall = height >= 400;
+  const outer = tall ? 132 : 84;
+  const gap = tall ? 8 : 5;
+  const iconSize = tall ? 52 : 34;
+  const inner = outer - 2 * gap;
+  return (
+    <ScrollView
+      testID={`tour-page-${index}`}
+      style={{ width, height }}
+      contentContainerStyle={[styles.page, { minHeight: height }]}
+      showsVerticalScrollIndicator={false}
+    >
+      <View
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        style={[
+          styles.ring,
+          { width: outer, height: outer, borderRadius: outer / 2, borderColor: withOpacity('#C79A3A', 0.7) },
+        ]}
+      >
+        <View
+          style={[
+            styles.disc,
+            { width: inner, height: inner, borderRadius: inner / 2, backgroundColor: c.primaryContainer },
+          ]}
+        >
+          <Icon name={icon} size={iconSize} color={c.onPrimaryContainer} />
+        </View>
+      </View>
+      <Text
+        accessibilityRole="header"
+        style={[theme.text.headlineSmall, styles.centred, { marginTop: tall ? 28 : 14, color: c.onSurface }]}
+      >
+        {title}
+      </Text>
+      <Text
+        style={[
+          theme.text.bodyLarge,
+          styles.centred,
+          styles.body,
+          { color: c.onSurfaceVariant, lineHeight: theme.text.bodyLarge.fontSize * 1.45 },
+        ]}
+      >
+        {body}
+      </Text>
+    </ScrollView>
+  );
+}
+
+/** A value that follows `on` over the mark's time, at once when animations are off. */
+function useMark(on: boolean, reduce: boolean): Animated.Value {
+  const [value] = useState(() => new Animated.Value(on ? 1 : 0));
+  const target = useRef(on);
+  useEffect(() => {
+    const to = on ? 1 : 0;
+    if (reduce) {
+      value.stopAnimation();
+      value.setValue(to);
+      target.current = on;
+      return;
+    }
+    // Ten marks would otherwise run an animation to where they already stand at every mount.
+    if (target.current === on) return;
+    target.current = on;
+    const run = Animated.timing(value, {
+      toValue: to,
+      duration: _MARK_MS,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [on, reduce, value]);
+  return value;
+}
+
+function Bar({ on, reduce }: { on: boolean; reduce: boolean }) {
+  const theme = useTheme();
+  const mark = useMark(on, reduce);
+  return (
+    <Animated.View
+      style={[
+        styles.bar,
+        {
+          width: mark.interpolate({ inputRange: [0, 1], outputRange: [7, 22] }),
+          backgroundColor: mark.interpolate({
+            inputRange: [0, 1],
+            outputRange: [theme.colors.outlineVariant, theme.colors.primary],
+          }),
+        },
+      ]}
+    />
+  );
+}
+
+function MiniMenu({
+  icons,
+  names,
+  index,
+  reduce,
+}: {
+  icons: readonly IconName[];
+  names: readonly string[];
+  index: number;
+  reduce: boolean;
+}) {
+  const theme = useTheme();
+  const background = theme.brightness === 'light' ? '#FFFFFF' : theme.colors.surfaceContainerHigh;
+  return (
+    <View
+      testID="tour-menu"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={[styles.menu, { backgroundColor: background }]}
+    >
+      {icons.map((icon, i) => (
+        <MenuCell key={i} icon={icon} name={names[i]} on={i === index} reduce={reduce} />
+      ))}
+    </View>
+  );
+}
+
+function MenuCell({
+  icon,
+  name,
+  on,
+  reduce,
+}: {
+  icon: IconName;
+  name: string;
+  on: boolean;
+  reduce: boolean;
+}) {
+  const theme = useTheme();
+  const c = theme.colors;
+  const mark = useMark(on, reduce);
+  const tint = on ? c.primary : c.onSurfaceVariant;
+  return (
+    <View style={styles.cell}>
+      <Icon name={icon} size={24} color={tint} />
+      <FitText
+        minimumFontScale={0.6}
+        maxFontSizeMultiplier={1}
+        style={[withWeight(theme.text.labelSmall, on ? 700 : 500), styles.cellName, { color: tint }]}
+      >
+        {name}
+      </FitText>
+      <Animated.View style={[styles.cellDot, { backgroundColor: c.primary, opacity: mark }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  fill: { flex: 1 },
+  top: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 8,
+    minHeight: 48,
+    alignItems: 'center',
+  },
+  pager: { flex: 1 },
+  page: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 28 },
+  ring: { borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
+  disc: { alignItems: 'center', justifyContent: 'center' },
+  centred: { textAlign: 'center' },
+  body: { marginTop: 12, marginBottom: 8 },
+  hint: { textAlign: 'center', marginHorizontal: 24, marginTop: 8 },
+  menu: {
+    flexDirection: 'row',
+    borderRadius: 32,
+    marginHorizontal: 20,
+    marginTop: 10,
+    paddingVertical: 8,
+    paddingHorizontal: 6,
+  },
+  cell: { flex: 1, alignItems: 'center' },
+  cellName: { marginTop: 3, textAlign: 'center' },
+  cellDot: { width: 6, height: 6, borderRadius: 3, marginTop: 3 },
+  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 18 },
+  bar: { height: 7, borderRadius: 4, marginHorizontal: 3 },
+  action: { paddingHorizontal: 24, marginTop: 18 },
+});

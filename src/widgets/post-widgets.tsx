@@ -1,0 +1,407 @@
+import type { MasterProfile } from '@velmira/core';
+import { useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable as RNPressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useL10n } from '../../l10n/context';
+import type { Post, PostMedia } from '@/api/records/posts';
+import { pushPage } from '@/navigation/navigation';
+import { Icon } from '@/art/icons';
+import { priceRangeText } from '@/format';
+import { useSession } from '@/session/session-scope';
+import { withOpacity } from '@/theme/color-scheme';
+import { withWeight } from '@/theme/theme';
+import { useTheme } from '@/theme/theme-context';
+import { AppButton } from '@/widgets/buttons';
+import { Initials } from '@/widgets/initials';
+import { postCoverId } from '@/widgets/post-thumb';
+import { RemoteImage } from '@/widgets/remote-image';
+import { showFailure } from '@/widgets/toast';
+import { FeedBar } from '@/widgets/feed-bar';
+import { MediaViewerScreen } from '@/screens/feed/media-viewer';
+import { MasterScreen, SlotScreen } from '@/screens/placeholders';
+import { showReportSheet, type ReportApi } from '@/widgets/report-sheet';
+
+export { postStatusText } from '@/widgets/post-thumb';
+export { MediaViewerScreen } from '@/screens/feed/media-viewer';
+export { VideoPane } from '@/widgets/video-pane';
+
+/** The narrowest and the widest media area of a card, as width over height. */
+export const MEDIA_ASPECT_MIN = 0.8;
+export const MEDIA_ASPECT_MAX = 1.25;
+
+/**
+ * The aspect ratio of a post's media area: that of its first item, kept between 0.8 and 1.25;
+ * 0.8 when there is no item or the first one has no usable size.
+ */
+export function mediaAspect(media: readonly PostMedia[]): number {
+  const first = media[0];
+  if (first === undefined || first.width == null || first.height == null || first.height < 1)
+    return MEDIA_ASPECT_MIN;
+  return Math.min(MEDIA_ASPECT_MAX, Math.max(MEDIA_ASPECT_MIN, first.width / first.height));
+}
+
+/** What the card needs of the REST client. */
+export interface PostApi extends ReportApi {
+  setPostLike(postId: string, on: boolean): Promise<unknown>;
+  setPostSave(postId: string, on: boolean): Promise<unknown>;
+  master(masterId: string): Promise<MasterProfile>;
+}
+
+function _openViewer(media: readonly PostMedia[], index: number): void {
+  void pushPage(<MediaViewerScreen media={media} index={index} />);
+}
+
+export interface PostCardProps {
+  readonly post: Post;
+  /** The like, keep and "Book" row and the report flag. */
+  readonly showActions: boolean;
+}
+
+/**
+ * The card of one master's work. Likes and keeps show at once and are taken back, to the
+ * exact copy shown before, when the server refuses. The card keeps its own copy while it is
+ * given the same post again, so a reload does not undo what the user sees.
+ */
+export function PostCard({ post, showActions }: PostCardProps) {
+  const session = useSession();
+  const api: PostApi = session.api;
+  const theme = useTheme();
+  const t = useL10n();
+  const c = theme.colors;
+  const { width: windowWidth } = useWindowDimensions();
+
+  const [givenId, setGivenId] = useState(post.id);
+  const [shown, setShown] = useState(post);
+  const [page, setPage] = useState(0);
+  const [booking, setBooking] = useState(false);
+  const [box, setBox] = useState<{ width: number; height: number } | null>(null);
+  // The copy shown and the booking mark as the handlers must see them, before the next render.
+  const latest = useRef(post);
+  const bookingRef = useRef(false);
+  const mounted = useRef(true);
+
+  // Another post in the same card starts over; the same post again changes nothing.
+  if (post.id !== givenId) {
+    setGivenId(post.id);
+    setShown(post);
+    setPage(0);
+  }
+  useEffect(() => {
+    latest.current = shown;
+  }, [shown]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const show = (p: Post) => {
+    latest.current = p;
+    setShown(p);
+  };
+
+  const toggle = async (which: 'like' | 'keep') => {
+    const p = latest.current;
+    if (which === 'like') {
+      const on = !p.liked;
+      show(p.copyWith({ liked: on, likes: p.likes + (on ? 1 : -1) }));
+      try {
+        await api.setPostLike(p.id, on);
+      } catch (e) {
+        if (!mounted.current || latest.current.id !== p.id) return;
+        show(p);
+        showFailure(e);
+      }
+    } else {
+      const on = !p.saved;
+      show(p.copyWith({ saved: on }));
+      try {
+        await api.setPostSave(p.id, on);
+      } catch (e) {
+        if (!mounted.current || latest.current.id !== p.id) return;
+        show(p);
+        showFailure(e);
+      }
+    }
+  };
+
+  const book = async () => {
+    const p = latest.current;
+    if (p.serviceId == null || bookingRef.current) return;
+    bookingRef.current = true;
+    setBooking(true);
+    try {
+      await session.lookups.ensure(session.locale);
+      const profile = await api.master(p.masterId);
+      const service = profile.services.find((s) => s.id === p.serviceId);
+      if (!mounted.current) return;
+      if (service === undefined) {
+        void pushPage(<MasterScreen id={p.masterId} />);
+      } else {
+        await pushPage(
+          <SlotScreen
+            profile={profile}
+            service={service}
+            extras={[]}
+            offer={null}
+            slug={session.lookups.slugOf(service.categoryId)}
+          />,
+        );
+      }
+    } catch (e) {
+      if (mounted.current) showFailure(e);
+    } finally {
+      if (mounted.current) {
+        bookingRef.current = false;
+        setBooking(false);
+      }
+    }
+  };
+
+  const id = shown.id;
+  const media = shown.media;
+  const aspect = mediaAspect(media);
+  const video = shown.hasVideo;
+  // Until the media area is measured, the window's width stands in for the card's.
+  const pageWidth = box !== null && box.width > 0 ? box.width : windowWidth;
+  const pageHeight = box !== null && box.height > 0 ? box.height : pageWidth / aspect;
+  const canReport = showActions && !shown.mine && session.account !== null;
+
+  const onPagerScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = Math.round(e.nativeEvent.contentOffset.x / pageWidth);
+    if (next !== page && next >= 0 && next < media.length) setPage(next);
+  };
+
+  const priceText =
+    shown.servicePriceMinDirams != null
+      ? priceRangeText(
+          t,
+          shown.servicePriceMinDirams,
+          shown.servicePriceMaxDirams ?? shown.servicePriceMinDirams,
+        )
+      : null;
+
+  return (
+    <View testID={`post-card-${id}`} style={[styles.card, { backgroundColor: theme.card.color }]}>
+      <RNPressable
+        testID={`post-master-${id}`}
+        accessibilityRole="button"
+        accessibilityLabel={shown.masterName}
+        onPress={() => void pushPage(<MasterScreen id={shown.masterId} />)}
+        style={styles.header}
+      >
+        {({ pressed }) => (
+          <>
+            {pressed ? (
+              <View
+                pointerEvents="none"
+                style={[StyleSheet.absoluteFill, { backgroundColor: theme.pressedHighlight }]}
+              />
+            ) : null}
+            <Initials name={shown.masterName !== '' ? shown.masterName : '?'} size={36} />
+            <Text
+              numberOfLines={1}
+              style={[withWeight(theme.text.titleSmall, 700), styles.name, { color: c.onSurface }]}
+            >
+              {shown.masterName}
+            </Text>
+            {canReport ? (
+              <RNPressable
+                testID={`report-post-${id}`}
+                accessibilityRole="button"
+                accessibilityLabel={t.postReport}
+                onPress={() => void showReportSheet(session, id, 'POST')}
+                hitSlop={8}
+                style={styles.flag}
+              >
+                <Icon name="flag" size={20} color={c.onSurfaceVariant} />
+              </RNPressable>
+            ) : null}
+          </>
+        )}
+      </RNPressable>
+
+      <View
+        // Another post starts its pager at the first page again.
+        key={id}
+        style={[styles.media, { aspectRatio: aspect, backgroundColor: c.surfaceContainerHighest }]}
+        onLayout={(e) => setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
+      >
+        {video ? (
+          <RNPressable
+            testID={`post-media-${id}`}
+            accessibilityRole="button"
+            onPress={() => _openViewer(media, 0)}
+            style={StyleSheet.absoluteFill}
+          >
+            <RemoteImage mediaId={postCoverId(shown)} fit="cover" />
+            <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
+              <Icon name="play-circle" size={64} color="#FFFFFF" />
+            </View>
+          </RNPressable>
+        ) : (
+          <FlatList
+            testID={`post-media-${id}`}
+            horizontal
+            pagingEnabled
+            data={media as PostMedia[]}
+            keyExtractor={(m, i) => `${i}-${m.id}`}
+            showsHorizontalScrollIndicator={false}
+            onScroll={onPagerScroll}
+            scrollEventThrottle={32}
+            initialNumToRender={1}
+            windowSize={3}
+            getItemLayout={(_d, i) => ({ length: pageWidth, offset: pageWidth * i, index: i })}
+            style={StyleSheet.absoluteFill}
+            renderItem={({ item, index }) => (
+              <RNPressable
+                testID={`post-page-${id}-${index}`}
+                accessibilityRole="imagebutton"
+                onPress={() => _openViewer(media, index)}
+                style={{ width: pageWidth, height: pageHeight }}
+              >
+                <RemoteImage mediaId={item.id} fit="cover" />
+              </RNPressable>
+            )}
+          />
+        )}
+        {!video && media.length > 1 ? (
+          <View pointerEvents="none" style={styles.dots} testID={`post-dots-${id}`}>
+            {media.map((m, i) => (
+              <View
+                key={`${i}-${m.id}`}
+                style={[
+                  styles.dot,
+                  { backgroundColor: i === page ? '#FFFFFF' : withOpacity('#FFFFFF', 0.54) },
+                ]}
+              />
+            ))}
+          </View>
+        ) : null}
+      </View>
+
+      {showActions ? (
+        <View style={styles.actions}>
+          <RNPressable
+            testID={`like-${id}`}
+            accessibilityRole="button"
+            accessibilityLabel={t.postLike}
+            accessibilityState={{ selected: shown.liked }}
+            onPress={() => void toggle('like')}
+            style={styles.iconButton}
+          >
+            <Icon
+              name={shown.liked ? 'heart' : 'heart-outline'}
+              size={24}
+              color={shown.liked ? c.primary : c.onSurface}
+            />
+          </RNPressable>
+          <Text testID={`likes-${id}`} style={[theme.text.bodyMedium, { color: c.onSurface }]}>
+            {String(shown.likes)}
+          </Text>
+          <RNPressable
+            testID={`keep-${id}`}
+            accessibilityRole="button"
+            accessibilityLabel={shown.saved ? t.postUnkeep : t.postKeep}
+            accessibilityState={{ selected: shown.saved }}
+            onPress={() => void toggle('keep')}
+            style={[styles.iconButton, styles.keep]}
+          >
+            <Icon
+              name={shown.saved ? 'bookmark' : 'bookmark-outline'}
+              size={24}
+              color={shown.saved ? c.primary : c.onSurface}
+            />
+          </RNPressable>
+          <View style={styles.fill} />
+          {shown.serviceId != null ? (
+            <AppButton
+              testID={`book-${id}`}
+              label={t.postBook}
+              onPress={() => void book()}
+              disabled={booking}
+              colors={
+                booking ? undefined : { background: c.secondaryContainer, foreground: c.onSecondaryContainer }
+              }
+              style={styles.book}
+            />
+          ) : null}
+          <View style={styles.endGap} />
+        </View>
+      ) : null}
+
+      {shown.serviceName != null || shown.body !== '' ? (
+        <View style={styles.words}>
+          {shown.serviceName != null ? (
+            <Text testID={`post-service-${id}`} style={[theme.text.labelLarge, { color: c.primary }]}>
+              {priceText !== null ? `${shown.serviceName} · ${priceText}` : shown.serviceName}
+            </Text>
+          ) : null}
+          {shown.body !== '' ? (
+            <Text style={[theme.text.bodyMedium, { color: c.onSurface }]}>{shown.body}</Text>
+          ) : null}
+        </View>
+      ) : null}
+      <View style={styles.endSpace} />
+    </View>
+  );
+}
+
+/** A page with one post: the master's name above, the card with its actions below. */
+export function PostPage({ post }: { readonly post: Post }) {
+  const theme = useTheme();
+  return (
+    <View style={[styles.page, { backgroundColor: theme.pageBackground }]} testID="post-page">
+      <FeedBar title={post.masterName} />
+      <ScrollView contentContainerStyle={styles.pageBody}>
+        <PostCard post={post} showActions />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 12, marginVertical: 6, borderRadius: 24, overflow: 'hidden' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    minHeight: 52,
+  },
+  name: { flex: 1, marginLeft: 10 },
+  flag: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center', marginRight: -8 },
+  media: { width: '100%', overflow: 'hidden' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 8,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: { width: 7, height: 7, borderRadius: 3.5, marginHorizontal: 2 },
+  actions: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingTop: 4 },
+  iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  keep: { marginLeft: 8 },
+  fill: { flex: 1 },
+  book: { height: 40, minHeight: 40, alignSelf: 'auto', paddingHorizontal: 18 },
+  endGap: { width: 8 },
+  words: { paddingHorizontal: 16, paddingTop: 8, gap: 4 },
+  endSpace: { height: 12 },
+  page: { flex: 1 },
+  pageBody: { paddingVertical: 8 },
+});
