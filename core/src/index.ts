@@ -1,6 +1,6 @@
 export {};
 export * from './json';
-export * from './models';
+export * from './records';
 export * from './argument-error';
 export * from './booking-status';
 export * from './local-time';
