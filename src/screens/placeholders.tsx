@@ -9,7 +9,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '../../l10n/context';
 import type { AppLocalizations } from '../../l10n';
-import type { Offer } from '@/api/records/posts';
+import type { Offer } from '@/api/records/offers';
 import type { JobPost, Product } from '@/api/records/shop';
 import { pushPage } from '@/navigation/navigation';
 import { PageBar } from '@/navigation/page-bar';

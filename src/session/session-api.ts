@@ -1,7 +1,7 @@
 import type { Account, AuthTokens, Category, City } from '@velmira/core';
 
 import type { RawBytes } from '@/api/api-client';
-import type { PasswordStep } from '@/api/records/posts';
+import type { PasswordStep } from '@/api/records/password-step';
 
 /** What the session needs of a favourite product: its identifier. */
 export interface ProductRef {

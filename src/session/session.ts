@@ -1,7 +1,7 @@
 import type { Account, AuthTokens } from '@velmira/core';
 
 import type { ApiClient } from '@/api';
-import type { PasswordStep } from '@/api/records/posts';
+import type { PasswordStep } from '@/api/records/password-step';
 import { createDeviceServices } from '@/device';
 import { GoogleUnavailable } from '@/device/google-unavailable';
 import type {

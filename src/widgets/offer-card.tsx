@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { catalogueFor, type AppLocalizations } from '../../l10n';
 import { useL10n } from '../../l10n/context';
-import type { Offer } from '@/api/records/posts';
+import type { Offer } from '@/api/records/offers';
 import { pushPage } from '@/navigation/navigation';
 import { ArtBubble } from '@/art/category-art';
 import { dayText, priceRangeText } from '@/format';

@@ -5,7 +5,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppLocale } from '../../l10n';
 import type { SalonRef } from '@/api/records/browsing';
-import { Offer, Post, RepeatSuggestion } from '@/api/records/posts';
+import { Offer } from '@/api/records/offers';
+import { Post } from '@/api/records/posts';
+import { RepeatSuggestion } from '@/api/records/repeat-suggestions';
 import { Salon, SalonInvite } from '@/api/records/salons';
 import { JobPost, Product } from '@/api/records/shop';
 import { discoverySession, inSession } from './harness';

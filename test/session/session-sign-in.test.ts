@@ -1,4 +1,4 @@
-import { PasswordStep } from '@/api/records/posts';
+import { PasswordStep } from '@/api/records/password-step';
 import { NetworkFailure } from '@/api/failures';
 import { GoogleUnavailable } from '@/device/google-unavailable';
 import { account, makeSession, settle, signedIn, tokens } from './fakes';

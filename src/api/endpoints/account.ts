@@ -1,7 +1,7 @@
 import { Account, asObject, readText, reqBool, reqList, type JsonObject } from '@velmira/core';
 
 import { defineEndpoints } from '@/api/api-client';
-import { PublicCard } from '@/api/records/posts';
+import { PublicCard } from '@/api/records/public-card';
 import { Product } from '@/api/records/shop';
 import { pathSegment } from '@/api/wire';
 

@@ -1,7 +1,7 @@
 import { AuthTokens, asObject, optText, readTime, req } from '@velmira/core';
 
 import { ApiClient, defineEndpoints } from '@/api/api-client';
-import { PasswordStep } from '@/api/records/posts';
+import { PasswordStep } from '@/api/records/password-step';
 
 // The sign-in calls go without authorisation, also while a user is signed in.
 declare module '../api-client' {

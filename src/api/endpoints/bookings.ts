@@ -3,7 +3,7 @@ import { Booking, asObject, iso, opt, optInt } from '@velmira/core';
 import { defineEndpoints } from '@/api/api-client';
 import { isApiFailure } from '@/api/failures';
 import type { BookingAction, NoticeList, ReportReason, ReportTarget } from '@/api/records/browsing';
-import { AppNotice } from '@/api/records/posts';
+import { AppNotice } from '@/api/records/notices';
 import { MasterReviews, QueueView, Review } from '@/api/records/queue-chat';
 import { PaymentRequest } from '@/api/records/transfer';
 import { intParam, offsetParam, pathSegment } from '@/api/wire';

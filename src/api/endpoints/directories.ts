@@ -15,7 +15,9 @@ import {
 import { defineEndpoints } from '@/api/api-client';
 import { AdPlacement, AdSlot } from '@/api/records/ads';
 import type { GeoPoint, MastersQuery } from '@/api/records/browsing';
-import { Offer, Post, RepeatSuggestion } from '@/api/records/posts';
+import { Offer } from '@/api/records/offers';
+import { Post } from '@/api/records/posts';
+import { RepeatSuggestion } from '@/api/records/repeat-suggestions';
 import { Salon } from '@/api/records/salons';
 import { coordParam, intParam, joinedParam, offsetParam, pathSegment, type Query } from '@/api/wire';
 

@@ -10,7 +10,8 @@ import {
 
 import { defineEndpoints } from '@/api/api-client';
 import { isApiFailure } from '@/api/failures';
-import { Offer, Post } from '@/api/records/posts';
+import { Offer } from '@/api/records/offers';
+import { Post } from '@/api/records/posts';
 import { OwnQueue } from '@/api/records/queue-chat';
 import { PaymentRequest } from '@/api/records/transfer';
 import { ClientCard, MasterBilling, MasterDay, MonthStats, VerificationDoc, monthParam } from '@/api/records/workspace';

@@ -4,7 +4,7 @@
  */
 import type { LocalDate } from '@velmira/core';
 
-import type { AppNotice } from '@/api/records/posts';
+import type { AppNotice } from '@/api/records/notices';
 import type { ChatMessage, ChatProduct, ChatSummary } from '@/api/records/queue-chat';
 
 /** A position in degrees, as the session holds it. */

@@ -17,7 +17,7 @@ import {
   type RecordData,
 } from '@velmira/core';
 
-import { optLocation } from '@/api/records/posts';
+import { optLocation } from '@/api/records/location';
 import { VerificationDoc } from '@/api/records/workspace';
 
 /** One element of a product's "variants". */

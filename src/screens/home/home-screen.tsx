@@ -5,7 +5,9 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useL10n } from '../../../l10n/context';
 import { isApiFailure, isNetworkFailure } from '@/api/failures';
-import type { Offer, Post, RepeatSuggestion } from '@/api/records/posts';
+import type { Offer } from '@/api/records/offers';
+import type { Post } from '@/api/records/posts';
+import type { RepeatSuggestion } from '@/api/records/repeat-suggestions';
 import type { Salon } from '@/api/records/salons';
 import type { JobPost, Product } from '@/api/records/shop';
 import { pushPage } from '@/navigation/navigation';

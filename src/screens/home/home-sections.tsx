@@ -18,7 +18,7 @@ import {
 } from 'react-native';
 
 import { useL10n } from '../../../l10n/context';
-import type { RepeatSuggestion } from '@/api/records/posts';
+import type { RepeatSuggestion } from '@/api/records/repeat-suggestions';
 import { pushPage } from '@/navigation/navigation';
 import { ArtBubble, ArtTile } from '@/art/category-art';
 import { Icon, type IconName } from '@/art/icons';

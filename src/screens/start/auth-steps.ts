@@ -1,6 +1,6 @@
 import { maxPasswordLength, normalizePhone } from '@velmira/core';
 
-import type { PasswordStep } from '@/api/records/posts';
+import type { PasswordStep } from '@/api/records/password-step';
 import { isApiFailure } from '@/api/failures';
 import { isGoogleUnavailable } from '@/device/google-unavailable';
 import { newPasswordProblem, type NewPasswordProblem } from '@/widgets/new-password-problem';

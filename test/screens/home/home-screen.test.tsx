@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { ApiFailure, NetworkFailure } from '@/api/failures';
-import type { Offer } from '@/api/records/posts';
+import type { Offer } from '@/api/records/offers';
 import type { JobPost } from '@/api/records/shop';
 import { HomeScreen, UNREAD_REFRESH_MS } from '@/screens/home/home-screen';
 import { hideToast } from '@/widgets/toast';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiFailure } from '@/api/failures';
-import { PasswordStep } from '@/api/records/posts';
+import { PasswordStep } from '@/api/records/password-step';
 import { AuthScreen } from '@/screens/start/auth-screen';
 import { SessionScope } from '@/session/session-scope';
 import { dismissAllOverlays } from '@/widgets/overlay';

@@ -1,5 +1,5 @@
 import { ApiFailure, NetworkFailure } from '@/api/failures';
-import { PasswordStep } from '@/api/records/posts';
+import { PasswordStep } from '@/api/records/password-step';
 import { GoogleUnavailable } from '@/device/google-unavailable';
 import {
   AuthFlow,
