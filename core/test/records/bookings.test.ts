@@ -1,5 +1,4 @@
-import { Booking } from '../../src';
-import { BookingStatus } from '../../src/booking-status';
+import { Booking, BookingStatus } from '../../src';
 import { booking } from '../fixtures/records';
 
 describe('Booking', () => {
