@@ -18,30 +18,19 @@ import type {
 import type { LineEvent, LineSubscription, Realtime } from '@/realtime/realtime';
 import type { KeyStore } from '@/storage/key-store';
 import { SecureStore } from '@/storage/secure-store';
+import { FavoriteSet } from '@/session/favorite-set';
 import { Lookups } from '@/session/lookups';
 import type { SessionApi } from '@/session/session-api';
-
-/** The six master feature filters, in their fixed order. */
-export const FEATURE_CODES = ['WOMEN_ONLY', 'FEMALE_MASTER', 'PRIVATE_ROOM', 'OUTCALL', 'KIDS', 'WEDDING'] as const;
-export type FeatureCode = (typeof FEATURE_CODES)[number];
-
-/** The interface languages, in their fixed order; the first is the fallback. */
-export const LOCALES = ['ru', 'tg', 'en'] as const;
-export type AppLocale = (typeof LOCALES)[number];
-
-export const THEME_MODES = ['system', 'light', 'dark'] as const;
-export type ThemeMode = (typeof THEME_MODES)[number];
-
-/** The keys of the settings kept on the phone. */
-export const StoreKey = {
-  locale: 'locale',
-  cityId: 'cityId',
-  welcomed: 'welcomed',
-  tour: 'tour',
-  theme: 'theme',
-  features: 'features',
-  refreshToken: 'refreshToken',
-} as const;
+import {
+  keepFeatures,
+  pickLocale,
+  StoreKey,
+  storedCity,
+  storedTheme,
+  type AppLocale,
+  type FeatureCode,
+  type ThemeMode,
+} from '@/session/settings';
 
 /** The client the app runs on; tests give anything that fits `SessionApi`. */
 export type SessionClient = ApiClient;
@@ -59,46 +48,8 @@ export interface SessionOptions {
 
 const _ACCOUNT_RELOAD_MS = 30_000;
 
-/** The language for a stored choice, else the phone's language, else Russian. */
-export function pickLocale(stored: string | null, deviceLocale: string | null | undefined): AppLocale {
-  if (stored !== null) return _locale(stored) ?? 'ru';
-  const device = (deviceLocale ?? '').split(/[-_]/)[0].toLowerCase();
-  return _locale(device) ?? 'ru';
-}
-
-function _locale(code: string): AppLocale | null {
-  return LOCALES.find((l) => l === code) ?? null;
-}
-
-/** The known feature codes among `codes`, in fixed order, each once. */
-export function keepFeatures(codes: readonly string[]): FeatureCode[] {
-  return FEATURE_CODES.filter((code) => codes.includes(code));
-}
-
-function _cityOf(text: string | null): number | null {
-  if (text === null || !/^[+-]?\d+$/.test(text.trim())) return null;
-  const n = Number(text.trim());
-  return Number.isSafeInteger(n) ? n : null;
-}
-
 function _count(value: unknown): number {
   return typeof value === 'number' && Number.isInteger(value) ? value : 0;
-}
-
-function _switched(set: ReadonlySet<string>, id: string, on: boolean): ReadonlySet<string> {
-  const next = new Set(set);
-  if (on) next.add(id);
-  else next.delete(id);
-  return next;
-}
-
-function _replayed(ids: Iterable<string>, replay: ReadonlyMap<string, boolean>): ReadonlySet<string> {
-  const set = new Set(ids);
-  for (const [id, on] of replay) {
-    if (on) set.add(id);
-    else set.delete(id);
-  }
-  return set;
 }
 
 function _sameInstant(a: Date | null, b: Date | null): boolean {
@@ -132,15 +83,6 @@ export class Session<A extends SessionApi = ApiClient> {
   welcomedFor: string | null = null;
   startRole: string | null = null;
   themeMode: ThemeMode = 'system';
-  /** Replaced by a new set on every change, never changed in place. */
-  favorites: ReadonlySet<string> = new Set();
-  favoritesLoaded = false;
-  favoriteReplay = new Map<string, boolean>();
-  favoritesLoading = false;
-  productFavorites: ReadonlySet<string> = new Set();
-  productFavoritesLoaded = false;
-  productFavoriteReplay = new Map<string, boolean>();
-  productFavoriteReads = 0;
   unreadNotices = 0;
   lineSubscription: LineSubscription | null = null;
   googleName: string | null = null;
@@ -155,8 +97,8 @@ export class Session<A extends SessionApi = ApiClient> {
   // Changes whenever the person changes (sign-in, sign-out): replies started for
   // an earlier person are dropped instead of landing in the next one's state.
   private _person = 0;
-  // Favourite switches of one item reach the server in the order they were made.
-  private readonly _switchQueues = new Map<string, Promise<unknown>>();
+  private readonly _masterFavorites = new FavoriteSet(() => this.notify());
+  private readonly _productFavorites = new FavoriteSet(() => this.notify());
   private readonly _clearImageCache: () => void;
 
   constructor(
@@ -207,11 +149,10 @@ export class Session<A extends SessionApi = ApiClient> {
   async restore(deviceLocale: string | null | undefined): Promise<void> {
     const store = this.store;
     this.locale = pickLocale(await store.read(StoreKey.locale), deviceLocale);
-    this.cityId = _cityOf(await store.read(StoreKey.cityId));
+    this.cityId = storedCity(await store.read(StoreKey.cityId));
     this.welcomedFor = await store.read(StoreKey.welcomed);
     this.tourSeen = (await store.read(StoreKey.tour)) !== null;
-    const theme = await store.read(StoreKey.theme);
-    this.themeMode = THEME_MODES.find((m) => m === theme) ?? 'system';
+    this.themeMode = storedTheme(await store.read(StoreKey.theme));
     this.features = keepFeatures(((await store.read(StoreKey.features)) ?? '').split(','));
     const refreshToken = await store.read(StoreKey.refreshToken);
     if (refreshToken !== null) {
@@ -414,14 +355,8 @@ export class Session<A extends SessionApi = ApiClient> {
     this.passwordResetAt = null;
     this.googleName = null;
     this.startRole = null;
-    this.favorites = new Set();
-    this.favoritesLoaded = false;
-    this.favoritesLoading = false;
-    this.favoriteReplay = new Map();
-    this.productFavorites = new Set();
-    this.productFavoritesLoaded = false;
-    this.productFavoriteReads = 0;
-    this.productFavoriteReplay = new Map();
+    this._masterFavorites.clear();
+    this._productFavorites.clear();
     this.unreadNotices = 0;
     this.unreadMessages = 0;
     this._clearImageCache();
@@ -434,51 +369,106 @@ export class Session<A extends SessionApi = ApiClient> {
 
   // ---- favourite masters -------------------------------------------------------------
 
+  /** Replaced by a new set on every change, never changed in place. */
+  get favorites(): ReadonlySet<string> {
+    return this._masterFavorites.ids;
+  }
+
+  set favorites(ids: ReadonlySet<string>) {
+    this._masterFavorites.ids = ids;
+  }
+
+  get favoritesLoaded(): boolean {
+    return this._masterFavorites.loaded;
+  }
+
+  set favoritesLoaded(loaded: boolean) {
+    this._masterFavorites.loaded = loaded;
+  }
+
+  get favoriteReplay(): Map<string, boolean> {
+    return this._masterFavorites.replay;
+  }
+
+  set favoriteReplay(replay: Map<string, boolean>) {
+    this._masterFavorites.replay = replay;
+  }
+
+  // The masters are read by one load at a time, so loading is one read under way.
+  get favoritesLoading(): boolean {
+    return this._masterFavorites.reads > 0;
+  }
+
+  set favoritesLoading(loading: boolean) {
+    this._masterFavorites.reads = loading ? 1 : 0;
+  }
+
   /** Loads the favourite masters once per sign-in; failures are tried again on the next call. */
   async loadFavorites(): Promise<void> {
-    if (this.favoritesLoaded || this.account === null) return;
-    const person = this._person;
-    this.favoritesLoaded = true;
-    this.favoritesLoading = true;
-    this.favoriteReplay = new Map();
+    const set = this._masterFavorites;
+    if (set.loaded || this.account === null) return;
+    const current = this._samePerson();
+    set.beginRead();
     let ids: string[] | null = null;
     try {
       ids = await this.api.favoriteIds();
     } catch {
       // Not passed on; the next call tries again.
     }
-    if (person !== this._person) return;
-    if (ids === null) this.favoritesLoaded = false;
-    else this.favorites = _replayed(ids, this.favoriteReplay);
-    this.favoritesLoading = false;
-    this.favoriteReplay = new Map();
+    if (!current()) return;
+    if (ids === null) set.loaded = false;
+    else set.take(ids);
+    set.endRead();
     if (ids !== null) this.notify();
   }
 
   /** Switches one master at once; a refusal undoes the switch and reaches the caller. */
-  async toggleFavorite(masterId: string): Promise<void> {
-    const person = this._person;
-    const wished = !this.favorites.has(masterId);
-    if (this.favoritesLoading) this.favoriteReplay.set(masterId, wished);
-    this.favorites = _switched(this.favorites, masterId, wished);
-    this.notify();
-    try {
-      await this._inOrder(`master:${masterId}`, () => this.api.setFavorite(masterId, wished));
-    } catch (e) {
-      if (person === this._person) {
-        if (this.favoritesLoading) this.favoriteReplay.set(masterId, !wished);
-        this.favorites = _switched(this.favorites, masterId, !wished);
-        this.notify();
-      }
-      throw e;
-    }
+  toggleFavorite(masterId: string): Promise<void> {
+    return this._masterFavorites.toggle(
+      masterId,
+      (on) => this.api.setFavorite(masterId, on),
+      this._samePerson(),
+    );
   }
 
   // ---- favourite products -----------------------------------------------------------
 
+  /** Replaced by a new set on every change, never changed in place. */
+  get productFavorites(): ReadonlySet<string> {
+    return this._productFavorites.ids;
+  }
+
+  set productFavorites(ids: ReadonlySet<string>) {
+    this._productFavorites.ids = ids;
+  }
+
+  get productFavoritesLoaded(): boolean {
+    return this._productFavorites.loaded;
+  }
+
+  set productFavoritesLoaded(loaded: boolean) {
+    this._productFavorites.loaded = loaded;
+  }
+
+  get productFavoriteReplay(): Map<string, boolean> {
+    return this._productFavorites.replay;
+  }
+
+  set productFavoriteReplay(replay: Map<string, boolean>) {
+    this._productFavorites.replay = replay;
+  }
+
+  get productFavoriteReads(): number {
+    return this._productFavorites.reads;
+  }
+
+  set productFavoriteReads(reads: number) {
+    this._productFavorites.reads = reads;
+  }
+
   /** Loads the favourite products once per sign-in; failures swallowed. */
   async loadProductFavorites(): Promise<void> {
-    if (this.productFavoritesLoaded || this.account === null) return;
+    if (this._productFavorites.loaded || this.account === null) return;
     try {
       await this.readProductFavorites();
     } catch {
@@ -490,61 +480,39 @@ export class Session<A extends SessionApi = ApiClient> {
   async readProductFavorites(): Promise<Awaited<ReturnType<A['favoriteProducts']>>> {
     type Products = Awaited<ReturnType<A['favoriteProducts']>>;
     if (this.account === null) return [] as unknown as Products;
-    const person = this._person;
-    this.productFavoritesLoaded = true;
-    if (this.productFavoriteReads++ === 0) this.productFavoriteReplay = new Map();
+    const set = this._productFavorites;
+    const current = this._samePerson();
+    set.beginRead();
     try {
       let products: Products;
       try {
         products = (await this.api.favoriteProducts()) as Products;
       } catch (e) {
-        if (person === this._person) this.productFavoritesLoaded = false;
+        if (current()) set.loaded = false;
         throw e;
       }
-      if (person === this._person) {
-        this.productFavorites = _replayed(
-          products.map((p) => p.id),
-          this.productFavoriteReplay,
-        );
+      if (current()) {
+        set.take(products.map((p) => p.id));
         this.notify();
       }
       return products;
     } finally {
-      if (person === this._person && --this.productFavoriteReads === 0) this.productFavoriteReplay = new Map();
+      if (current()) set.endRead();
     }
   }
 
-  async toggleProductFavorite(productId: string): Promise<void> {
-    const person = this._person;
-    const wished = !this.productFavorites.has(productId);
-    if (this.productFavoriteReads > 0) this.productFavoriteReplay.set(productId, wished);
-    this.productFavorites = _switched(this.productFavorites, productId, wished);
-    this.notify();
-    try {
-      await this._inOrder(`product:${productId}`, () => this.api.setProductFavorite(productId, wished));
-    } catch (e) {
-      if (person === this._person) {
-        if (this.productFavoriteReads > 0) this.productFavoriteReplay.set(productId, !wished);
-        this.productFavorites = _switched(this.productFavorites, productId, !wished);
-        this.notify();
-      }
-      throw e;
-    }
-  }
-
-  /** Runs `call` after every earlier call queued under `key`, whatever their outcome. */
-  private _inOrder<T>(key: string, call: () => Promise<T>): Promise<T> {
-    const before = this._switchQueues.get(key) ?? Promise.resolve();
-    const result = before.then(call, call);
-    const tail = result.then(
-      () => undefined,
-      () => undefined,
+  toggleProductFavorite(productId: string): Promise<void> {
+    return this._productFavorites.toggle(
+      productId,
+      (on) => this.api.setProductFavorite(productId, on),
+      this._samePerson(),
     );
-    this._switchQueues.set(key, tail);
-    void tail.then(() => {
-      if (this._switchQueues.get(key) === tail) this._switchQueues.delete(key);
-    });
-    return result;
+  }
+
+  /** Whether the person signed in now is still the one signed in when this was asked. */
+  private _samePerson(): () => boolean {
+    const person = this._person;
+    return () => person === this._person;
   }
 
   // ---- lookups ------------------------------------------------------------------------
