@@ -7,13 +7,8 @@ import { ActivityIndicator, StyleSheet, View, useColorScheme } from 'react-nativ
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { L10nProvider } from '../../l10n/context';
-import { MasterScreen } from '@/screens/placeholders';
-import { AuthScreen } from '@/screens/start/auth-screen';
-import { HomeShell } from '@/screens/home/home-shell';
-import { OfflineScreen } from '@/screens/start/offline-screen';
-import { PasswordSetupScreen } from '@/screens/start/password-setup-screen';
-import { TourScreen } from '@/screens/start/tour-screen';
-import { WelcomeScreen } from '@/screens/start/welcome-screen';
+import { EmbeddedPage, pageElement, type PageName } from '@/navigation/pages';
+import { installScreens } from '@/navigation/screens';
 import type { Session } from '@/session/session';
 import type { SessionApi } from '@/session/session-api';
 import { SessionScope, useSession } from '@/session/session-scope';
@@ -119,25 +114,23 @@ function AppFrame({ links, fontsReady }: { readonly links: DeepLinks; readonly f
   );
 }
 
+installScreens();
+
+const _FIRST_PAGES = {
+  tour: 'Tour',
+  offline: 'Offline',
+  auth: 'Auth',
+  password: 'PasswordSetup',
+  welcome: 'Welcome',
+  home: 'HomeShell',
+} as const satisfies Record<Exclude<ReturnType<typeof firstScreenOf>, 'progress'>, PageName>;
+
 /** The first screen, chosen anew on every change of the session; pushed pages stay above it. */
 export function RootScreen() {
   const session = useSession();
-  switch (firstScreenOf(session)) {
-    case 'progress':
-      return <ProgressPage />;
-    case 'tour':
-      return <TourScreen />;
-    case 'offline':
-      return <OfflineScreen />;
-    case 'auth':
-      return <AuthScreen />;
-    case 'password':
-      return <PasswordSetupScreen />;
-    case 'welcome':
-      return <WelcomeScreen />;
-    case 'home':
-      return <HomeShell />;
-  }
+  const first = firstScreenOf(session);
+  if (first === 'progress') return <ProgressPage />;
+  return <EmbeddedPage name={_FIRST_PAGES[first]} params={{}} />;
 }
 
 /** The master's page opened by the deep link "/m/<id>". */
@@ -149,9 +142,7 @@ function MasterRoute({
   navigation: Parameters<typeof RoutedPage>[0]['navigation'];
 }) {
   return (
-    <RoutedPage navigation={navigation}>
-      <MasterScreen id={route.params.id} />
-    </RoutedPage>
+    <RoutedPage navigation={navigation}>{pageElement('Master', { id: route.params.id })}</RoutedPage>
   );
 }
 

@@ -1,39 +1,75 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+
+import { useL10n } from '../../l10n/context';
+import { Icon } from '@/art/icons';
 import { BackDisc } from '@/glass/glass';
 import { useTheme } from '@/theme/theme-context';
-import { usePage } from '@/navigation/navigation';
+import { useInsets } from '@/ui/metrics';
+import { AppText } from '@/ui/text';
+import { usePage } from './navigation';
 
 /**
- * The top bar of a pushed page: the glass back disc at the start and the title in the middle.
- * On a first screen (nothing to go back to) the disc is left out.
+ * The top bar of a pushed page: the glass back disc at the start, the title in the middle and an
+ * optional control at the end. On a first screen (nothing to go back to) the disc is left out. The
+ * black variant is the media viewer's: a white arrow on black.
  */
-export function PageBar({ title, testID }: { readonly title: string; readonly testID?: string }) {
+export function PageBar({
+  title,
+  trailing,
+  black = false,
+  testID,
+}: {
+  readonly title?: string;
+  readonly trailing?: ReactNode;
+  readonly black?: boolean;
+  readonly testID?: string;
+}) {
   const theme = useTheme();
+  const t = useL10n();
   const page = usePage();
-  const insets = useSafeAreaInsets();
+  const insets = useInsets();
   const bar = theme.topBar;
+  const back = black ? (
+    <Pressable
+      testID="page-back"
+      accessibilityRole="button"
+      accessibilityLabel={t.toolkitBack}
+      onPress={() => page.pop()}
+      hitSlop={6}
+      style={[styles.centre, { width: bar.backBoxSize, height: bar.backBoxSize }]}
+    >
+      <Icon name="arrow-back" size={24} color="#FFFFFF" />
+    </Pressable>
+  ) : (
+    <BackDisc testID="page-back" onPress={() => page.pop()} />
+  );
   return (
-    <View testID={testID} style={[styles.bar, { paddingTop: insets.top, backgroundColor: bar.background }]}>
+    <View
+      testID={testID}
+      style={[styles.bar, { paddingTop: insets.top, backgroundColor: black ? '#000000' : bar.background }]}
+    >
       <View style={styles.row}>
-        <View style={[styles.side, { width: bar.backBoxSize }]}>
-          {page.pushed ? (
-            <BackDisc testID="page-back" onPress={() => page.pop()} />
-          ) : null}
-        </View>
-        <Text accessibilityRole="header" numberOfLines={1} style={[bar.title, styles.title, { color: bar.foreground }]}>
-          {title}
-        </Text>
-        <View style={{ width: bar.backBoxSize }} />
+        <View style={[styles.side, { width: bar.backBoxSize }]}>{page.pushed ? back : null}</View>
+        <AppText
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[bar.title, styles.title, { color: black ? '#FFFFFF' : bar.foreground }]}
+        >
+          {title ?? ''}
+        </AppText>
+        <View style={[styles.end, { minWidth: bar.backBoxSize }]}>{trailing}</View>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { paddingHorizontal: 12 },
+  bar: { width: '100%', paddingHorizontal: 12 },
   row: { height: 52, flexDirection: 'row', alignItems: 'center' },
   side: { alignItems: 'flex-start' },
+  end: { alignItems: 'flex-end' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', marginHorizontal: 8 },
 });

@@ -1,4 +1,4 @@
-import type { MasterCard, MasterProfile, ServiceItem } from '@velmira/core';
+import type { MasterCard } from '@velmira/core';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -11,9 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { catalogueFor } from '../../l10n';
 import { useL10n } from '../../l10n/context';
-import { pushPage } from '@/navigation/navigation';
+import { openPage } from '@/navigation/pages';
 import { MasterCover } from '@/art/category-art';
 import { Icon } from '@/art/icons';
 import { distanceText, moneyText } from '@/format';
@@ -21,18 +20,17 @@ import { Glass } from '@/glass/glass';
 import { Pressable } from '@/motion/pressable';
 import { USE_NATIVE_DRIVER, reduceMotionNow } from '@/motion/reduce-motion';
 import type { Lookups } from '@/session/lookups';
-import type { Session } from '@/session/session';
 import { useSession } from '@/session/session-scope';
 import { interFamily } from '@/theme/fonts';
 import { withWeight, type AppTheme } from '@/theme/theme';
 import { useTheme } from '@/theme/theme-context';
 import type { IconSpec } from '@/widgets/icon-spec';
 import { Initials } from '@/widgets/initials';
+import { openBooking, type BookingSession } from '@/widgets/doors';
 import { RemoteImage } from '@/widgets/remote-image';
 import { RatingLine, TintedIcon } from '@/widgets/small-views';
 import { FitText } from '@/widgets/fit-text';
-import { showFailure, showToast } from '@/widgets/toast';
-import { MasterScreen, SlotScreen } from '@/screens/placeholders';
+import { showFailure } from '@/widgets/toast';
 
 /** The colour of the card surface: white in the light theme, the high surface container in the dark. */
 export function cardColour(theme: AppTheme): string {
@@ -47,7 +45,7 @@ export function cardDecoration(theme: AppTheme, radius = 24): ViewStyle {
 
 /** Pushes the master's page, which shows the card at once and flies the picture in under the tag. */
 export function openMaster(card: MasterCard, heroTag: string | null = null): Promise<unknown> {
-  return pushPage(<MasterScreen id={card.id} card={card} heroTag={heroTag} />);
+  return openPage('Master', { id: card.id, card, heroTag });
 }
 
 /** The art slug of the card's first category; none without one or when the lookups do not know it. */
@@ -56,40 +54,17 @@ export function coverSlug(lookups: Pick<Lookups, 'slugOf'>, card: MasterCard): s
   return lookups.slugOf(card.categoryIds[0]);
 }
 
-/** What `bookAgain` needs of the session. */
-export interface BookAgainSession {
-  readonly locale: Session['locale'];
-  readonly lookups: Pick<Lookups, 'ensure' | 'slugOf'>;
-  readonly api: { master(masterId: string): Promise<MasterProfile> };
-}
-
 /**
  * Repeats an earlier booking: the master's still active services among `serviceIds`, in that order,
  * go to the slot screen; when none is left the master's page opens instead. Done when the opened
  * page is closed.
  */
-export async function bookAgain(session: BookAgainSession, masterId: string, serviceIds: readonly string[]): Promise<void> {
-  // The catalogue of the moment of the tap, before any wait.
-  const t = catalogueFor(session.locale);
-  try {
-    await session.lookups.ensure(session.locale);
-    const profile = await session.api.master(masterId);
-    const chosen: ServiceItem[] = [];
-    for (const id of serviceIds) {
-      for (const s of profile.services) if (s.id === id && s.active) chosen.push(s);
-    }
-    if (chosen.length === 0) {
-      showToast(t.tileServiceGone);
-      await pushPage(<MasterScreen id={masterId} />);
-      return;
-    }
-    const [first, ...extras] = chosen;
-    await pushPage(
-      <SlotScreen profile={profile} service={first} extras={extras} offer={null} slug={session.lookups.slugOf(first.categoryId)} />,
-    );
-  } catch (e) {
-    showFailure(e);
-  }
+export function bookAgain(
+  session: BookingSession,
+  masterId: string,
+  serviceIds: readonly string[],
+): Promise<void> {
+  return openBooking(session, { masterId, serviceIds, activeOnly: true, goneText: (t) => t.tileServiceGone });
 }
 
 /** The master's cover photo, or the category art without one. */
@@ -112,7 +87,9 @@ export function MasterPicture({
       </View>
     );
   }
-  return <MasterCover slug={coverSlug(session.lookups, card)} height={height} radius={radius} iconSize={artSize} />;
+  return (
+    <MasterCover slug={coverSlug(session.lookups, card)} height={height} radius={radius} iconSize={artSize} />
+  );
 }
 
 const _ON_GLASS_HEART = '#AD2E5A';
@@ -123,7 +100,13 @@ const _HEART_SWAP_MS = 220;
  * the same master follows the session, so they all change together; a refused switch is undone by the
  * session and shown here.
  */
-export function FavoriteHeart({ masterId, glass = false }: { readonly masterId: string; readonly glass?: boolean }) {
+export function FavoriteHeart({
+  masterId,
+  glass = false,
+}: {
+  readonly masterId: string;
+  readonly glass?: boolean;
+}) {
   const session = useSession();
   const theme = useTheme();
   const t = useL10n();
@@ -149,10 +132,18 @@ export function FavoriteHeart({ masterId, glass = false }: { readonly masterId: 
       return;
     }
     scale.setValue(0.4);
-    Animated.timing(scale, { toValue: 1, duration: _HEART_SWAP_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
+    Animated.timing(scale, {
+      toValue: 1,
+      duration: _HEART_SWAP_MS,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
   }, [on, scale]);
 
-  const colour = on ? (glass ? _ON_GLASS_HEART : theme.colors.primary) : (theme.colors.onSurfaceVariant ?? theme.colors.onSurface);
+  const colour = on
+    ? glass
+      ? _ON_GLASS_HEART
+      : theme.colors.primary
+    : (theme.colors.onSurfaceVariant ?? theme.colors.onSurface);
   const tap = () => {
     session.toggleFavorite(masterId).catch((e: unknown) => {
       if (mounted.current) showFailure(e);
@@ -186,7 +177,12 @@ export function VipBadge({ testID }: { readonly testID?: string }) {
   const t = useL10n();
   return (
     <View testID={testID} style={styles.vipOuter}>
-      <LinearGradient colors={['#F7D774', '#C9932B']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.vip}>
+      <LinearGradient
+        colors={['#F7D774', '#C9932B']}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.vip}
+      >
         <Icon name="premium" size={13} color="#4A3410" />
         <Text allowFontScaling={false} style={styles.vipText}>
           {t.tileVip}
@@ -197,7 +193,11 @@ export function VipBadge({ testID }: { readonly testID?: string }) {
 }
 
 /** The line under a row tile's name: city, workplace and distance, the empty parts left out. */
-export function rowTileLine(t: ReturnType<typeof useL10n>, lookups: Pick<Lookups, 'cityName'>, card: MasterCard): string {
+export function rowTileLine(
+  t: ReturnType<typeof useL10n>,
+  lookups: Pick<Lookups, 'cityName'>,
+  card: MasterCard,
+): string {
   const parts = [
     lookups.cityName(card.cityId),
     card.workplaceType === 'HOME' ? t.tileHomeStudio : t.tileInSalon,
@@ -224,10 +224,17 @@ export function MasterRowTile({ card, source }: { readonly card: MasterCard; rea
         <MasterPicture card={card} height={78} radius={18} artSize={50} />
       </View>
       <View style={styles.rowText}>
-        <Text numberOfLines={2} ellipsizeMode="tail" style={[withWeight(theme.text.titleMedium, 700), { color: theme.colors.onSurface }]}>
+        <Text
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={[withWeight(theme.text.titleMedium, 700), { color: theme.colors.onSurface }]}
+        >
           {card.displayName}
         </Text>
-        <Text numberOfLines={2} style={[theme.text.bodySmall, styles.rowLine, { color: theme.colors.onSurfaceVariant }]}>
+        <Text
+          numberOfLines={2}
+          style={[theme.text.bodySmall, styles.rowLine, { color: theme.colors.onSurfaceVariant }]}
+        >
           {rowTileLine(t, session.lookups, card)}
         </Text>
         <View style={styles.rowRating}>
@@ -239,7 +246,10 @@ export function MasterRowTile({ card, source }: { readonly card: MasterCard; rea
       <View style={styles.rowEnd}>
         <FavoriteHeart masterId={card.id} />
         {card.priceFromDirams != null ? (
-          <Text numberOfLines={1} style={[withWeight(theme.text.titleSmall, 700), { color: theme.colors.primary }]}>
+          <Text
+            numberOfLines={1}
+            style={[withWeight(theme.text.titleSmall, 700), { color: theme.colors.primary }]}
+          >
             {`${t.tileFrom} ${moneyText(t, card.priceFromDirams)}`}
           </Text>
         ) : null}
@@ -256,7 +266,15 @@ export function coverCardLine(lookups: Pick<Lookups, 'cityName' | 'categoryName'
 
 const _COVER_WIDTH = 200;
 
-function CoverCardView({ card, source, width = _COVER_WIDTH }: { readonly card: MasterCard; readonly source: string; readonly width?: number }) {
+function CoverCardView({
+  card,
+  source,
+  width = _COVER_WIDTH,
+}: {
+  readonly card: MasterCard;
+  readonly source: string;
+  readonly width?: number;
+}) {
   const session = useSession();
   const theme = useTheme();
   const t = useL10n();
@@ -288,10 +306,17 @@ function CoverCardView({ card, source, width = _COVER_WIDTH }: { readonly card: 
         ) : null}
       </View>
       <View style={[styles.coverText, { paddingTop: hasCover ? 10 : 28 }]}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={[withWeight(theme.text.titleMedium, 700), { color: theme.colors.onSurface }]}>
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[withWeight(theme.text.titleMedium, 700), { color: theme.colors.onSurface }]}
+        >
           {card.displayName}
         </Text>
-        <Text numberOfLines={1} style={[theme.text.bodySmall, styles.rowLine, { color: theme.colors.onSurfaceVariant }]}>
+        <Text
+          numberOfLines={1}
+          style={[theme.text.bodySmall, styles.rowLine, { color: theme.colors.onSurfaceVariant }]}
+        >
           {coverCardLine(session.lookups, card)}
         </Text>
         <View style={styles.coverBottom}>
@@ -301,7 +326,11 @@ function CoverCardView({ card, source, width = _COVER_WIDTH }: { readonly card: 
           {card.priceFromDirams != null ? (
             <FitText
               minimumFontScale={0.6}
-              style={[withWeight(theme.text.labelLarge, 700), styles.coverPrice, { color: theme.colors.primary }]}
+              style={[
+                withWeight(theme.text.labelLarge, 700),
+                styles.coverPrice,
+                { color: theme.colors.primary },
+              ]}
             >
               {`${t.tileFrom} ${moneyText(t, card.priceFromDirams)}`}
             </FitText>
@@ -336,10 +365,18 @@ export function DoorCard({
 }) {
   const theme = useTheme();
   return (
-    <Pressable testID={testID} onTap={onTap} accessibilityRole="button" style={[cardDecoration(theme), styles.door]}>
+    <Pressable
+      testID={testID}
+      onTap={onTap}
+      accessibilityRole="button"
+      style={[cardDecoration(theme), styles.door]}
+    >
       <TintedIcon icon={icon} size={36} />
       <View style={styles.doorText}>
-        <Text numberOfLines={1} style={[withWeight(theme.text.bodyLarge, 600), { color: theme.colors.onSurface }]}>
+        <Text
+          numberOfLines={1}
+          style={[withWeight(theme.text.bodyLarge, 600), { color: theme.colors.onSurface }]}
+        >
           {title}
         </Text>
         <Text numberOfLines={2} style={[theme.text.bodySmall, { color: theme.colors.onSurfaceVariant }]}>
@@ -358,7 +395,13 @@ const styles = StyleSheet.create({
   heart: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   heartGlass: { width: 40, height: 40 },
   vipOuter: { borderRadius: 20, overflow: 'hidden', alignSelf: 'flex-start' },
-  vip: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 3, borderRadius: 20 },
+  vip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 20,
+  },
   vipText: {
     marginLeft: 3,
     fontSize: 11,
@@ -379,6 +422,13 @@ const styles = StyleSheet.create({
   coverText: { paddingLeft: 14, paddingRight: 14, paddingBottom: 14 },
   coverBottom: { marginTop: 8, flexDirection: 'row', alignItems: 'center' },
   coverPrice: { maxWidth: 100, textAlign: 'right' },
-  door: { flexDirection: 'row', alignItems: 'center', paddingLeft: 14, paddingTop: 10, paddingBottom: 10, paddingRight: 8 },
+  door: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 14,
+    paddingTop: 10,
+    paddingBottom: 10,
+    paddingRight: 8,
+  },
   doorText: { flex: 1, marginLeft: 12, marginRight: 4 },
 });

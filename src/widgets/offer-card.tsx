@@ -1,22 +1,17 @@
-import type { MasterProfile } from '@velmira/core';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { catalogueFor, type AppLocalizations } from '../../l10n';
+import { type AppLocalizations } from '../../l10n';
 import { useL10n } from '../../l10n/context';
 import type { Offer } from '@/api/records/offers';
-import { pushPage } from '@/navigation/navigation';
 import { ArtBubble } from '@/art/category-art';
 import { dayText, priceRangeText } from '@/format';
 import { Pressable } from '@/motion/pressable';
-import type { Lookups } from '@/session/lookups';
-import type { Session } from '@/session/session';
 import { useSessionRead } from '@/session/session-scope';
 import { withWeight } from '@/theme/theme';
 import { useTheme } from '@/theme/theme-context';
-import { showFailure, showToast } from '@/widgets/toast';
 import { cardDecoration } from '@/widgets/master-tile';
-import { MasterScreen, SlotScreen } from '@/screens/placeholders';
+import { openBooking, type BookingSession } from '@/widgets/doors';
 
 /** The discount as a badge shows it: "−30%" (a true minus sign), or "Free" from 100 %. */
 export function discountText(t: Pick<AppLocalizations, 'offerFree'>, percent: number): string {
@@ -29,34 +24,20 @@ export function validityText(t: AppLocalizations, offer: Pick<Offer, 'validFrom'
   return offer.validFrom.equals(offer.validTo) ? from : `${from} — ${dayText(t, offer.validTo)}`;
 }
 
-/** What `openOffer` needs of the session. */
-export interface OpenOfferSession {
-  readonly locale: Session['locale'];
-  readonly lookups: Pick<Lookups, 'ensure'>;
-  readonly api: { master(masterId: string): Promise<MasterProfile> };
-}
-
 /**
  * Takes the client from an offer straight to booking its service with the offer. When the
  * master no longer offers that service (removed or switched off) it says so and opens the
  * master's page instead. Done when the opened page is closed or the failure is shown.
  */
-export async function openOffer(session: OpenOfferSession, offer: Offer): Promise<void> {
-  // The catalogue of the moment of the tap, before any wait.
-  const t = catalogueFor(session.locale);
-  try {
-    await session.lookups.ensure(session.locale);
-    const profile = await session.api.master(offer.masterId);
-    const service = profile.services.find((s) => s.id === offer.serviceId && s.active);
-    if (service === undefined) {
-      showToast(t.offerServiceGone);
-      await pushPage(<MasterScreen id={offer.masterId} />);
-      return;
-    }
-    await pushPage(<SlotScreen profile={profile} service={service} extras={[]} offer={offer} slug={offer.categorySlug} />);
-  } catch (error) {
-    showFailure(error);
-  }
+export function openOffer(session: BookingSession, offer: Offer): Promise<void> {
+  return openBooking(session, {
+    masterId: offer.masterId,
+    serviceIds: [offer.serviceId],
+    offer,
+    activeOnly: true,
+    goneText: (t) => t.offerServiceGone,
+    slug: offer.categorySlug,
+  });
 }
 
 const _BADGE = ['#C23D6B', '#7E1D40'] as const;
@@ -85,23 +66,38 @@ export function OfferCard({ offer, width }: { readonly offer: Offer; readonly wi
           </Text>
         </View>
         <LinearGradient colors={_BADGE} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.badge}>
-          <Text testID={`offer-discount-${offer.id}`} style={[withWeight(theme.text.labelLarge, 700), styles.badgeText]}>
+          <Text
+            testID={`offer-discount-${offer.id}`}
+            style={[withWeight(theme.text.labelLarge, 700), styles.badgeText]}
+          >
             {discountText(t, offer.discountPercent)}
           </Text>
         </LinearGradient>
       </View>
       <View style={styles.fill} />
       {offer.note != null ? (
-        <Text testID={`offer-note-${offer.id}`} numberOfLines={2} style={[theme.text.bodySmall, { color: c.onSurfaceVariant }]}>
+        <Text
+          testID={`offer-note-${offer.id}`}
+          numberOfLines={2}
+          style={[theme.text.bodySmall, { color: c.onSurfaceVariant }]}
+        >
           {offer.note}
         </Text>
       ) : null}
       <View style={styles.bottom}>
-        <Text testID={`offer-days-${offer.id}`} numberOfLines={1} style={[theme.text.bodySmall, styles.days, { color: c.onSurfaceVariant }]}>
+        <Text
+          testID={`offer-days-${offer.id}`}
+          numberOfLines={1}
+          style={[theme.text.bodySmall, styles.days, { color: c.onSurfaceVariant }]}
+        >
           {validityText(t, offer)}
         </Text>
         {offer.discountPercent < 100 ? (
-          <Text testID={`offer-price-${offer.id}`} numberOfLines={1} style={[withWeight(theme.text.titleSmall, 700), { color: c.primary }]}>
+          <Text
+            testID={`offer-price-${offer.id}`}
+            numberOfLines={1}
+            style={[withWeight(theme.text.titleSmall, 700), { color: c.primary }]}
+          >
             {priceRangeText(t, offer.offerMinDirams, offer.offerMaxDirams)}
           </Text>
         ) : null}

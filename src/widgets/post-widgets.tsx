@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable as RNPressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -14,7 +13,7 @@ import {
 
 import { useL10n } from '../../l10n/context';
 import type { Post, PostMedia } from '@/api/records/posts';
-import { pushPage } from '@/navigation/navigation';
+import { openPage } from '@/navigation/pages';
 import { Icon } from '@/art/icons';
 import { priceRangeText } from '@/format';
 import { useSession } from '@/session/session-scope';
@@ -26,13 +25,10 @@ import { Initials } from '@/widgets/initials';
 import { postCoverId } from '@/widgets/post-thumb';
 import { RemoteImage } from '@/widgets/remote-image';
 import { showFailure } from '@/widgets/toast';
-import { FeedBar } from '@/widgets/feed-bar';
-import { MediaViewerScreen } from '@/screens/feed/media-viewer';
-import { MasterScreen, SlotScreen } from '@/screens/placeholders';
+import { openBooking } from '@/widgets/doors';
 import { showReportSheet, type ReportApi } from '@/widgets/report-sheet';
 
 export { postStatusText } from '@/widgets/post-thumb';
-export { MediaViewerScreen } from '@/screens/feed/media-viewer';
 export { VideoPane } from '@/widgets/video-pane';
 
 /** The narrowest and the widest media area of a card, as width over height. */
@@ -58,7 +54,7 @@ export interface PostApi extends ReportApi {
 }
 
 function _openViewer(media: readonly PostMedia[], index: number): void {
-  void pushPage(<MediaViewerScreen media={media} index={index} />);
+  void openPage('MediaViewer', { media, index });
 }
 
 export interface PostCardProps {
@@ -142,31 +138,16 @@ export function PostCard({ post, showActions }: PostCardProps) {
     if (p.serviceId == null || bookingRef.current) return;
     bookingRef.current = true;
     setBooking(true);
-    try {
-      await session.lookups.ensure(session.locale);
-      const profile = await api.master(p.masterId);
-      const service = profile.services.find((s) => s.id === p.serviceId);
-      if (!mounted.current) return;
-      if (service === undefined) {
-        void pushPage(<MasterScreen id={p.masterId} />);
-      } else {
-        await pushPage(
-          <SlotScreen
-            profile={profile}
-            service={service}
-            extras={[]}
-            offer={null}
-            slug={session.lookups.slugOf(service.categoryId)}
-          />,
-        );
-      }
-    } catch (e) {
-      if (mounted.current) showFailure(e);
-    } finally {
-      if (mounted.current) {
-        bookingRef.current = false;
-        setBooking(false);
-      }
+    await openBooking(session, {
+      masterId: p.masterId,
+      serviceIds: [p.serviceId],
+      activeOnly: false,
+      waitForMaster: false,
+      stillShown: () => mounted.current,
+    });
+    if (mounted.current) {
+      bookingRef.current = false;
+      setBooking(false);
     }
   };
 
@@ -199,7 +180,7 @@ export function PostCard({ post, showActions }: PostCardProps) {
         testID={`post-master-${id}`}
         accessibilityRole="button"
         accessibilityLabel={shown.masterName}
-        onPress={() => void pushPage(<MasterScreen id={shown.masterId} />)}
+        onPress={() => void openPage('Master', { id: shown.masterId })}
         style={styles.header}
       >
         {({ pressed }) => (
@@ -359,19 +340,6 @@ export function PostCard({ post, showActions }: PostCardProps) {
   );
 }
 
-/** A page with one post: the master's name above, the card with its actions below. */
-export function PostPage({ post }: { readonly post: Post }) {
-  const theme = useTheme();
-  return (
-    <View style={[styles.page, { backgroundColor: theme.pageBackground }]} testID="post-page">
-      <FeedBar title={post.masterName} />
-      <ScrollView contentContainerStyle={styles.pageBody}>
-        <PostCard post={post} showActions />
-      </ScrollView>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   card: { marginHorizontal: 12, marginVertical: 6, borderRadius: 24, overflow: 'hidden' },
   header: {
@@ -402,6 +370,4 @@ const styles = StyleSheet.create({
   endGap: { width: 8 },
   words: { paddingHorizontal: 16, paddingTop: 8, gap: 4 },
   endSpace: { height: 12 },
-  page: { flex: 1 },
-  pageBody: { paddingVertical: 8 },
 });

@@ -4,7 +4,7 @@ import { Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
 import { useL10n } from '../../l10n/context';
 import type { SalonRef } from '@/api/records/browsing';
 import type { Salon, SalonInvite } from '@/api/records/salons';
-import { pushPage } from '@/navigation/navigation';
+import { openPage } from '@/navigation/pages';
 import { Icon } from '@/art/icons';
 import { distanceText } from '@/format';
 import { Pressable } from '@/motion/pressable';
@@ -17,7 +17,6 @@ import { Initials } from '@/widgets/initials';
 import { RemoteImage } from '@/widgets/remote-image';
 import { showFailure } from '@/widgets/toast';
 import { cardDecoration } from '@/widgets/master-tile';
-import { SalonScreen } from '@/screens/salons/salon-screen';
 
 /** A salon's logo in a circle, or the initials of its name without one. */
 export function SalonLogo({ salon, size }: { readonly salon: Pick<Salon, 'name' | 'logoId'>; readonly size: number }) {
@@ -45,7 +44,7 @@ export function SalonTile({ salon }: { readonly salon: Salon }) {
   return (
     <Pressable
       testID={`salon-${salon.id}`}
-      onTap={() => void pushPage(<SalonScreen id={salon.id} salon={salon} />)}
+      onTap={() => void openPage('Salon', { id: salon.id, salon })}
       accessibilityRole="button"
       style={[cardDecoration(theme), styles.tile]}
     >
@@ -171,7 +170,7 @@ export function SalonMembershipCard() {
           <RNPressable
             testID="salon-member-open"
             accessibilityRole="button"
-            onPress={() => void pushPage(<SalonScreen id={current.id} />)}
+            onPress={() => void openPage('Salon', { id: current.id })}
             style={({ pressed }) => [styles.memberRow, pressed ? { backgroundColor: theme.pressedHighlight } : null]}
           >
             <Icon name="storefront" size={24} color={theme.listIconColor} />

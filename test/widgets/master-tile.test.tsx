@@ -3,8 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { ApiFailure } from '@/api/failures';
-import { pushPage } from '@/navigation/navigation';
-import { MasterScreen, SlotScreen } from '@/screens/placeholders';
+import { opened, openedPage } from '../pages-mock';
 import {
   FavoriteHeart,
   MasterCoverCard,
@@ -18,12 +17,12 @@ import { hideToast } from '@/widgets/toast';
 import { settle } from '../session/fakes';
 import { Deferred, card, discoverySession, renderWith } from '../screens/harness';
 
-jest.mock('@/navigation/navigation', () => ({
-  ...jest.requireActual('@/navigation/navigation'),
-  pushPage: jest.fn(async () => undefined),
+jest.mock('@/navigation/pages', () => ({
+  ...jest.requireActual('@/navigation/pages'),
+  openPage: jest.fn(async () => undefined),
 }));
 
-const pushed = pushPage as jest.MockedFunction<typeof pushPage>;
+const pushed = opened;
 
 beforeEach(() => {
   pushed.mockClear();
@@ -120,11 +119,11 @@ describe('bookAgain', () => {
     });
     await settle();
     expect(pushed).toHaveBeenCalledTimes(1);
-    const page = pushed.mock.calls[0][0] as React.ReactElement<React.ComponentProps<typeof SlotScreen>>;
-    expect(page.type).toBe(SlotScreen);
-    expect(page.props.service.id).toBe('s4');
-    expect(page.props.extras?.map((s) => s.id)).toEqual(['s1']);
-    expect(page.props.slug).toBe('nails');
+    const page = openedPage(0);
+    expect(page.name).toBe('Slot');
+    expect(page.params.service.id).toBe('s4');
+    expect(page.params.extras?.map((s: { id: string }) => s.id)).toEqual(['s1']);
+    expect(page.params.slug).toBe('nails');
     expect(done).toBe(false);
     closed.resolve(undefined);
     await run;
@@ -136,9 +135,9 @@ describe('bookAgain', () => {
     api.master.mockResolvedValue(profile);
     await renderWith(session, <View />);
     await act(() => bookAgain(session, 'm-1', ['s2', 'gone']));
-    const page = pushed.mock.calls[0][0] as React.ReactElement<React.ComponentProps<typeof MasterScreen>>;
-    expect(page.type).toBe(MasterScreen);
-    expect(page.props).toEqual({ id: 'm-1' });
+    const page = openedPage(0);
+    expect(page.name).toBe('Master');
+    expect(page.params).toEqual({ id: 'm-1' });
     // In the session's language, whatever the screen shows.
     expect(screen.getByText('Этой услуги у мастера больше нет. Выберите другую.')).toBeTruthy();
   });

@@ -1,22 +1,20 @@
 import { MasterProfile } from '@velmira/core';
 import { act, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 
 import { catalogueFor } from '../../l10n';
 import { NetworkFailure } from '@/api/failures';
-import { pushPage } from '@/navigation/navigation';
+import { opened, openedPage } from '../pages-mock';
 import { OfferCard, discountText, openOffer } from '@/widgets/offer-card';
-import { MasterScreen, SlotScreen } from '@/screens/placeholders';
 import { hideToast } from '@/widgets/toast';
 import { homeSession, offer, renderHome } from '../screens/home-fakes';
 
-jest.mock('@/navigation/navigation', () => ({
-  ...jest.requireActual('@/navigation/navigation'),
-  pushPage: jest.fn(async () => undefined),
+jest.mock('@/navigation/pages', () => ({
+  ...jest.requireActual('@/navigation/pages'),
+  openPage: jest.fn(async () => undefined),
 }));
 
-const pushed = pushPage as jest.MockedFunction<typeof pushPage>;
-const pushedElement = (i = 0) => pushed.mock.calls[i][0] as ReactElement<Record<string, unknown>>;
+const pushed = opened;
+const pushedElement = openedPage;
 
 function profile(services: Record<string, unknown>[]): MasterProfile {
   return MasterProfile.fromJson({
@@ -96,11 +94,11 @@ describe('openOffer', () => {
     await openOffer(session, o);
     expect(api.master).toHaveBeenCalledWith('m-1');
     const page = pushedElement();
-    expect(page.type).toBe(SlotScreen);
-    expect(page.props.service).toMatchObject({ id: 's-1' });
-    expect(page.props.extras).toEqual([]);
-    expect(page.props.offer).toBe(o);
-    expect(page.props.slug).toBe('nails');
+    expect(page.name).toBe('Slot');
+    expect(page.params.service).toMatchObject({ id: 's-1' });
+    expect(page.params.extras).toEqual([]);
+    expect(page.params.offer).toBe(o);
+    expect(page.params.slug).toBe('nails');
   });
 
   it.each([
@@ -113,8 +111,8 @@ describe('openOffer', () => {
     await act(() => openOffer(session, offer(1)));
     expect(pushed).toHaveBeenCalledTimes(1);
     const page = pushedElement();
-    expect(page.type).toBe(MasterScreen);
-    expect(page.props.id).toBe('m-1');
+    expect(page.name).toBe('Master');
+    expect(page.params.id).toBe('m-1');
     // In the session's language, which the fake session leaves at Russian.
     expect(screen.getByText('Этой услуги у мастера больше нет. Выберите другую.')).toBeTruthy();
   });

@@ -1,12 +1,10 @@
 import { MasterProfile } from '@velmira/core';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentProps, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
 import { ApiFailure, NetworkFailure } from '@/api/failures';
 import { PostMedia, type Post } from '@/api/records/posts';
-import { pushPage } from '@/navigation/navigation';
-import { MasterScreen, SlotScreen } from '@/screens/placeholders';
-import { MediaViewerScreen } from '@/screens/feed/media-viewer';
+import { opened, openedPage } from '../pages-mock';
 import { PostCard, mediaAspect } from '@/widgets/post-widgets';
 import type { Session } from '@/session/session';
 import { SessionScope } from '@/session/session-scope';
@@ -17,12 +15,12 @@ import { Harness } from './harness';
 import { Deferred, flush } from '../screens/harness';
 import { feedPost, feedSession, type FeedSession } from '../screens/feed-fakes';
 
-jest.mock('@/navigation/navigation', () => ({
-  ...jest.requireActual('@/navigation/navigation'),
-  pushPage: jest.fn(async () => undefined),
+jest.mock('@/navigation/pages', () => ({
+  ...jest.requireActual('@/navigation/pages'),
+  openPage: jest.fn(async () => undefined),
 }));
 
-const pushed = pushPage as jest.MockedFunction<typeof pushPage>;
+const pushed = opened;
 
 beforeEach(() => {
   pushed.mockReset();
@@ -160,9 +158,9 @@ describe('PostCard "Book"', () => {
     await flush();
     expect(made.api.master).toHaveBeenCalledTimes(1);
     expect(pushed).toHaveBeenCalledTimes(1);
-    const page = pushed.mock.calls[0][0] as ReactElement<ComponentProps<typeof SlotScreen>>;
-    expect(page.type).toBe(SlotScreen);
-    expect([page.props.service.id, page.props.extras, page.props.slug]).toEqual(['s2', [], 'nails']);
+    const page = openedPage(0);
+    expect(page.name).toBe('Slot');
+    expect([page.params.service.id, page.params.extras, page.params.slug]).toEqual(['s2', [], 'nails']);
     expect(bookButton().props.accessibilityState.disabled).toBe(true);
 
     await act(async () => closed.resolve(undefined));
@@ -179,8 +177,8 @@ describe('PostCard "Book"', () => {
 
     await fireEvent.press(bookButton());
     await flush();
-    const page = pushed.mock.calls[0][0] as ReactElement<ComponentProps<typeof MasterScreen>>;
-    expect([page.type, page.props.id]).toEqual([MasterScreen, 'm-1']);
+    const page = openedPage(0);
+    expect([page.name, page.params.id]).toEqual(['Master', 'm-1']);
 
     await fireEvent.press(bookButton());
     await flush();
@@ -218,9 +216,9 @@ describe('PostCard media and report flag', () => {
     const media = [{ id: 'v', kind: 'VIDEO', posterId: 'poster' }];
     await card(feedPost(1, { media }));
     await fireEvent.press(screen.getByTestId('post-media-p-1'));
-    const page = pushed.mock.calls[0][0] as ReactElement<ComponentProps<typeof MediaViewerScreen>>;
-    expect([page.type, page.props.index, page.props.media.map((m) => m.id)]).toEqual([
-      MediaViewerScreen,
+    const page = openedPage(0);
+    expect([page.name, page.params.index, page.params.media.map((m: { id: string }) => m.id)]).toEqual([
+      'MediaViewer',
       0,
       ['v'],
     ]);

@@ -21,7 +21,7 @@ import { useTheme } from '@/theme/theme-context';
 import { AppButton } from '@/widgets/buttons';
 import { Notice } from '@/widgets/notice';
 import { AdBanner } from '@/widgets/ad-banner';
-import { FeedBar } from '@/widgets/feed-bar';
+import { PageBar } from '@/navigation/page-bar';
 import { NetworkAdSlot } from '@/widgets/network-ad-slot';
 import { PostCard } from '@/widgets/post-widgets';
 
@@ -318,7 +318,7 @@ export function FeedScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]} testID="feed-screen">
-      <FeedBar title={t.feedTitle} />
+      <PageBar title={t.feedTitle} />
       {categories.length > 0 ? (
         <View style={styles.chipsRow}>
           <FlatList

@@ -14,7 +14,7 @@ import {
 
 import type { PostMedia } from '@/api/records/posts';
 import { RemoteImage } from '@/widgets/remote-image';
-import { FeedBar } from '@/widgets/feed-bar';
+import { PageBar } from '@/navigation/page-bar';
 import { VideoPane } from '@/widgets/video-pane';
 
 /** How far a photo can be zoomed in. */
@@ -214,7 +214,7 @@ export function MediaViewerScreen({
 
   return (
     <View style={styles.black} testID="media-viewer">
-      <FeedBar black />
+      <PageBar black />
       <View
         style={styles.fill}
         onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}

@@ -7,7 +7,7 @@ import { useSessionRead } from '@/session/session-scope';
 import { useTheme } from '@/theme/theme-context';
 import { Loader } from '@/widgets/loader';
 import { Notice } from '@/widgets/notice';
-import { FeedBar } from '@/widgets/feed-bar';
+import { PageBar } from '@/navigation/page-bar';
 import { PostCard } from '@/widgets/post-widgets';
 
 /** What the kept works need of the REST client. */
@@ -23,7 +23,7 @@ export function SavedPostsScreen() {
   const t = useL10n();
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]} testID="saved-posts-screen">
-      <FeedBar title={t.savedTitle} />
+      <PageBar title={t.savedTitle} />
       <View style={styles.page}>
         <Loader
           load={() => api.savedPosts()}

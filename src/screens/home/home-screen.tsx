@@ -10,7 +10,8 @@ import type { Post } from '@/api/records/posts';
 import type { RepeatSuggestion } from '@/api/records/repeat-suggestions';
 import type { Salon } from '@/api/records/salons';
 import type { JobPost, Product } from '@/api/records/shop';
-import { pushPage } from '@/navigation/navigation';
+import { openPage } from '@/navigation/pages';
+import { tabBarRoom } from '@/ui/metrics';
 import { failureText } from '@/format';
 import { PageGlow } from '@/glass/glass';
 import { Appear } from '@/motion/appear';
@@ -23,12 +24,11 @@ import { PostThumb } from '@/widgets/post-thumb';
 import { SectionTitle } from '@/widgets/small-views';
 import { showFailure } from '@/widgets/toast';
 import { AdBanner } from '@/widgets/ad-banner';
-import { FeedScreen } from '@/screens/feed/feed-screen';
 import { Banners, Header, MastersSkeleton, RepeatCard, SearchPill, ServiceGrid } from '@/screens/home/home-sections';
 import { DoorCard, MasterCoverCard } from '@/widgets/master-tile';
 import { OfferCard } from '@/widgets/offer-card';
-import { JobsHomeSection, ProductTile, ShopScreen } from '@/screens/placeholders';
-import { PostPage } from '@/widgets/post-widgets';
+import { ProductTile } from '@/widgets/product-tile';
+import { JobsHomeSection } from './jobs-section';
 import { SalonTile } from '@/widgets/salon-card';
 
 /** How often the unread notices are read again while the tab lives. */
@@ -36,14 +36,15 @@ export const UNREAD_REFRESH_MS = 20_000;
 
 // The shell's tab bar floats over the page's bottom: 54 high inside 5 of glass on each side,
 // at least 10 above the screen's edge. The list's end stays clear of it.
-const _TAB_BAR_ROOM = 54 + 2 * 5;
-const _TAB_BAR_GAP = 10;
 
-export interface HomeScreenProps {
-  /** Opens the search, with a category and with the text field focused when asked. */
-  readonly onSearch: (categoryId?: number | null, focus?: boolean) => void;
-  /** Opens the master's desk. */
-  readonly onMaster: () => void;
+/** Opens the search, with a category and with the text field focused when asked. */
+function onSearch(categoryId: number | null = null, focus = false): void {
+  void openPage('Search', { categoryId, focus });
+}
+
+/** Opens the master's desk. */
+function onMaster(): void {
+  void openPage('MasterDesk', {});
 }
 
 /** Everything the page shows that comes from the server. */
@@ -93,7 +94,7 @@ async function _hint(load: () => Promise<void>): Promise<void> {
  * filters, reloads when one of the three changes (and on no other change), and reads the
  * unread notices again every 20 seconds. Only the newest load changes what is shown.
  */
-export function HomeScreen({ onSearch, onMaster }: HomeScreenProps) {
+export function HomeScreen() {
   const session = useSession();
   const reader = useSessionRead();
   const theme = useTheme();
@@ -264,7 +265,7 @@ export function HomeScreen({ onSearch, onMaster }: HomeScreenProps) {
         testID="home-list"
         contentContainerStyle={{
           paddingTop: insets?.top ?? 0,
-          paddingBottom: Math.max(insets?.bottom ?? 0, _TAB_BAR_GAP) + _TAB_BAR_ROOM + 28,
+          paddingBottom: tabBarRoom(insets?.bottom ?? 0) + 28,
         }}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} tintColor={theme.colors.primary} />}
       >
@@ -309,7 +310,7 @@ export function HomeScreen({ onSearch, onMaster }: HomeScreenProps) {
         {mastersRow}
         {data.goods.length > 0 ? (
           <>
-            <SectionTitle title={t.homeGoods} onAll={() => void pushPage(<ShopScreen />)} />
+            <SectionTitle title={t.homeGoods} onAll={() => void openPage('Shop', {})} />
             <HorizontalRow
               testID="home-goods"
               data={data.goods}
@@ -336,7 +337,7 @@ export function HomeScreen({ onSearch, onMaster }: HomeScreenProps) {
         ) : null}
         {data.works.length > 0 ? (
           <>
-            <SectionTitle title={t.homeWorks} onAll={() => void pushPage(<FeedScreen />)} />
+            <SectionTitle title={t.homeWorks} onAll={() => void openPage('Feed', {})} />
             <HorizontalRow
               testID="home-works"
               data={data.works}
@@ -346,7 +347,7 @@ export function HomeScreen({ onSearch, onMaster }: HomeScreenProps) {
               keyOf={(p) => p.id}
               render={(p) => (
                 <View style={styles.work}>
-                  <PostThumb post={p} showStatus={false} onTap={() => void pushPage(<PostPage post={p} />)} />
+                  <PostThumb post={p} showStatus={false} onTap={() => void openPage('Post', { post: p })} />
                 </View>
               )}
             />

@@ -19,7 +19,7 @@ import {
 
 import { useL10n } from '../../../l10n/context';
 import type { RepeatSuggestion } from '@/api/records/repeat-suggestions';
-import { pushPage } from '@/navigation/navigation';
+import { openPage } from '@/navigation/pages';
 import { ArtBubble, ArtTile } from '@/art/category-art';
 import { Icon, type IconName } from '@/art/icons';
 import { withFreeTrial } from '@/format';
@@ -37,7 +37,6 @@ import { AppButton } from '@/widgets/buttons';
 import { FitText } from '@/widgets/fit-text';
 import { pickCity } from '@/widgets/pick-city';
 import { bookAgain, cardDecoration } from '@/widgets/master-tile';
-import { NoticesScreen } from '@/screens/placeholders';
 
 const _GOLD = '#C79A3A';
 const _GRID_SIDE = 20;
@@ -80,7 +79,7 @@ export function Header({ cityText }: { readonly cityText: string }) {
         testID="home-notices"
         accessibilityRole="button"
         accessibilityLabel={t.homeNotifications}
-        onPress={() => void pushPage(<NoticesScreen />)}
+        onPress={() => void openPage('Notices', {})}
         style={({ pressed }) => [styles.bell, pressed ? { backgroundColor: theme.pressedHighlight } : null]}
       >
         <Icon name="bell" size={26} color={c.onSurface} />

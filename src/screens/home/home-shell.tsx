@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useL10n } from '../../../l10n/context';
 import type { AppLocalizations } from '../../../l10n';
-import { pushPage } from '@/navigation/navigation';
+import { EmbeddedPage, openPage } from '@/navigation/pages';
 import { Icon, type TabIconName } from '@/art/icons';
 import { Glass } from '@/glass/glass';
 import { USE_NATIVE_DRIVER, reduceMotionNow } from '@/motion/reduce-motion';
@@ -14,21 +14,11 @@ import { withOpacity } from '@/theme/color-scheme';
 import { interFamily } from '@/theme/fonts';
 import { withSize, withWeight } from '@/theme/theme';
 import { useTheme } from '@/theme/theme-context';
-import {
-  askAboutPasswordReset,
-  BookingsScreen,
-  ChatsScreen,
-  MasterHome,
-  ProfileScreen,
-  ShopSellerScreen,
-} from '@/screens/placeholders';
-import { FavoritesScreen } from '@/screens/search/favorites-screen';
-import { HomeScreen } from '@/screens/home/home-screen';
-import { SearchScreen } from '@/screens/search/search-screen';
+import { TAB_BAR_GAP, TAB_BAR_HEIGHT } from '@/ui/metrics';
+import { askAboutPasswordReset } from '@/widgets/password-reset-question';
 
 /** The first ad preparation waits this long after the shell is first on screen. */
 export const AD_DELAY_MS = 2000;
-export const TAB_BAR_HEIGHT = 54;
 const _TAB_ANIMATION_MS = 220;
 const _EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
 
@@ -59,15 +49,6 @@ export function tabAccessibilityLabel(tab: Tab): string {
 // Home and Profile keep their state across tab switches; the others are built afresh each time.
 const _KEPT: readonly boolean[] = [true, false, false, false, true];
 
-/** Pushes the master's desk. */
-function _master(): void {
-  void pushPage(<MasterHome />);
-}
-
-/** Pushes the master search with a first category and whether its field takes the focus. */
-function _search(categoryId: number | null = null, focus = false): void {
-  void pushPage(<SearchScreen categoryId={categoryId} focus={focus} />);
-}
 
 /**
  * The signed-in user's home: five tabs under a floating glass bar. Once on screen it
@@ -113,8 +94,8 @@ export function HomeShell() {
         adTimer = null;
         void session.ads.prepare();
       }, AD_DELAY_MS);
-      if (role === 'MASTER') _master();
-      if (role === 'SELLER') void pushPage(<ShopSellerScreen />);
+      if (role === 'MASTER') void openPage('MasterDesk', {});
+      if (role === 'SELLER') void openPage('ShopSeller', {});
     });
 
     return () => {
@@ -129,11 +110,11 @@ export function HomeShell() {
 
   const tabs = shellTabs(t, session.unreadMessages);
   const contents: ReactNode[] = [
-    <HomeScreen key="home" onSearch={_search} onMaster={_master} />,
-    <BookingsScreen key="bookings" />,
-    <FavoritesScreen key="favorites" />,
-    <ChatsScreen key="chats" />,
-    <ProfileScreen key="profile" />,
+    <EmbeddedPage key="home" name="HomeTab" params={{}} />,
+    <EmbeddedPage key="bookings" name="BookingsTab" params={{}} />,
+    <EmbeddedPage key="favorites" name="FavoritesTab" params={{}} />,
+    <EmbeddedPage key="chats" name="ChatsTab" params={{}} />,
+    <EmbeddedPage key="profile" name="ProfileTab" params={{}} />,
   ];
 
   const onTap = (i: number) => {
@@ -175,7 +156,7 @@ export function TabBar({
 }) {
   const insets = useSafeAreaInsets();
   return (
-    <View pointerEvents="box-none" style={[styles.barArea, { bottom: Math.max(insets.bottom, 10) }]}>
+    <View pointerEvents="box-none" style={[styles.barArea, { bottom: Math.max(insets.bottom, TAB_BAR_GAP) }]}>
       <Glass radius={32} padding={5} shadow strong={false}>
         <View accessibilityRole="tablist" style={styles.barRow}>
           {tabs.map((tab, i) => (

@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useL10n } from '../../../l10n/context';
 import type { MastersQuery } from '@/api/records/browsing';
-import { pushPage } from '@/navigation/navigation';
+import { openPage } from '@/navigation/pages';
 import { Appear } from '@/motion/appear';
 import { useSession } from '@/session/session-scope';
 import { useTheme } from '@/theme/theme-context';
@@ -13,7 +13,6 @@ import { LargeTitleBar } from '@/widgets/large-title-bar';
 import { Loader } from '@/widgets/loader';
 import { Notice } from '@/widgets/notice';
 import { DoorCard, MasterRowTile } from '@/widgets/master-tile';
-import { ProductFavoritesScreen } from '@/screens/placeholders';
 
 export const FAVORITES_PAGE_SIZE = 50;
 // The shell's tab bar floats over the bottom of the tab, this high and this far above the edge.
@@ -74,7 +73,7 @@ export function FavoritesScreen() {
         icon="shopping-bag"
         title={t.favoritesGoods}
         subtitle={t.favoritesGoodsCount(goodsCount)}
-        onTap={() => void pushPage(<ProductFavoritesScreen />)}
+        onTap={() => void openPage('ProductFavorites', {})}
       />
     ) : null;
 

@@ -10,9 +10,9 @@ import { hideToast } from '@/widgets/toast';
 import { Deferred, flush, renderWith } from '../harness';
 import { feedPost, feedPosts, feedSession, scrollNearEnd, type FeedSession } from '../feed-fakes';
 
-jest.mock('@/navigation/navigation', () => ({
-  ...jest.requireActual('@/navigation/navigation'),
-  pushPage: jest.fn(async () => undefined),
+jest.mock('@/navigation/pages', () => ({
+  ...jest.requireActual('@/navigation/pages'),
+  openPage: jest.fn(async () => undefined),
 }));
 
 beforeEach(() => {

@@ -6,24 +6,24 @@ import { ApiFailure, NetworkFailure } from '@/api/failures';
 import type { Offer } from '@/api/records/offers';
 import type { JobPost } from '@/api/records/shop';
 import { HomeScreen, UNREAD_REFRESH_MS } from '@/screens/home/home-screen';
+import { opened } from '../../pages-mock';
 import { hideToast } from '@/widgets/toast';
 import { account, settle } from '../../session/fakes';
 import { Deferred, card } from '../harness';
 import { homeSession, job, offer, post, product, renderHome, repeat, salon, type HomeSession } from '../home-fakes';
 
-jest.mock('@/navigation/navigation', () => ({
-  ...jest.requireActual('@/navigation/navigation'),
-  pushPage: jest.fn(async () => undefined),
+jest.mock('@/navigation/pages', () => ({
+  ...jest.requireActual('@/navigation/pages'),
+  openPage: jest.fn(async () => undefined),
 }));
 
 const flush = () => act(() => settle());
 
 async function home(made: HomeSession = homeSession()) {
-  const onSearch = jest.fn();
-  const onMaster = jest.fn();
-  const view = await renderHome(made.session, <HomeScreen onSearch={onSearch} onMaster={onMaster} />);
+  opened.mockClear();
+  const view = await renderHome(made.session, <HomeScreen />);
   await flush();
-  return { ...made, onSearch, onMaster, view };
+  return { ...made, view };
 }
 
 /** Starts a pull-to-refresh; gives the promise of the whole reload. */
@@ -273,14 +273,14 @@ describe('HomeScreen: what every session change shows', () => {
     const made = homeSession();
     made.session.cityId = 9;
     made.session.account = account({ roles: [] });
-    const { onMaster, session } = await home(made);
+    const { session } = await home(made);
     expect(screen.getByTestId('home-city')).toHaveTextContent('All cities');
     expect(screen.getByText('Popular masters')).toBeTruthy();
     expect(screen.queryByTestId('home-master-door')).toBeNull();
 
     await act(async () => session._keepAccount(account({ roles: ['MASTER'] })));
     await fireEvent.press(screen.getByTestId('home-master-door'));
-    expect(onMaster).toHaveBeenCalledTimes(1);
+    expect(opened).toHaveBeenCalledWith('MasterDesk', {});
     expect(made.api.masters).toHaveBeenCalledTimes(1);
   });
 });

@@ -19,12 +19,14 @@ jest.mock('@/screens/search/search-screen', () => {
 // The home tab as far as the shell sees it: its two openers.
 jest.mock('@/screens/home/home-screen', () => {
   const { Text: T } = jest.requireActual('react-native');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the app's own instance of the table, read at the tap
+  const openPage = (name: string, params: object) => void require('@/navigation/pages').openPage(name, params);
   return {
-    HomeScreen: ({ onSearch, onMaster }: { onSearch: (c?: number | null, f?: boolean) => void; onMaster: () => void }) => (
+    HomeScreen: () => (
       <>
-        <T testID="home-search-nails" onPress={() => onSearch(5, true)}>nails</T>
-        <T testID="home-search" onPress={() => onSearch()}>search</T>
-        <T testID="home-desk" onPress={onMaster}>desk</T>
+        <T testID="home-search-nails" onPress={() => openPage('Search', { categoryId: 5, focus: true })}>nails</T>
+        <T testID="home-search" onPress={() => openPage('Search', { categoryId: null, focus: false })}>search</T>
+        <T testID="home-desk" onPress={() => openPage('MasterDesk', {})}>desk</T>
       </>
     ),
   };
@@ -32,8 +34,8 @@ jest.mock('@/screens/home/home-screen', () => {
 
 // Tab contents that count how often they are built.
 const mockMounts = { chats: 0, profile: 0 };
-jest.mock('@/screens/placeholders', () => {
-  const actual = jest.requireActual('@/screens/placeholders');
+jest.mock('@/screens/placeholders/soon-pages', () => {
+  const actual = jest.requireActual('@/screens/placeholders/soon-pages');
   const { Text: T } = jest.requireActual('react-native');
   const { useEffect: effect } = jest.requireActual('react');
   const counted = (name: 'chats' | 'profile') =>
@@ -43,7 +45,7 @@ jest.mock('@/screens/placeholders', () => {
       }, []);
       return <T testID={`${name}-content`}>{name}</T>;
     };
-  return { ...actual, ChatsScreen: counted('chats'), ProfileScreen: counted('profile') };
+  return { ...actual, ChatsPlaceholder: counted('chats'), ProfilePlaceholder: counted('profile') };
 });
 
 /** A session signed in to the home shell, the shell on screen after its first frame. */

@@ -3,19 +3,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { catalogueFor } from '../../../l10n';
 import { ApiFailure } from '@/api/failures';
 import type { Salon } from '@/api/records/salons';
-import { pushPage } from '@/navigation/navigation';
+import { opened, openedPage } from '../../pages-mock';
 import { SalonMembershipCard, SalonTile, salonTileLine } from '@/widgets/salon-card';
 import { SalonScreen, salonPlaceText } from '@/screens/salons/salon-screen';
 import { hideToast } from '@/widgets/toast';
 import { Deferred, card } from '../harness';
 import { homeSession, invite, renderHome, salon } from '../home-fakes';
 
-jest.mock('@/navigation/navigation', () => ({
-  ...jest.requireActual('@/navigation/navigation'),
-  pushPage: jest.fn(async () => undefined),
+jest.mock('@/navigation/pages', () => ({
+  ...jest.requireActual('@/navigation/pages'),
+  openPage: jest.fn(async () => undefined),
 }));
 
-const pushed = pushPage as jest.MockedFunction<typeof pushPage>;
+const pushed = opened;
 
 beforeEach(() => {
   pushed.mockClear();
@@ -113,9 +113,9 @@ describe('salon lines', () => {
     await renderHome(session, <SalonTile salon={s} />);
     expect(screen.getByText('NB', { includeHiddenElements: true })).toBeTruthy();
     await fireEvent.press(screen.getByTestId('salon-salon-4'));
-    const page = pushed.mock.calls[0][0] as { type: unknown; props: { id: string; salon: Salon } };
-    expect(page.type).toBe(SalonScreen);
-    expect(page.props).toMatchObject({ id: 'salon-4', salon: s });
+    const page = openedPage(0);
+    expect(page.name).toBe('Salon');
+    expect(page.params).toMatchObject({ id: 'salon-4', salon: s });
   });
 });
 

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pushPage } from '@/navigation/navigation';
+import { openedPage } from '../../pages-mock';
 import { FavoritesScreen, loadFavoriteMasters } from '@/screens/search/favorites-screen';
-import { ProductFavoritesScreen } from '@/screens/placeholders';
 import { card, cards, flush, renderWith, signedInDiscovery } from '../harness';
 
-jest.mock('@/navigation/navigation', () => ({
-  ...jest.requireActual('@/navigation/navigation'),
-  pushPage: jest.fn(async () => undefined),
+jest.mock('@/navigation/pages', () => ({
+  ...jest.requireActual('@/navigation/pages'),
+  openPage: jest.fn(async () => undefined),
 }));
 
 /** A signed-in session whose favourites are `ids` and whose client answers the browsing calls. */
@@ -94,7 +93,7 @@ describe('FavoritesScreen', () => {
     await renderWith(session, <FavoritesScreen />);
     await flush(20);
     await fireEvent.press(screen.getByTestId('favorites-goods'));
-    const page = (pushPage as jest.Mock).mock.calls[0][0] as React.ReactElement;
-    expect(page.type).toBe(ProductFavoritesScreen);
+    const page = openedPage(0);
+    expect(page.name).toBe('ProductFavorites');
   });
 });

@@ -9,9 +9,9 @@ import { dismissAllOverlays } from '@/widgets/overlay';
 import { hideToast } from '@/widgets/toast';
 import { Deferred, card, cards, discoverySession, flush, renderWith } from '../harness';
 
-jest.mock('@/navigation/navigation', () => ({
-  ...jest.requireActual('@/navigation/navigation'),
-  pushPage: jest.fn(async () => undefined),
+jest.mock('@/navigation/pages', () => ({
+  ...jest.requireActual('@/navigation/pages'),
+  openPage: jest.fn(async () => undefined),
 }));
 
 beforeEach(() => {

@@ -1,0 +1,205 @@
+import { LOADING, loaded, type LoadState } from './load-state';
+
+/** Points left below the visible part of a list under which the next page is asked. */
+export const NEAR_END_PX = 600;
+/** After a later page has failed, scrolling near the end asks again only after this pause. */
+export const PAGE_RETRY_PAUSE_MS = 3000;
+
+export interface PagedSource<T> {
+  /** One page: `limit` items from `offset` (the number of items shown). */
+  readonly fetchPage: (offset: number, limit: number) => Promise<readonly T[]>;
+  readonly pageSize: number;
+  /** Identity of an item: a page repeating one already shown drops it. */
+  readonly idOf: (item: T) => string;
+  /** A reload of the same list that fails while items are shown: float it (the default) or say nothing. */
+  readonly refreshFailure?: 'toast' | 'silent';
+  readonly retryPauseMs?: number;
+  /** Told of a failure that floats over the list. */
+  readonly onFailure?: (error: unknown) => void;
+  /** The clock of the retry pause. */
+  readonly now?: () => number;
+}
+
+export interface PagedSnapshot<T> {
+  /** The first page's state; its data is every item shown. */
+  readonly state: LoadState<readonly T[]>;
+  readonly items: readonly T[];
+  /** Counts the lists shown: a new query's rows get new keys. */
+  readonly generation: number;
+  readonly loadingMore: boolean;
+  readonly pageError: unknown;
+  readonly done: boolean;
+  readonly refreshing: boolean;
+}
+
+const _NONE: readonly never[] = [];
+
+/**
+ * A list read page by page. `load` starts it over: loads are numbered and only the newest one's reply
+ * is applied; a next page applies only while the list it extends is still shown. The list ends with a
+ * short page, and with a full page that brings nothing new (a server that ignores the offset would
+ * otherwise be asked for the same page on every scroll).
+ */
+export class PagedList<T> {
+  private _snap: PagedSnapshot<T> = {
+    state: LOADING,
+    items: _NONE,
+    generation: 0,
+    loadingMore: false,
+    pageError: null,
+    done: false,
+    refreshing: false,
+  };
+  private _asked = 0;
+  private _failedAt = -Infinity;
+  private _live = true;
+  private readonly _listeners = new Set<() => void>();
+
+  constructor(private source: PagedSource<T>) {}
+
+  /** The newest source is used from the next request on (the view re-renders with fresh callbacks). */
+  setSource(source: PagedSource<T>): void {
+    this.source = source;
+  }
+
+  get snapshot(): PagedSnapshot<T> {
+    return this._snap;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
+
+  getSnapshot = (): PagedSnapshot<T> => this._snap;
+
+  dispose(): void {
+    this._live = false;
+  }
+
+  revive(): void {
+    this._live = true;
+  }
+
+  private _set(patch: Partial<PagedSnapshot<T>>): void {
+    this._snap = { ...this._snap, ...patch };
+    for (const l of this._listeners) l();
+  }
+
+  /**
+   * Loads the first page. With `fresh` (a new query) the rows shown go at once and a failure replaces
+   * them; otherwise (a reload of the same list) they stay until the reply, and a failure leaves them.
+   */
+  async load({ fresh = false }: { readonly fresh?: boolean } = {}): Promise<void> {
+    const n = ++this._asked;
+    const showing = this._snap.state.kind === 'ready' || this._snap.state.kind === 'empty';
+    if (fresh || !showing) this._set({ state: LOADING, items: _NONE, loadingMore: false, pageError: null, done: false });
+    const { fetchPage, pageSize, idOf } = this.source;
+    try {
+      const reply = await fetchPage(0, pageSize);
+      if (!this._live || n !== this._asked) return;
+      const items = _unique(reply, idOf);
+      this._failedAt = -Infinity;
+      this._set({
+        state: loaded(items, (list) => list.length === 0),
+        items,
+        generation: this._snap.generation + 1,
+        loadingMore: false,
+        pageError: null,
+        done: reply.length < pageSize,
+      });
+    } catch (error) {
+      if (!this._live || n !== this._asked) return;
+      if (showing && !fresh) {
+        if (this.source.refreshFailure !== 'silent') this.source.onFailure?.(error);
+        return;
+      }
+      this._set({ state: { kind: 'failed', error }, items: _NONE, loadingMore: false, pageError: null });
+    }
+  }
+
+  /** Pull-to-refresh: `refreshing` until the first page has answered. */
+  async refresh(): Promise<void> {
+    this._set({ refreshing: true });
+    try {
+      await this.load();
+    } finally {
+      if (this._live) this._set({ refreshing: false });
+    }
+  }
+
+  /** After a failed first page: the spinner, and ask again. */
+  retry(): void {
+    void this.load({ fresh: true });
+  }
+
+  /** The next page, at the number of items shown. */
+  async more(): Promise<void> {
+    const base = this._snap.items;
+    const kind = this._snap.state.kind;
+    if ((kind !== 'ready' && kind !== 'empty') || this._snap.loadingMore || this._snap.done) return;
+    const n = this._asked;
+    this._set({ loadingMore: true, pageError: null });
+    const { fetchPage, pageSize, idOf } = this.source;
+    try {
+      const reply = await fetchPage(base.length, pageSize);
+      if (!this._live || n !== this._asked || this._snap.items !== base) return;
+      const ids = new Set(base.map(idOf));
+      const fresh = reply.filter((item) => {
+        const id = idOf(item);
+        if (ids.has(id)) return false;
+        ids.add(id);
+        return true;
+      });
+      const items = fresh.length > 0 ? [...base, ...fresh] : base;
+      this._set({
+        state: loaded(items, (list) => list.length === 0),
+        items,
+        loadingMore: false,
+        done: reply.length < pageSize || fresh.length === 0,
+      });
+    } catch (error) {
+      if (!this._live || n !== this._asked || this._snap.items !== base) return;
+      this._failedAt = (this.source.now ?? Date.now)();
+      this._set({ loadingMore: false, pageError: error });
+    }
+  }
+
+  /** The footer's "Try again" after a failed page. */
+  retryMore(): void {
+    this._failedAt = -Infinity;
+    void this.more();
+  }
+
+  /**
+   * The scroll watch: near the end, the next page; after a failed page, only once the pause is over.
+   */
+  nearEnd(contentHeight: number, visibleHeight: number, offset: number): void {
+    if (visibleHeight <= 0) return;
+    const left = contentHeight - (offset + visibleHeight);
+    if (left >= NEAR_END_PX) return;
+    if (this._snap.pageError !== null) {
+      const pause = this.source.retryPauseMs ?? PAGE_RETRY_PAUSE_MS;
+      if ((this.source.now ?? Date.now)() - this._failedAt < pause) return;
+    }
+    void this.more();
+  }
+
+  /** A local change of the items shown (an item removed after an action, say). */
+  update(change: (items: readonly T[]) => readonly T[]): void {
+    const kind = this._snap.state.kind;
+    if (kind !== 'ready' && kind !== 'empty') return;
+    const items = change(this._snap.items);
+    this._set({ items, state: loaded(items, (list) => list.length === 0) });
+  }
+}
+
+function _unique<T>(items: readonly T[], idOf: (item: T) => string): readonly T[] {
+  const seen = new Set<string>();
+  return items.filter((item) => {
+    const id = idOf(item);
+    if (seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
+}

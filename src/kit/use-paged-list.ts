@@ -1,0 +1,39 @@
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+
+import { showFailure } from '@/widgets/toast';
+import { PagedList, type PagedSnapshot, type PagedSource } from './paged-list';
+
+export interface PagedOptions<T> extends PagedSource<T> {
+  /** A change of the key starts the list over (a new query); rows shown go at once. */
+  readonly key?: string;
+  /** While true nothing is loaded. */
+  readonly skip?: boolean;
+}
+
+export interface Paged<T> extends PagedSnapshot<T> {
+  readonly list: PagedList<T>;
+}
+
+/** A list read page by page, started on mount and again on every change of `key`. */
+export function usePagedList<T>(options: PagedOptions<T>): Paged<T> {
+  const { key = '', skip = false } = options;
+  const source: PagedSource<T> = { onFailure: showFailure, ...options };
+  const [list] = useState(() => new PagedList(source));
+  // The newest callbacks serve the next request; set before any effect asks for a page.
+  useLayoutEffect(() => list.setSource(source));
+  const snap = useSyncExternalStore(list.subscribe, list.getSnapshot, list.getSnapshot);
+  const started = useRef(false);
+
+  useEffect(() => {
+    list.revive();
+    return () => list.dispose();
+  }, [list]);
+
+  useEffect(() => {
+    if (skip) return;
+    void list.load({ fresh: started.current });
+    started.current = true;
+  }, [list, key, skip]);
+
+  return { ...snap, list };
+}

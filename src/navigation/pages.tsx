@@ -1,0 +1,95 @@
+import type { MasterCard, MasterProfile, ServiceItem } from '@velmira/core';
+import { Suspense, type ComponentType, type ReactElement } from 'react';
+
+import type { Offer } from '@/api/records/offers';
+import type { Post, PostMedia } from '@/api/records/posts';
+import type { Salon } from '@/api/records/salons';
+import type { JobPost, Product } from '@/api/records/shop';
+import { Spinner } from '@/kit/load-views';
+import { pushPage } from './navigation';
+
+/**
+ * Every page of the app by name, with the parameters it is opened with. Screens open each other only
+ * through this table, so no screen imports another feature's screen.
+ */
+export interface PageTable {
+  // The first screens, chosen from the session.
+  Tour: Record<string, never>;
+  Auth: Record<string, never>;
+  Offline: Record<string, never>;
+  PasswordSetup: Record<string, never>;
+  Welcome: Record<string, never>;
+  HomeShell: Record<string, never>;
+  // The tabs of the home shell.
+  HomeTab: Record<string, never>;
+  BookingsTab: Record<string, never>;
+  FavoritesTab: Record<string, never>;
+  ChatsTab: Record<string, never>;
+  ProfileTab: Record<string, never>;
+  // Pushed pages.
+  Search: { readonly categoryId?: number | null; readonly focus?: boolean };
+  Feed: Record<string, never>;
+  Post: { readonly post: Post };
+  MediaViewer: { readonly media: readonly PostMedia[]; readonly index: number };
+  SavedPosts: Record<string, never>;
+  Salon: { readonly id: string; readonly salon?: Salon | null };
+  Master: { readonly id: string; readonly card?: MasterCard | null; readonly heroTag?: string | null };
+  Slot: {
+    readonly profile: MasterProfile;
+    readonly service: ServiceItem;
+    readonly extras?: readonly ServiceItem[];
+    readonly offer?: Offer | null;
+    readonly slug?: string | null;
+  };
+  MasterDesk: Record<string, never>;
+  Link: { readonly profile: MasterProfile };
+  Notices: Record<string, never>;
+  Shop: Record<string, never>;
+  ShopSeller: Record<string, never>;
+  ProductFavorites: Record<string, never>;
+  Product: { readonly product: Product };
+  Job: { readonly job: JobPost };
+}
+
+export type PageName = keyof PageTable;
+
+/** What a page is popped with, for the pages that give something back; undefined for the rest. */
+export interface PageResults {
+  readonly _?: never;
+}
+
+export type PageResult<N extends PageName> = N extends keyof PageResults ? PageResults[N] : void;
+
+/** The components of the pages: installed once at start-up by the module that imports the screens. */
+export type PageComponents = { readonly [N in PageName]: ComponentType<PageTable[N]> };
+
+let _components: PageComponents | null = null;
+
+export function installPages(components: PageComponents): void {
+  _components = components;
+}
+
+function _component<N extends PageName>(name: N): ComponentType<PageTable[N]> {
+  if (_components === null) throw new Error(`No pages installed to open "${name}"`);
+  return _components[name] as ComponentType<PageTable[N]>;
+}
+
+/** The element of a page; a page whose code is still on its way shows a spinner. */
+export function pageElement<N extends PageName>(name: N, params: PageTable[N]): ReactElement {
+  const Component = _component(name) as ComponentType<object>;
+  return (
+    <Suspense fallback={<Spinner testID="page-loading" />}>
+      <Component {...(params as object)} />
+    </Suspense>
+  );
+}
+
+/** Pushes the page; resolves with the value it is popped with (undefined when closed another way). */
+export function openPage<N extends PageName>(name: N, params: PageTable[N]): Promise<PageResult<N> | undefined> {
+  return pushPage<PageResult<N>>(pageElement(name, params));
+}
+
+/** A page shown in place (a first screen, a tab), not pushed. */
+export function EmbeddedPage<N extends PageName>({ name, params }: { readonly name: N; readonly params: PageTable[N] }) {
+  return pageElement(name, params);
+}
