@@ -37,7 +37,7 @@ export class LiveLine {
       const set = this.sockets.get(accountId) ?? new Set<WebSocket>();
       set.add(ws);
       this.sockets.set(accountId, set);
-      const unread = (this.state.data.unread ?? {})[accountId] ?? {};
+      const unread = this.state.unread(accountId);
       ws.send(
         JSON.stringify({
           type: 'hello',

@@ -19,7 +19,14 @@ export interface Ctx {
   accountId: string | null;
 }
 
+const REPLY = Symbol('reply');
+
+/**
+ * A reply other than plain 200 JSON: a status, raw bytes or headers. Made with `reply()`, so a JSON body
+ * that happens to have a "status" key (a post, a booking) is never taken for one.
+ */
 export interface Reply {
+  readonly [REPLY]: true;
   status?: number;
   json?: unknown;
   /** Raw bytes with their content type (media). */
@@ -27,7 +34,16 @@ export interface Reply {
   headers?: Record<string, string>;
 }
 
-export type Handler = (ctx: Ctx) => Reply | Json | void | Promise<Reply | Json | void>;
+export function reply(parts: Omit<Reply, typeof REPLY>): Reply {
+  return { ...parts, [REPLY]: true };
+}
+
+export function isReply(value: unknown): value is Reply {
+  return typeof value === 'object' && value !== null && REPLY in value;
+}
+
+/** Gives JSON (200; nothing: 204), or a `Reply`; may throw a refusal. */
+export type Handler = (ctx: Ctx) => unknown;
 
 /** A refusal in the server's error form {"error": {"code", "details"}}. */
 export class Refusal extends Error {

@@ -4,8 +4,6 @@
  * Dushanbe (city 1) holds the most; every category has masters in Dushanbe and Khujand.
  */
 
-import type { Json } from './router';
-
 export type Lang = 'ru' | 'tg' | 'en';
 export type Names = Readonly<Record<Lang, string>>;
 
@@ -204,8 +202,50 @@ export function distanceMeters(lat1: number, lon1: number, lat2: number, lon2: n
   return Math.round(2 * r * Math.asin(Math.sqrt(a)));
 }
 
+/** A master as a card of a list reply. */
+export type MasterCardJson = {
+  id: string;
+  displayName: string;
+  cityId: number;
+  workplaceType: 'HOME' | 'SALON';
+  rating: number;
+  reviewsCount: number;
+  categoryIds: number[];
+  vip: boolean;
+  coverId: string | null;
+  distanceMeters: number | null;
+  features: string[];
+  priceFromDirams: number | null;
+};
+
+/** A master's public profile with every service. */
+export type MasterProfileJson = {
+  id: string;
+  displayName: string;
+  features: string[];
+  bio: string | null;
+  experienceYears: number;
+  cityId: number;
+  address: string | null;
+  workplaceType: 'HOME' | 'SALON';
+  verificationStatus: string;
+  listed: boolean;
+  rating: number;
+  reviewsCount: number;
+  services: {
+    id: string;
+    masterId: string;
+    categoryId: number;
+    name: string;
+    priceMinDirams: number;
+    priceMaxDirams: number;
+    durationMin: number;
+    active: boolean;
+  }[];
+};
+
 /** The master as a card of a list reply; the distance only when the request gave a position. */
-export function masterCardJson(m: SeedMaster, distance: number | null): { [key: string]: Json } {
+export function masterCardJson(m: SeedMaster, distance: number | null): MasterCardJson {
   return {
     id: m.id,
     displayName: m.displayName,
@@ -223,7 +263,7 @@ export function masterCardJson(m: SeedMaster, distance: number | null): { [key: 
 }
 
 /** The master's public profile with every service, in the request's language. */
-export function masterProfileJson(m: SeedMaster, lang: Lang): { [key: string]: Json } {
+export function masterProfileJson(m: SeedMaster, lang: Lang): MasterProfileJson {
   return {
     id: m.id,
     displayName: m.displayName,

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { LiveLine } from './live';
-import { Refusal, Router, type Ctx, type Reply } from './router';
+import { Refusal, Router, isReply, reply as replyOf, type Ctx } from './router';
 import { routeModules } from './routes';
 import { loadSeed, State, type Seed } from './state';
 
@@ -12,7 +12,8 @@ export interface ServerOptions {
   port?: number;
   /** Folder of the exported web bundle served at "/", with index.html for app routes. */
   webRoot?: string | null;
-  seed?: Seed;
+  /** The seed file's families; those left out start empty. `seed.json` by default. */
+  seed?: Partial<Seed>;
   /** Extra route families (tests). */
   routes?: ((router: Router) => void)[];
 }
@@ -75,6 +76,30 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   for (const register of [...routeModules, ...(options.routes ?? [])]) register(router);
   const live = new LiveLine(state);
 
+  /**
+   * {"now": iso} stops the clock at that instant, {"advanceSeconds": n} moves it on, {"real": true} gives
+   * the real time back, {} only reads it. The field it could not read, or null.
+   */
+  function moveClock(body: unknown): string | null {
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'body';
+    const asked = body as Record<string, unknown>;
+    const keys = Object.keys(asked);
+    if (keys.length > 1) return keys.join(',');
+    if ('now' in asked) {
+      const at = typeof asked.now === 'string' ? Date.parse(asked.now) : NaN;
+      if (Number.isNaN(at)) return 'now';
+      state.clock.stopAt(at);
+    } else if ('advanceSeconds' in asked) {
+      const n = asked.advanceSeconds;
+      if (typeof n !== 'number' || !Number.isFinite(n)) return 'advanceSeconds';
+      state.clock.advance(n);
+    } else if ('real' in asked) {
+      if (asked.real !== true) return 'real';
+      state.clock.real();
+    } else if (keys.length > 0) return keys[0];
+    return null;
+  }
+
   async function handleTest(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const raw = await readBody(req);
     const body = raw.length ? JSON.parse(raw.toString('utf8')) : {};
@@ -101,6 +126,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         return send(res, 200, { ok: true });
       case '/__test/state':
         return send(res, 200, state.data);
+      case '/__test/clock': {
+        const bad = moveClock(body);
+        if (bad !== null)
+          return send(res, 400, { error: { code: 'INVALID_INPUT', details: { field: bad } } });
+        return send(res, 200, { now: new Date(state.now()).toISOString(), real: state.clock.isReal });
+      }
       default:
         return send(res, 404, { error: { code: 'NOT_FOUND' } });
     }
@@ -154,10 +185,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     };
     try {
       const out = await found.handler(ctx);
-      const r: Reply =
-        out !== null && typeof out === 'object' && !Array.isArray(out) && ('status' in out || 'bytes' in out)
-          ? (out as Reply)
-          : { json: out === undefined ? undefined : out };
+      const r = isReply(out) ? out : replyOf({ json: out });
       const status = r.status ?? (r.json === undefined && !r.bytes ? 204 : 200);
       entry.status = status;
       if (r.bytes) {

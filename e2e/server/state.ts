@@ -1,9 +1,30 @@
 import { randomBytes } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 
-/** Seed data: a plain JSON object whose families route files read and change. */
-export type Seed = Record<string, any>;
+import { Clock } from './clock';
+import { generateMasters, type SeedMaster } from './seed-masters';
+import {
+  DEFAULT_MASTER_SEED,
+  buildData,
+  type AccountRecord,
+  type AdSeed,
+  type AuthPending,
+  type FavoriteProductSeed,
+  type InviteSeed,
+  type JobSeed,
+  type OfferSeed,
+  type PerAccount,
+  type PlatformSeed,
+  type PostSeed,
+  type ProductSeed,
+  type RepeatSeed,
+  type ReportRecord,
+  type SalonSeed,
+  type Seed,
+  type StateData,
+  type UnreadSeed,
+} from './seed';
+
+export { DEFAULT_SEED, loadSeed, type Seed, type StateData } from './seed';
 
 export interface LoggedRequest {
   method: string;
@@ -14,41 +35,55 @@ export interface LoggedRequest {
   status: number;
 }
 
-export const DEFAULT_SEED = path.join(__dirname, 'seed.json');
-
-export function loadSeed(file = DEFAULT_SEED): Seed {
-  return JSON.parse(readFileSync(file, 'utf8'));
-}
-
-/** In-memory state of the stand-in server; `reset` goes back to the seed. */
+/**
+ * In-memory state of the stand-in server. The seed is built once (the generated masters, every post);
+ * `reset` goes back to that build. Route files reach their families through the accessors below.
+ */
 export class State {
-  data: Seed = {};
+  /** The families, as `GET /__test/state` shows them; the accessors are the way in for routes. */
+  data: StateData;
   log: LoggedRequest[] = [];
   /** Access token lifetime in seconds; tests shorten it to force renewals. */
   accessTtlSeconds = 900;
   /** Paths (as "METHOD /v1/...") that answer a forced failure, for failure journeys. */
   failures = new Map<string, { status: number; code: string; times: number }>();
+  /** The server's time; `now()` reads it. */
+  readonly clock = new Clock();
+  private readonly built: StateData;
+  private readonly generated: readonly SeedMaster[];
   private access = new Map<string, { accountId: string; expiresAt: number }>();
   private refresh = new Map<string, string>();
 
-  constructor(private readonly seed: Seed) {
-    this.reset();
+  constructor(seed: Partial<Seed>) {
+    const cfg = seed.masterSeed ?? DEFAULT_MASTER_SEED;
+    // Never changed by a request, so shared across resets.
+    this.generated = Object.freeze(generateMasters(cfg.count, cfg.seed));
+    this.built = buildData(seed, this.generated.length);
+    this.data = structuredClone(this.built);
+  }
+
+  /** The current time in epoch milliseconds, as the clock gives it. */
+  now(): number {
+    return this.clock.now();
   }
 
   reset(): void {
-    this.data = structuredClone(this.seed);
+    this.data = structuredClone(this.built);
     this.log = [];
     this.access.clear();
     this.refresh.clear();
     this.failures.clear();
     this.accessTtlSeconds = 900;
+    this.clock.real();
   }
+
+  // Tokens
 
   /** Issues a token pair; the reply shape of every sign-in and renewal. */
   issueTokens(accountId: string): { accessToken: string; refreshToken: string; accessExpiresAt: string } {
     const accessToken = 'at-' + randomBytes(16).toString('hex');
     const refreshToken = 'rt-' + randomBytes(16).toString('hex');
-    const expiresAt = Date.now() + this.accessTtlSeconds * 1000;
+    const expiresAt = this.now() + this.accessTtlSeconds * 1000;
     this.access.set(accessToken, { accountId, expiresAt });
     this.refresh.set(refreshToken, accountId);
     return { accessToken, refreshToken, accessExpiresAt: new Date(expiresAt).toISOString() };
@@ -58,7 +93,7 @@ export class State {
   accountOfAccess(token: string | undefined): string | null {
     if (!token) return null;
     const hit = this.access.get(token);
-    if (!hit || hit.expiresAt <= Date.now()) return null;
+    if (!hit || hit.expiresAt <= this.now()) return null;
     return hit.accountId;
   }
 
@@ -79,9 +114,104 @@ export class State {
     for (const [k, v] of this.refresh) if (v === accountId) this.refresh.delete(k);
   }
 
-  /** A family of the seed as a list, created when absent. */
-  list<T = any>(family: string): T[] {
-    if (!Array.isArray(this.data[family])) this.data[family] = [];
-    return this.data[family] as T[];
+  // Families: auth, platform, account
+
+  authPending(): AuthPending {
+    return this.data.authPending;
+  }
+
+  platform(): PlatformSeed {
+    return this.data.platform;
+  }
+
+  accounts(): AccountRecord[] {
+    return this.data.accounts;
+  }
+
+  account(id: string | null): AccountRecord | undefined {
+    return id === null ? undefined : this.data.accounts.find((a) => a.id === id);
+  }
+
+  /** The account's favourite masters, newest last. */
+  favorites(accountId: string): string[] {
+    return (this.data.favorites[accountId] ??= []);
+  }
+
+  productFavorites(accountId: string): FavoriteProductSeed[] {
+    return this.data.productFavorites[accountId] ?? [];
+  }
+
+  // Families: directories (masters, offers, salons, feed, ad slots)
+
+  masters(): readonly SeedMaster[] {
+    return this.generated;
+  }
+
+  master(id: string | null | undefined): SeedMaster | undefined {
+    return id == null ? undefined : this.generated.find((m) => m.id === id);
+  }
+
+  /** A generated master by the index the seed names it with (checked when the seed was built). */
+  masterAt(index: number): SeedMaster {
+    return this.generated[index];
+  }
+
+  offers(): OfferSeed[] {
+    return this.data.offers;
+  }
+
+  repeats(accountId: string): RepeatSeed[] {
+    return this.data.repeats[accountId] ?? [];
+  }
+
+  /** The picks for a city, or for no city with null. */
+  recommended(cityId: number | null): number[] {
+    return this.data.recommended[cityId === null ? 'all' : String(cityId)] ?? [];
+  }
+
+  salons(): SalonSeed[] {
+    return this.data.salons;
+  }
+
+  /** Every post, written and generated, in the seed's order. */
+  posts(): PostSeed[] {
+    return this.data.feed.posts;
+  }
+
+  /** The posts an account liked or kept, newest first; created when absent. */
+  marks(kind: 'liked' | 'saved', accountId: string): string[] {
+    return (this.data.feed[kind][accountId] ??= []);
+  }
+
+  /** House ads by placement. */
+  ads(): Record<string, AdSeed> {
+    return this.data.ads;
+  }
+
+  // Families: salons, shop, jobs, bookings
+
+  salonInvites(accountId: string): InviteSeed[] {
+    return (this.data.salonInvites[accountId] ??= []);
+  }
+
+  salonMemberships(): PerAccount<string> {
+    return this.data.salonMemberships;
+  }
+
+  products(): ProductSeed[] {
+    return this.data.products;
+  }
+
+  jobs(): JobSeed[] {
+    return this.data.jobs;
+  }
+
+  /** The account's unread counters (shared with the live line's hello). */
+  unread(accountId: string): UnreadSeed {
+    return this.data.unread[accountId] ?? {};
+  }
+
+  reports(): ReportRecord[] {
+    return this.data.reports;
   }
 }

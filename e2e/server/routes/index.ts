@@ -1,9 +1,28 @@
 import type { Router } from '../router';
+import { register as account } from './account';
 import { register as auth } from './auth';
-import { register as masters } from './masters';
-import { register as home } from './home';
-import { register as feed } from './feed';
-import { register as shell } from './shell';
+import { register as bookings } from './bookings';
+import { register as directories } from './directories';
+import { register as jobs } from './jobs';
+import { register as media } from './media';
+import { register as platform } from './platform';
+import { register as salons } from './salons';
+import { register as shop } from './shop';
+import { register as workspace } from './workspace';
 
-/** Every route family of the stand-in server; a new family adds one line here. */
-export const routeModules: ((router: Router) => void)[] = [auth, masters, home, feed, shell];
+/**
+ * Every route family of the stand-in server, one per endpoint family of the app's client
+ * (`src/api/endpoints/`), plus the media bytes of the client's core; a new family adds one line here.
+ */
+export const routeModules: ((router: Router) => void)[] = [
+  account,
+  auth,
+  bookings,
+  directories,
+  jobs,
+  media,
+  platform,
+  salons,
+  shop,
+  workspace,
+];

@@ -1,0 +1,327 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+/**
+ * The seed's families as `seed.json` holds them, and the state they are built into once per server.
+ * Records the server sends as they stand (products, jobs, favourite goods) have the reply's shape;
+ * the others point at generated masters by their index (`seed-masters.ts`) and are shaped by the routes.
+ */
+
+/** One value per account identifier. */
+export type PerAccount<T> = Record<string, T>;
+
+export interface PlatformSeed {
+  signIn: string[];
+  trialDays: number | null;
+}
+
+export interface PublicCardValues {
+  displayName?: string | null;
+  bio?: string | null;
+  phone?: string | null;
+  cityId?: number | null;
+  address?: string | null;
+  lat?: number | null;
+  lon?: number | null;
+  salonName?: string | null;
+  [key: string]: unknown;
+}
+
+/** An account: the record's keys plus the test-only "password" and "resetReadyAt". */
+export interface AccountRecord {
+  id: string;
+  phone: string;
+  roles: string[];
+  name: string | null;
+  cityId: number | null;
+  language: string | null;
+  masterId: string | null;
+  avatarId: string | null;
+  email: string | null;
+  google: boolean;
+  apple: boolean;
+  seller: boolean;
+  password?: string | null;
+  resetReadyAt?: string | null;
+  personalization?: boolean;
+  card?: PublicCardValues;
+}
+
+export interface MasterSeedConfig {
+  count: number;
+  seed: number;
+}
+
+/** An offer of a generated master's first active service; days count from today. */
+export interface OfferSeed {
+  id: string;
+  kind: 'HOT' | 'MODEL';
+  master: number;
+  discountPercent: number;
+  fromDay: number;
+  toDay: number;
+  note?: string | null;
+}
+
+export interface RepeatSeed {
+  master: number;
+  daysAgo: number;
+}
+
+export interface SalonSeed {
+  id: string;
+  name: string;
+  cityId: number;
+  description?: string | null;
+  address?: string | null;
+  phone?: string | null;
+  workHours?: string | null;
+  logoId?: string | null;
+  photoIds?: string[];
+  lat: number;
+  lon: number;
+  /** Indexes of generated masters. */
+  staff: number[];
+}
+
+export interface InviteSeed {
+  id: string;
+  salonId: string;
+  salonName: string;
+  address?: string | null;
+}
+
+/** A product as the catalogue sends it, with the city it is sold in. */
+export interface ProductSeed {
+  id: string;
+  name: string;
+  priceDirams: number;
+  oldPriceDirams?: number | null;
+  categoryId: number;
+  photos: string[];
+  sellerName: string;
+  inStock: boolean;
+  bestseller: boolean;
+  cityId: number;
+}
+
+/** A favourite product as the favourites send it. */
+export interface FavoriteProductSeed {
+  id: string;
+  name: string;
+  priceDirams: number;
+  categoryId: number;
+  sellerName: string;
+}
+
+/** A job post as the server sends it. */
+export interface JobSeed {
+  id: string;
+  kind: string;
+  cityId: number;
+  title: string;
+  body: string;
+  contact: string;
+  phone: string | null;
+  address: string | null;
+  photos: string[];
+  createdAt: string;
+}
+
+export interface AdSeed {
+  token: string;
+  bannerId: string;
+  title: string;
+  url: string;
+  /** Empty: every city. */
+  cityIds: number[];
+}
+
+export interface UnreadSeed {
+  notices?: number;
+  messages?: number;
+}
+
+export interface MediaSeed {
+  id: string;
+  kind: 'PHOTO' | 'VIDEO';
+  posterId?: string | null;
+  width?: number | null;
+  height?: number | null;
+  durationMs?: number | null;
+}
+
+export interface PostSeed {
+  id: string;
+  master: number;
+  /** Index among that master's services, or null. */
+  service: number | null;
+  body: string;
+  media: MediaSeed[];
+  likes: number;
+  hoursAgo: number;
+  status: string;
+}
+
+export interface FeedSeed {
+  posts: PostSeed[];
+  /** That many further posts of masters in every city, older than the written ones. */
+  generated?: { count: number; seed: number };
+  /** Post identifiers, the newest mark first. */
+  liked: PerAccount<string[]>;
+  saved: PerAccount<string[]>;
+}
+
+export interface ReportRecord {
+  id: string;
+  by: string;
+  targetType: string;
+  targetId: string;
+  reason: string;
+  comment: string | null;
+}
+
+/** Sign-in codes by phone and password tickets, with their expiry in epoch milliseconds. */
+export interface AuthPending {
+  codes: Record<string, { code: string; tries: number; expiresAt: number }>;
+  tickets: Record<string, { accountId: string; tries: number; expiresAt: number }>;
+}
+
+/** The whole of `seed.json`, one top-level key per family. */
+export interface Seed {
+  platform: PlatformSeed;
+  accounts: AccountRecord[];
+  masterSeed: MasterSeedConfig;
+  /** Favourite masters by account. */
+  favorites: PerAccount<string[]>;
+  productFavorites: PerAccount<FavoriteProductSeed[]>;
+  offers: OfferSeed[];
+  repeats: PerAccount<RepeatSeed[]>;
+  /** By city identifier, or "all" when no city is asked: indexes of generated masters. */
+  recommended: Record<string, number[]>;
+  salons: SalonSeed[];
+  salonInvites: PerAccount<InviteSeed[]>;
+  /** The salon each master account works in. */
+  salonMemberships: PerAccount<string>;
+  products: ProductSeed[];
+  jobs: JobSeed[];
+  /** By placement ("HOME_BANNER", ...). */
+  ads: Record<string, AdSeed>;
+  unread: PerAccount<UnreadSeed>;
+  feed: FeedSeed;
+}
+
+/** The state's data: the seed built out (every post written and generated), plus what requests add. */
+export interface StateData extends Omit<Seed, 'feed'> {
+  feed: Omit<FeedSeed, 'generated'>;
+  reports: ReportRecord[];
+  authPending: AuthPending;
+}
+
+export const DEFAULT_SEED = path.join(__dirname, 'seed.json');
+export const DEFAULT_MASTER_SEED: MasterSeedConfig = { count: 300, seed: 7 };
+
+const loaded = new Map<string, Seed>();
+
+/** The seed file, read once per process. */
+export function loadSeed(file = DEFAULT_SEED): Seed {
+  let seed = loaded.get(file);
+  if (seed === undefined) {
+    seed = JSON.parse(readFileSync(file, 'utf8')) as Seed;
+    loaded.set(file, seed);
+  }
+  return seed;
+}
+
+const PHOTOS = ['photo-1', 'photo-2', 'photo-3', 'photo-4', 'photo-5', 'photo-6'];
+const BODIES = [
+  'Fresh work of today.',
+  'Soft nude tones for every day.',
+  'Before and after.',
+  'A bright look for a holiday.',
+  '',
+  'Thank you for your trust!',
+  'Natural and neat.',
+];
+
+function lcg(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => {
+    s = (s * 1664525 + 1013904223) >>> 0;
+    return s / 2 ** 32;
+  };
+}
+
+/** The written posts, then `generated.count` older ones spread over the masters. */
+function allPosts(feed: FeedSeed, masterCount: number): PostSeed[] {
+  const posts = [...feed.posts];
+  const cfg = feed.generated;
+  if (cfg === undefined || cfg.count <= 0) return posts;
+  const rnd = lcg(cfg.seed);
+  const oldest = Math.max(0, ...posts.map((p) => p.hoursAgo));
+  for (let i = 0; i < cfg.count; i++) {
+    const photos = 1 + Math.floor(rnd() * 3);
+    const first = Math.floor(rnd() * PHOTOS.length);
+    posts.push({
+      id: `70570000-0000-4000-8000-${(1000 + i).toString(16).padStart(12, '0')}`,
+      master: (i * 7 + 3) % masterCount,
+      service: rnd() < 0.6 ? 0 : null,
+      body: BODIES[i % BODIES.length],
+      media: Array.from({ length: photos }, (_, k) => ({
+        id: PHOTOS[(first + k) % PHOTOS.length],
+        kind: 'PHOTO' as const,
+        width: 480,
+        height: 600,
+      })),
+      likes: Math.floor(rnd() * 40),
+      hoursAgo: oldest + 6 * (i + 1),
+      status: 'PUBLISHED',
+    });
+  }
+  return posts;
+}
+
+/** Every index of a generated master the seed uses, with where it is used. */
+function masterRefs(data: StateData): [number, string][] {
+  const refs: [number, string][] = [];
+  for (const o of data.offers) refs.push([o.master, `offer ${o.id}`]);
+  for (const [id, list] of Object.entries(data.repeats))
+    for (const r of list) refs.push([r.master, `repeat of ${id}`]);
+  for (const [key, list] of Object.entries(data.recommended))
+    for (const i of list) refs.push([i, `recommended ${key}`]);
+  for (const s of data.salons) for (const i of s.staff) refs.push([i, `staff of salon ${s.id}`]);
+  for (const p of data.feed.posts) refs.push([p.master, `post ${p.id}`]);
+  return refs;
+}
+
+/**
+ * Builds the seed into the state's data, once per server; absent families start empty. Fails at once when
+ * the seed names a generated master that does not exist, rather than on the first request that reads it.
+ */
+export function buildData(seed: Partial<Seed>, masterCount: number): StateData {
+  const s = structuredClone(seed);
+  const feed = s.feed ?? { posts: [], liked: {}, saved: {} };
+  const data: StateData = {
+    platform: s.platform ?? { signIn: ['phone'], trialDays: null },
+    accounts: s.accounts ?? [],
+    masterSeed: s.masterSeed ?? DEFAULT_MASTER_SEED,
+    favorites: s.favorites ?? {},
+    productFavorites: s.productFavorites ?? {},
+    offers: s.offers ?? [],
+    repeats: s.repeats ?? {},
+    recommended: s.recommended ?? {},
+    salons: s.salons ?? [],
+    salonInvites: s.salonInvites ?? {},
+    salonMemberships: s.salonMemberships ?? {},
+    products: s.products ?? [],
+    jobs: s.jobs ?? [],
+    ads: s.ads ?? {},
+    unread: s.unread ?? {},
+    feed: { posts: allPosts(feed, masterCount), liked: feed.liked ?? {}, saved: feed.saved ?? {} },
+    reports: [],
+    authPending: { codes: {}, tickets: {} },
+  };
+  const bad = masterRefs(data).find(([i]) => !Number.isInteger(i) || i < 0 || i >= masterCount);
+  if (bad) throw new Error(`seed: ${bad[1]} names generated master ${bad[0]}, of ${masterCount}`);
+  return data;
+}
