@@ -4,6 +4,7 @@ import { ApiFailure } from '@/api/failures';
 import { AdSlot } from '@/api/records/ads';
 import { AdBanner } from '@/widgets/ad-banner';
 import { hideToast } from '@/widgets/toast';
+import { Deferred } from '../session/fakes';
 import { homeSession, inHome, renderHome } from '../screens/home-fakes';
 
 const slot = AdSlot.fromJson({ token: 'tok-1', bannerId: 'banner-1', title: 'Spring week' });
@@ -30,7 +31,8 @@ async function shown(options: { url?: string } = {}) {
   return { ...made, log, view };
 }
 
-const tap = () => act(async () => fireEvent.press(screen.getByTestId('ad-HOME_BANNER')));
+// The press wraps itself in act.
+const tap = () => fireEvent.press(screen.getByTestId('ad-HOME_BANNER'));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -68,11 +70,16 @@ describe('AdBanner', () => {
   });
 
   it('two quick taps send one impression and two clicks', async () => {
-    const { log } = await shown();
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('ad-HOME_BANNER'));
-      fireEvent.press(screen.getByTestId('ad-HOME_BANNER'));
+    const { log, api } = await shown();
+    // The second tap comes while the first one's impression is still on its way.
+    const sent = new Deferred<void>();
+    api.adImpression.mockImplementationOnce(async () => {
+      log.push('impression');
+      await sent.promise;
     });
+    await tap();
+    await tap();
+    await act(async () => sent.resolve());
     await act(async () => jest.advanceTimersByTime(2000));
     expect(log.filter((e) => e === 'impression')).toHaveLength(1);
     expect(log.filter((e) => e === 'click')).toHaveLength(2);
