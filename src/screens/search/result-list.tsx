@@ -1,0 +1,110 @@
+import { useCallback, useMemo, useRef, type ComponentProps, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type RefreshControl,
+} from 'react-native';
+
+import { useL10n } from '../../../l10n/context';
+import { failureText } from '@/format';
+import { useTheme } from '@/theme/theme-context';
+import { AppButton } from '@/widgets/buttons';
+import { Notice } from '@/widgets/notice';
+import { listRows, type ListRow } from './list-rows';
+import { ResultRow } from './result-row';
+import type { Search } from './use-search';
+
+const _rowKey = (row: ListRow) => row.id;
+const _renderRow = ({ item }: ListRenderItemInfo<ListRow>) => <ResultRow {...item} />;
+
+/** The masters found, with their ads between, asking the next page near the end. */
+export function ResultList({
+  search,
+  cityId,
+  refreshControl,
+  bottomRoom,
+}: {
+  search: Search;
+  cityId: number | null;
+  refreshControl: ReactElement<ComponentProps<typeof RefreshControl>>;
+  bottomRoom: number;
+}) {
+  const t = useL10n();
+  const theme = useTheme();
+  const { paged, appeared } = search;
+  const { list, items, generation, loadingMore, pageError } = paged;
+  const rows = useMemo(
+    () => listRows(items, generation, cityId, appeared),
+    [items, generation, cityId, appeared],
+  );
+  // The list's height and offset, for the check after a page arrives that a short list asks the next one.
+  const seen = useRef({ height: 0, offset: 0 });
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentSize, layoutMeasurement, contentOffset } = e.nativeEvent;
+      seen.current = { height: layoutMeasurement.height, offset: contentOffset.y };
+      list.nearEnd(contentSize.height, layoutMeasurement.height, contentOffset.y);
+    },
+    [list],
+  );
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
+    seen.current = { ...seen.current, height: e.nativeEvent.layout.height };
+  }, []);
+  const onContentSizeChange = useCallback(
+    (_w: number, h: number) => list.nearEnd(h, seen.current.height, seen.current.offset),
+    [list],
+  );
+
+  const footer = loadingMore ? (
+    <View testID="search-more-loading" style={styles.moreLoading}>
+      <ActivityIndicator color={theme.colors.primary} />
+    </View>
+  ) : pageError !== null ? (
+    <Notice
+      testID="search-more-error"
+      icon="cloud-off"
+      text={failureText(t, pageError)}
+      action={
+        <AppButton
+          kind="outlined"
+          label={t.tryAgain}
+          onPress={() => list.retryMore()}
+          testID="search-more-retry"
+        />
+      }
+    />
+  ) : null;
+  return (
+    <FlatList
+      testID="search-results"
+      data={rows}
+      ListFooterComponent={footer}
+      keyExtractor={_rowKey}
+      renderItem={_renderRow}
+      refreshControl={refreshControl}
+      onScroll={onScroll}
+      scrollEventThrottle={32}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
+      contentContainerStyle={[styles.listContent, { paddingBottom: 24 + bottomRoom }]}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={7}
+      removeClippedSubviews={Platform.OS === 'android'}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  listContent: { paddingLeft: 16, paddingTop: 12, paddingRight: 16 },
+  moreLoading: { padding: 16, alignItems: 'center' },
+});
