@@ -1,34 +1,29 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable as RNPressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '../../../l10n/context';
 import { rowsWithAds, RowKind } from '@/ad-rows';
 import type { Post } from '@/api/records/posts';
 import { failureText } from '@/format/failure-text';
+import { NEAR_END_PX } from '@/kit/paged-list';
+import { PagedListView } from '@/kit/paged-list-view';
+import { useLoad } from '@/kit/use-load';
+import { usePagedList, type Paged } from '@/kit/use-paged-list';
+import type { Session } from '@/session/session';
 import { useSession } from '@/session/session-scope';
 import { useTheme } from '@/theme/theme-context';
-import { AppButton } from '@/widgets/buttons';
-import { Notice } from '@/widgets/notice';
+import { Chip } from '@/ui/chip';
+import { Screen, useBottomRoom } from '@/ui/screen';
 import { AdBanner } from '@/widgets/ad-banner';
-import { PageBar } from '@/navigation/page-bar';
+import { AppButton } from '@/widgets/buttons';
 import { NetworkAdSlot } from '@/widgets/network-ad-slot';
+import { Notice } from '@/widgets/notice';
 import { PostCard } from '@/widgets/post-widgets';
 
 /** Posts asked for at a time. */
 export const FEED_PAGE = 12;
 /** The next page is asked for when fewer than this many points remain below the visible part. */
-export const FEED_NEAR_END = 600;
+export const FEED_NEAR_END = NEAR_END_PX;
 /** After a later page has failed, scrolling near the end asks again only after this pause. */
 export const FEED_RETRY_PAUSE_MS = 3000;
 const _HOUSE_EVERY = 5;
@@ -41,18 +36,6 @@ export interface FeedApi {
     limit: number,
     options?: { categoryId?: number | null; offset?: number },
   ): Promise<Post[]>;
-}
-
-interface _Feed {
-  posts: Post[];
-  categoryId: number | null;
-  loading: boolean;
-  done: boolean;
-  loaded: boolean;
-  failed: boolean;
-  error: unknown;
-  failedAt: number;
-  generation: number;
 }
 
 /** A row of the feed list: a post, a house banner, a network ad (with its running number) or the last row. */
@@ -79,6 +62,9 @@ export function feedRows(posts: readonly Post[], loading: boolean, done: boolean
   return rows;
 }
 
+// The list's own footer is the last row, so the rows stop at the last post or ad.
+const _listRows = (posts: readonly Post[]): FeedRow[] => feedRows(posts, false, false);
+
 function _rowKey(row: FeedRow): string {
   switch (row.kind) {
     case 'post':
@@ -94,231 +80,121 @@ function _rowKey(row: FeedRow): string {
 
 const _adMargins = { left: 16, right: 16, top: 4, bottom: 16 } as const;
 
-const _start: _Feed = {
-  posts: [],
-  categoryId: null,
-  loading: false,
-  done: false,
-  loaded: false,
-  failed: false,
-  error: null,
-  failedAt: 0,
-  generation: 0,
-};
+function HouseAd({ n }: { readonly n: number }) {
+  // Subscribed, so a change of city reaches the banner of a row that is not rendered again.
+  const session = useSession();
+  return (
+    <View testID={`ad-${n}`}>
+      <AdBanner placement="FEED_INLINE" aspectRatio={1.25} cityId={session.cityId} margins={_adMargins} />
+    </View>
+  );
+}
+
+/** One row; memoised by the list on its fields, so the rows of a page appended are the only ones drawn. */
+function FeedRowView({ row }: { readonly row: FeedRow }) {
+  switch (row.kind) {
+    case 'post':
+      return <PostCard post={row.post} showActions />;
+    case 'house':
+      return <HouseAd n={row.n} />;
+    case 'network':
+      return (
+        <View testID={`network-ad-${row.n}`}>
+          <NetworkAdSlot place="feed" insets={_adMargins} />
+        </View>
+      );
+    case 'end':
+      return null;
+  }
+}
+
+/** The chosen category (null for every post) and the feed's pages for it. */
+export function useFeed(session: Session): {
+  readonly categoryId: number | null;
+  readonly choose: (categoryId: number | null) => void;
+  readonly paged: Paged<Post>;
+} {
+  const api: FeedApi = session.api;
+  const [categoryId, setCategoryId] = useState<number | null>(null);
+  // The city is read at every page, so a page after a change of city is of the new one.
+  const fetchPage = useCallback(
+    (offset: number, limit: number) => api.feed(session.cityId, limit, { categoryId, offset }),
+    [api, session, categoryId],
+  );
+  const paged = usePagedList<Post>({
+    fetchPage,
+    pageSize: FEED_PAGE,
+    idOf: (post) => post.id,
+    key: categoryId === null ? 'all' : String(categoryId),
+    retryPauseMs: FEED_RETRY_PAUSE_MS,
+  });
+  const list = paged.list;
+  const choose = useCallback(
+    (next: number | null) => {
+      // The chip already chosen loads its first page again.
+      if (next === categoryId) void list.load({ fresh: true });
+      else setCategoryId(next);
+    },
+    [categoryId, list],
+  );
+  return { categoryId, choose, paged };
+}
 
 /**
  * The feed of masters' works in the chosen city, by category, twelve posts at a time while
  * the user scrolls, with a house banner after every fifth post and a network ad after every
- * sixth. Each reload takes a new generation; a page answered for an older one is dropped.
+ * sixth. A new category starts over; a late page of the old one is dropped.
  */
 export function FeedScreen() {
   const session = useSession();
-  const api: FeedApi = session.api;
   const theme = useTheme();
   const t = useL10n();
-  const c = theme.colors;
-
-  // The handlers' state, changed at once; `view` is its copy as last shown.
-  const state = useRef<_Feed>({ ..._start });
-  const [view, setView] = useState<_Feed>(_start);
-  const rebuild = useCallback(() => setView({ ...state.current }), []);
-  const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(false);
-
-  const more = useCallback(async (): Promise<void> => {
-    const feed = state.current;
-    if (feed.loading || feed.done) return;
-    // A later page that failed is not asked again on every scroll movement.
-    if (feed.failed && feed.posts.length > 0 && Date.now() - feed.failedAt < FEED_RETRY_PAUSE_MS) return;
-    const generation = feed.generation;
-    feed.loading = true;
-    rebuild();
+  const bottomRoom = useBottomRoom('inset');
+  const { categoryId, choose, paged } = useFeed(session);
+  // The chips' names, asked beside the first page: the feed itself does not need them.
+  useLoad(async () => {
     try {
-      const page = await api.feed(session.cityId, FEED_PAGE, {
-        categoryId: feed.categoryId,
-        offset: feed.posts.length,
-      });
-      if (!mounted.current || generation !== feed.generation) return;
-      const shown = new Set(feed.posts.map((p) => p.id));
-      const fresh: Post[] = [];
-      for (const p of page) {
-        if (shown.has(p.id)) continue;
-        shown.add(p.id);
-        fresh.push(p);
-      }
-      feed.posts = [...feed.posts, ...fresh];
-      // A page that brings nothing new ends the list too: asking again would bring the same page.
-      feed.done = page.length < FEED_PAGE || fresh.length === 0;
-      feed.loaded = true;
-      feed.failed = false;
-      feed.error = null;
-    } catch (e) {
-      if (!mounted.current || generation !== feed.generation) return;
-      feed.failed = true;
-      feed.error = e;
-      feed.failedAt = Date.now();
-      feed.loaded = true;
+      await session.lookups.ensure(session.locale);
+    } catch {
+      // The chips wait for another day.
     }
-    feed.loading = false;
-    rebuild();
-  }, [api, session, rebuild]);
-
-  const reload = useCallback((): Promise<void> => {
-    const feed = state.current;
-    feed.generation += 1;
-    feed.posts = [];
-    feed.done = false;
-    feed.failed = false;
-    feed.error = null;
-    feed.loading = false;
-    rebuild();
-    return more();
-  }, [more, rebuild]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void (async () => {
-      try {
-        await session.lookups.ensure(session.locale);
-      } catch {
-        // The chips wait for another day; the feed itself does not need them.
-      }
-      if (mounted.current) await reload();
-    })();
-    return () => {
-      mounted.current = false;
-    };
-    // Started once, after the first frame; the city is read at every page instead.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await reload();
-    } finally {
-      if (mounted.current) setRefreshing(false);
-    }
-  }, [reload]);
-
-  const choose = (categoryId: number | null) => {
-    state.current.categoryId = categoryId;
-    void reload();
-  };
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    if (contentSize.height - (contentOffset.y + layoutMeasurement.height) < FEED_NEAR_END) void more();
-  };
-
+    return true;
+  });
   const categories = session.lookups.categories;
-  const chip = (key: string, label: string, selected: boolean, categoryId: number | null) => (
-    <RNPressable
-      key={key}
-      testID={key}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      onPress={() => choose(categoryId)}
-      style={[
-        styles.chip,
-        {
-          backgroundColor: selected ? theme.chip.selectedBackground : theme.chip.background,
-          borderRadius: theme.chip.radius,
-        },
-      ]}
-    >
-      <Text
-        numberOfLines={1}
-        style={[theme.chip.label, { color: selected ? theme.chip.selectedLabelColor : c.onSurface }]}
-      >
-        {label}
-      </Text>
-    </RNPressable>
-  );
 
-  const refreshControl = (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={() => void refresh()}
-      colors={[c.primary]}
-      tintColor={c.primary}
-    />
-  );
-
-  let body;
-  if (!view.loaded || (view.posts.length === 0 && view.loading && !refreshing)) {
-    // Also while the first page of a newly chosen category is on its way: not "nothing here".
-    body = (
-      <View style={styles.centre} testID="feed-progress">
-        <ActivityIndicator color={c.primary} size="large" />
-      </View>
-    );
-  } else if (view.failed && view.posts.length === 0) {
-    body = (
+  const state = paged.state;
+  const body =
+    state.kind === 'failed' ? (
+      // The first page's failure keeps its own keys: "Try again" is "feed-retry".
       <Notice
         testID="feed-failure"
         icon="cloud-off"
-        text={failureText(t, view.error)}
-        action={<AppButton testID="feed-retry" label={t.tryAgain} onPress={() => void reload()} />}
+        text={failureText(t, state.error)}
+        action={<AppButton testID="feed-retry" label={t.tryAgain} onPress={() => paged.list.retry()} />}
       />
-    );
-  } else if (view.posts.length === 0) {
-    body = (
-      <ScrollView testID="feed-empty" refreshControl={refreshControl} contentContainerStyle={styles.grow}>
-        <View style={styles.space} />
-        <Notice icon="photo-library" text={t.feedEmpty} />
-      </ScrollView>
-    );
-  } else {
-    const rows = feedRows(view.posts, view.loading, view.done);
-    body = (
-      <FlatList
-        testID="feed-list"
-        data={rows}
-        keyExtractor={_rowKey}
-        onScroll={onScroll}
-        scrollEventThrottle={64}
+    ) : (
+      <PagedListView<Post, FeedRow>
+        paged={paged}
+        rows={_listRows}
+        Row={FeedRowView}
+        rowKey={_rowKey}
+        testID="feed"
+        emptyText={t.feedEmpty}
+        emptyIcon="photo-library"
+        waiting={
+          <View style={styles.centre}>
+            <ActivityIndicator color={theme.colors.primary} size="large" />
+          </View>
+        }
         initialNumToRender={3}
         windowSize={7}
-        maxToRenderPerBatch={4}
-        refreshControl={refreshControl}
+        bottomRoom={bottomRoom}
         contentContainerStyle={styles.listContent}
-        renderItem={({ item }) => {
-          switch (item.kind) {
-            case 'post':
-              return <PostCard post={item.post} showActions />;
-            case 'house':
-              return (
-                <View testID={`ad-${item.n}`}>
-                  <AdBanner
-                    placement="FEED_INLINE"
-                    aspectRatio={1.25}
-                    cityId={session.cityId}
-                    margins={_adMargins}
-                  />
-                </View>
-              );
-            case 'network':
-              return (
-                <View testID={`network-ad-${item.n}`}>
-                  <NetworkAdSlot place="feed" insets={_adMargins} />
-                </View>
-              );
-            case 'end':
-              return (
-                <View style={styles.end} testID="feed-end">
-                  {view.loading ? <ActivityIndicator testID="feed-more" color={c.primary} /> : null}
-                </View>
-              );
-          }
-        }}
       />
     );
-  }
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.pageBackground }]} testID="feed-screen">
-      <PageBar title={t.feedTitle} />
+    <Screen bar={{ kind: 'page', title: t.feedTitle }} testID="feed-screen">
       {categories.length > 0 ? (
         <View style={styles.chipsRow}>
           <FlatList
@@ -329,27 +205,34 @@ export function FeedScreen() {
             keyExtractor={(cat) => (cat === null ? 'feed-all' : `feed-category-${cat.id}`)}
             contentContainerStyle={styles.chips}
             renderItem={({ item: cat }) =>
-              cat === null
-                ? chip('feed-all', t.feedAll, view.categoryId === null, null)
-                : chip(`feed-category-${cat.id}`, cat.name, view.categoryId === cat.id, cat.id)
+              cat === null ? (
+                <Chip
+                  testID="feed-all"
+                  label={t.feedAll}
+                  selected={categoryId === null}
+                  onPress={() => choose(null)}
+                />
+              ) : (
+                <Chip
+                  testID={`feed-category-${cat.id}`}
+                  label={cat.name}
+                  selected={categoryId === cat.id}
+                  onPress={() => choose(cat.id)}
+                />
+              )
             }
           />
         </View>
       ) : null}
       <View style={styles.body}>{body}</View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   body: { flex: 1 },
   chipsRow: { height: 52 },
   chips: { paddingHorizontal: 12, paddingVertical: 8, gap: 8, alignItems: 'center' },
-  chip: { height: 36, paddingHorizontal: 14, justifyContent: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  grow: { flexGrow: 1 },
-  space: { height: 80 },
   listContent: { paddingVertical: 6 },
-  end: { padding: 24, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -15,7 +15,22 @@ jest.mock('@/navigation/pages', () => ({
   openPage: jest.fn(async () => undefined),
 }));
 
+// The post cards as drawn, by post, to see which rows a new page renders again.
+const mockCardRenders: string[] = [];
+jest.mock('@/widgets/post-widgets', () => {
+  const actual = jest.requireActual('@/widgets/post-widgets');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    PostCard: (props: { post: { id: string } }) => {
+      mockCardRenders.push(props.post.id);
+      return createElement(actual.PostCard, props);
+    },
+  };
+});
+
 beforeEach(() => {
+  mockCardRenders.length = 0;
   dismissAllOverlays();
   hideToast();
 });
@@ -74,6 +89,21 @@ describe('FeedScreen paging', () => {
     await scrollNearEnd('feed-list', 100);
     await scrollNearEnd('feed-list', 0);
     expect(api.feed).toHaveBeenCalledTimes(3);
+  });
+
+  it('a page appended draws only its own rows, not the posts already shown', async () => {
+    const { session: s, api } = session();
+    api.feed.mockResolvedValueOnce(feedPosts(1, 12)).mockResolvedValueOnce(feedPosts(13, 12));
+    await renderWith(s, <FeedScreen />);
+    await flush();
+    const drawn = (id: string) => mockCardRenders.filter((x) => x === id).length;
+    const before = drawn('p-1');
+    expect(before).toBeGreaterThan(0);
+    await scrollNearEnd('feed-list', 100);
+    expect(api.feed).toHaveBeenCalledTimes(2);
+    const rows: { kind: string }[] = screen.getByTestId('feed-list').props.data;
+    expect(rows.filter((r) => r.kind === 'post')).toHaveLength(24);
+    expect(drawn('p-1')).toBe(before);
   });
 
   it.each([
@@ -152,12 +182,18 @@ describe('FeedScreen categories', () => {
     api.feed.mockReturnValueOnce(all.promise).mockReturnValueOnce(hair.promise);
     await renderWith(s, <FeedScreen />);
     await flush();
-    expect(screen.getByTestId('feed-all').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('feed-all').props.accessibilityState).toEqual({
+      disabled: false,
+      selected: true,
+    });
 
     await fireEvent.press(screen.getByTestId('feed-category-3'));
     await flush();
     expect(asks(api)[1]).toEqual({ city: 1, limit: 12, category: 3, offset: 0 });
-    expect(screen.getByTestId('feed-category-3').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('feed-category-3').props.accessibilityState).toEqual({
+      disabled: false,
+      selected: true,
+    });
 
     await act(async () => all.resolve(feedPosts(1, 12)));
     await flush();
