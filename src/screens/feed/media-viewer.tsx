@@ -13,8 +13,9 @@ import {
 } from 'react-native';
 
 import type { PostMedia } from '@/api/records/posts';
-import { RemoteImage } from '@/widgets/remote-image';
 import { PageBar } from '@/navigation/page-bar';
+import { Screen } from '@/ui/screen';
+import { RemoteImage } from '@/widgets/remote-image';
 import { VideoPane } from '@/widgets/video-pane';
 
 /** How far a photo can be zoomed in. */
@@ -213,7 +214,8 @@ export function MediaViewerScreen({
   };
 
   return (
-    <View style={styles.black} testID="media-viewer">
+    // The frame's page bar has no black variant: the viewer's own bar comes first in its black content.
+    <Screen bar={{ kind: 'none' }} bottom="none" testID="media-viewer" contentStyle={styles.black}>
       <PageBar black />
       <View
         style={styles.fill}
@@ -253,12 +255,12 @@ export function MediaViewerScreen({
           />
         ) : null}
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  black: { flex: 1, backgroundColor: '#000000' },
+  black: { backgroundColor: '#000000' },
   fill: { flex: 1, width: '100%', height: '100%' },
   centre: { alignItems: 'center', justifyContent: 'center' },
 });
