@@ -1,45 +1,56 @@
-import { useCallback, useContext, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '../../../l10n/context';
 import type { Salon } from '@/api/records/salons';
+import { LoadView } from '@/kit/load-views';
+import { useLoad } from '@/kit/use-load';
 import { PageBar } from '@/navigation/page-bar';
 import type { Lookups } from '@/session/lookups';
 import { useSessionRead } from '@/session/session-scope';
-import { withWeight } from '@/theme/theme';
 import { useTheme } from '@/theme/theme-context';
+import { Screen, useBottomRoom } from '@/ui/screen';
+import { AppText } from '@/ui/text';
 import { renderIcon, type IconSpec } from '@/widgets/icon-spec';
 import { Initials } from '@/widgets/initials';
-import { Loader } from '@/widgets/loader';
-import { RemoteImage } from '@/widgets/remote-image';
 import { MasterRowTile } from '@/widgets/master-tile';
+import { RemoteImage } from '@/widgets/remote-image';
 
 const _PHOTO_HEIGHT = 120;
 const _PHOTO_WIDTH = _PHOTO_HEIGHT * 1.3;
 const _PHOTO_GAP = 8;
 
 /** The place line of a salon: the city's name and the address, those present, joined with ", ". */
-export function salonPlaceText(lookups: Pick<Lookups, 'cityName'>, salon: Pick<Salon, 'cityId' | 'address'>): string {
+export function salonPlaceText(
+  lookups: Pick<Lookups, 'cityName'>,
+  salon: Pick<Salon, 'cityId' | 'address'>,
+): string {
   return [lookups.cityName(salon.cityId), salon.address ?? ''].filter((part) => part !== '').join(', ');
 }
 
 /** One detail of the salon: an icon and a text that wraps. */
-function SalonLine({ icon, text, testID }: { readonly icon: IconSpec; readonly text: string; readonly testID?: string }) {
+function SalonLine({
+  icon,
+  text,
+  testID,
+}: {
+  readonly icon: IconSpec;
+  readonly text: string;
+  readonly testID?: string;
+}) {
   const theme = useTheme();
   return (
     <View testID={testID} style={styles.line}>
       {renderIcon(icon, 18, theme.colors.onSurfaceVariant)}
-      <Text style={[theme.text.bodyMedium, styles.lineText, { color: theme.colors.onSurface }]}>{text}</Text>
+      <AppText variant="bodyMedium" style={styles.lineText}>
+        {text}
+      </AppText>
     </View>
   );
 }
 
 function SalonDetails({ salon }: { readonly salon: Salon }) {
   const session = useSessionRead();
-  const theme = useTheme();
   const t = useL10n();
-  const c = theme.colors;
   const place = salonPlaceText(session.lookups, salon);
   return (
     <View>
@@ -51,18 +62,20 @@ function SalonDetails({ salon }: { readonly salon: Salon }) {
         ) : (
           <Initials testID="salon-initials" name={salon.name} size={64} />
         )}
-        <Text testID="salon-name" style={[withWeight(theme.text.titleLarge, 700), styles.name, { color: c.onSurface }]}>
+        <AppText testID="salon-name" variant="titleLarge" weight={700} style={styles.name}>
           {salon.name}
-        </Text>
+        </AppText>
       </View>
       <View style={styles.gap14} />
       {place !== '' ? <SalonLine testID="salon-place" icon="place" text={place} /> : null}
-      {salon.workHours != null ? <SalonLine testID="salon-hours" icon="clock" text={salon.workHours} /> : null}
+      {salon.workHours != null ? (
+        <SalonLine testID="salon-hours" icon="clock" text={salon.workHours} />
+      ) : null}
       {salon.phone != null ? <SalonLine testID="salon-phone" icon="phone" text={salon.phone} /> : null}
       {salon.description != null ? (
-        <Text testID="salon-description" style={[theme.text.bodyMedium, styles.description, { color: c.onSurface }]}>
+        <AppText testID="salon-description" variant="bodyMedium" style={styles.description}>
           {salon.description}
-        </Text>
+        </AppText>
       ) : null}
       {salon.photoIds.length > 0 ? (
         <FlatList
@@ -74,7 +87,11 @@ function SalonDetails({ salon }: { readonly salon: Salon }) {
           showsHorizontalScrollIndicator={false}
           initialNumToRender={4}
           windowSize={5}
-          getItemLayout={(_, index) => ({ length: _PHOTO_WIDTH + _PHOTO_GAP, offset: (_PHOTO_WIDTH + _PHOTO_GAP) * index, index })}
+          getItemLayout={(_, index) => ({
+            length: _PHOTO_WIDTH + _PHOTO_GAP,
+            offset: (_PHOTO_WIDTH + _PHOTO_GAP) * index,
+            index,
+          })}
           renderItem={({ item }) => (
             <View style={styles.photoCell}>
               <View style={styles.photo}>
@@ -84,39 +101,40 @@ function SalonDetails({ salon }: { readonly salon: Salon }) {
           )}
         />
       ) : null}
-      <Text accessibilityRole="header" style={[withWeight(theme.text.titleMedium, 700), styles.staffTitle, { color: c.onSurface }]}>
+      <AppText accessibilityRole="header" variant="titleMedium" weight={700} style={styles.staffTitle}>
         {t.salonStaff}
-      </Text>
+      </AppText>
     </View>
   );
 }
 
-function SalonBody({ salon, reload }: { readonly salon: Salon; readonly reload: () => Promise<void> }) {
+function SalonBody({
+  salon,
+  refreshing,
+  onRefresh,
+}: {
+  readonly salon: Salon;
+  readonly refreshing: boolean;
+  readonly onRefresh: () => void;
+}) {
   const theme = useTheme();
   const t = useL10n();
-  const insets = useContext(SafeAreaInsetsContext);
-  const [refreshing, setRefreshing] = useState(false);
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await reload();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [reload]);
+  const bottomRoom = useBottomRoom('inset');
   return (
     <FlatList
       testID="salon-list"
       data={salon.staff}
       keyExtractor={(m) => m.id}
-      contentContainerStyle={[styles.content, { paddingBottom: 32 + (insets?.bottom ?? 0) }]}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} tintColor={theme.colors.primary} />}
+      contentContainerStyle={[styles.content, { paddingBottom: 32 + bottomRoom }]}
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={theme.colors.primary} />
+      }
       ListHeaderComponent={<SalonDetails salon={salon} />}
       ItemSeparatorComponent={StaffGap}
       ListEmptyComponent={
-        <Text testID="salon-no-staff" style={[theme.text.bodyMedium, { color: theme.colors.onSurfaceVariant }]}>
+        <AppText testID="salon-no-staff" variant="bodyMedium" tone="onSurfaceVariant">
           {t.salonNoStaff}
-        </Text>
+        </AppText>
       }
       initialNumToRender={8}
       windowSize={7}
@@ -136,25 +154,30 @@ function StaffGap() {
  */
 export function SalonScreen({ id, salon }: { readonly id: string; readonly salon?: Salon | null }) {
   const session = useSessionRead();
-  const theme = useTheme();
   const t = useL10n();
   const api = session.api;
   // Never the loaded salon's name: the title stays what the opener knew.
   const title = salon?.name ?? t.salonTitle;
-  const load = useCallback(async (): Promise<Salon> => {
-    await session.lookups.ensure(session.locale);
-    return api.salon(id);
-  }, [api, id, session]);
+  // The city names of the place line come with the salon.
+  const loaded = useLoad(
+    async (): Promise<Salon> =>
+      (await Promise.all([session.lookups.ensure(session.locale), api.salon(id)]))[1],
+    { deps: [id] },
+  );
+  // The frame's bar takes no key of its own, and "salon-bar" is the one the page is known by.
   return (
-    <View testID="salon-screen" style={[styles.page, { backgroundColor: theme.pageBackground }]}>
+    <Screen bar={{ kind: 'none' }} testID="salon-screen">
       <PageBar testID="salon-bar" title={title} />
-      <Loader<Salon> load={load} builder={(loaded, reload) => <SalonBody salon={loaded} reload={reload} />} />
-    </View>
+      <LoadView state={loaded.state} onRetry={loaded.retry}>
+        {(data) => (
+          <SalonBody salon={data} refreshing={loaded.refreshing} onRefresh={() => void loaded.refresh()} />
+        )}
+      </LoadView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 16 },
   head: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: 64, height: 64, borderRadius: 32, overflow: 'hidden' },

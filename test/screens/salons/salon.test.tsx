@@ -37,7 +37,7 @@ describe('SalonScreen', () => {
     expect(api.salon).toHaveBeenCalledWith('salon-7');
   });
 
-  it('shows the salon\'s details, photos and staff in order', async () => {
+  it("shows the salon's details, photos and staff in order", async () => {
     const { session, api } = homeSession();
     api.salon.mockResolvedValueOnce(
       salon(1, {
@@ -59,7 +59,10 @@ describe('SalonScreen', () => {
     expect(screen.getByTestId('salon-phone')).toHaveTextContent('+992372210045');
     expect(screen.getByTestId('salon-logo')).toBeTruthy();
     expect(screen.getByTestId('salon-photos')).toBeTruthy();
-    expect(screen.getAllByTestId(/^master-m-/).map((e) => e.props.testID)).toEqual(['master-m-1', 'master-m-2']);
+    expect(screen.getAllByTestId(/^master-m-/).map((e) => e.props.testID)).toEqual([
+      'master-m-1',
+      'master-m-2',
+    ]);
     expect(screen.queryByTestId('salon-no-staff')).toBeNull();
   });
 
@@ -121,7 +124,9 @@ describe('salon lines', () => {
 
 describe('SalonMembershipCard', () => {
   const buttons = () =>
-    screen.getAllByTestId(/^salon-(accept|decline)-/).map((b) => [b.props.testID, b.props.accessibilityState?.disabled === true]);
+    screen
+      .getAllByTestId(/^salon-(accept|decline)-/)
+      .map((b) => [b.props.testID, b.props.accessibilityState?.disabled === true]);
 
   it('takes no room without invitations or a salon', async () => {
     const { session, api } = homeSession();
@@ -174,7 +179,9 @@ describe('SalonMembershipCard', () => {
     expect(screen.getByText('You work in the salon "Gulrukh"')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('salon-leave')));
     expect(screen.getByText('Leave the salon?')).toBeTruthy();
-    await act(async () => fireEvent.press(press === 'Cancel' ? screen.getByText('Cancel') : screen.getByTestId(press)));
+    await act(async () =>
+      fireEvent.press(press === 'Cancel' ? screen.getByText('Cancel') : screen.getByTestId(press)),
+    );
     expect(api.leaveSalon).toHaveBeenCalledTimes(leaves);
     expect(api.mySalon).toHaveBeenCalledTimes(loads);
   });
