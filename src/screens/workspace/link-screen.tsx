@@ -1,19 +1,18 @@
 import type { MasterProfile } from '@velmira/core';
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useL10n } from '../../../l10n/context';
-import { PageBar } from '@/navigation/page-bar';
 import { masterLink } from '@/config';
 import { withOpacity } from '@/theme/color-scheme';
-import { withWeight } from '@/theme/theme';
 import { useTheme } from '@/theme/theme-context';
+import { Screen } from '@/ui/screen';
+import { AppText } from '@/ui/text';
 import { AppButton } from '@/widgets/buttons';
-import { showToast } from '@/widgets/toast';
 import { cardDecoration } from '@/widgets/master-tile';
+import { showToast } from '@/widgets/toast';
 
 /** Side of the whole code, quiet margin included. */
 export const QR_SIZE = 220;
@@ -31,8 +30,6 @@ export function qrSegments(link: string): readonly { readonly data: string; read
 export function LinkScreen({ profile }: { readonly profile: MasterProfile }) {
   const t = useL10n();
   const theme = useTheme();
-  const insets = useSafeAreaInsets();
-  const c = theme.colors;
   const link = masterLink(profile.id);
   const segments = useMemo(() => qrSegments(link), [link]);
   const mounted = useRef(true);
@@ -55,49 +52,55 @@ export function LinkScreen({ profile }: { readonly profile: MasterProfile }) {
   };
 
   return (
-    <View testID="link-screen" style={[styles.page, { backgroundColor: theme.pageBackground }]}>
-      <PageBar title={t.linkTitle} />
-      <ScrollView contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 24 }]}>
-        <Text style={[theme.text.bodyLarge, { color: c.onSurface }]}>{t.linkExplain}</Text>
-        <View style={styles.qrCard}>
-          <View
-            testID="link-qr"
-            accessible
-            accessibilityRole="image"
-            accessibilityLabel={t.linkTitle}
-            style={styles.qrBox}
-          >
-            {/* The encoder takes segments as well as text; its typings only name text. */}
-            <QRCode
-              value={segments as unknown as string}
-              size={QR_SIZE - 2 * QR_MARGIN}
-              ecl="L"
-              color="#000000"
-              backgroundColor="#FFFFFF"
-              quietZone={0}
-            />
-          </View>
-          <Text
-            testID="link-name"
-            numberOfLines={2}
-            ellipsizeMode="tail"
-            style={[withWeight(theme.text.titleMedium, 700), styles.name]}
-          >
-            {profile.displayName}
-          </Text>
-          <Text style={[theme.text.bodySmall, styles.brand]}>Velmira</Text>
+    <Screen
+      bar={{ kind: 'page', title: t.linkTitle }}
+      preset="scroll"
+      testID="link-screen"
+      contentStyle={styles.list}
+    >
+      <AppText variant="bodyLarge">{t.linkExplain}</AppText>
+      <View style={styles.qrCard}>
+        <View
+          testID="link-qr"
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={t.linkTitle}
+          style={styles.qrBox}
+        >
+          {/* The encoder takes segments as well as text; its typings only name text. */}
+          <QRCode
+            value={segments as unknown as string}
+            size={QR_SIZE - 2 * QR_MARGIN}
+            ecl="L"
+            color="#000000"
+            backgroundColor="#FFFFFF"
+            quietZone={0}
+          />
         </View>
-        <View style={[cardDecoration(theme), styles.linkCard]}>
-          <Text testID="link-text" selectable style={[theme.text.bodyLarge, { color: c.onSurface }]}>
-            {link}
-          </Text>
-        </View>
-        <AppButton testID="link-copy" icon={_copyIcon} label={t.linkCopy} onPress={() => void copy()} />
-        <Text testID="link-note" style={[theme.text.bodySmall, { color: c.onSurfaceVariant }]}>
-          {profile.listed ? t.linkAppOnly : t.linkUnlisted}
-        </Text>
-      </ScrollView>
-    </View>
+        <AppText
+          testID="link-name"
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          variant="titleMedium"
+          weight={700}
+          style={styles.name}
+        >
+          {profile.displayName}
+        </AppText>
+        <AppText variant="bodySmall" style={styles.brand}>
+          Velmira
+        </AppText>
+      </View>
+      <View style={[cardDecoration(theme), styles.linkCard]}>
+        <AppText testID="link-text" selectable variant="bodyLarge">
+          {link}
+        </AppText>
+      </View>
+      <AppButton testID="link-copy" icon={_copyIcon} label={t.linkCopy} onPress={() => void copy()} />
+      <AppText testID="link-note" variant="bodySmall" tone="onSurfaceVariant">
+        {profile.listed ? t.linkAppOnly : t.linkUnlisted}
+      </AppText>
+    </Screen>
   );
 }
 
@@ -137,8 +140,8 @@ function _copyIcon(size: number, color: string) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  list: { padding: 20, gap: 16 },
+  // The frame keeps the bottom: its inset and a margin.
+  list: { paddingHorizontal: 20, paddingTop: 20, gap: 16 },
   qrCard: {
     alignSelf: 'center',
     alignItems: 'center',

@@ -8,7 +8,10 @@ import { hideToast } from '@/widgets/toast';
 import { makeSession } from '../../session/fakes';
 import { Deferred, Harness } from '../../widgets/harness';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 // The QR code as drawn, with the props it was given kept for the test.
 const mockQrProps: Record<string, unknown>[] = [];
 jest.mock('react-native-qrcode-svg', () => {
@@ -26,7 +29,10 @@ jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }
 
 // The encoder under the QR view (it ships without typings).
 const QRCode = jest.requireActual<{
-  create(data: unknown, options: { errorCorrectionLevel: string }): { version: number; segments: { mode: { id: string } }[] };
+  create(
+    data: unknown,
+    options: { errorCorrectionLevel: string },
+  ): { version: number; segments: { mode: { id: string } }[] };
 }>('qrcode');
 
 const ID = '0f8e2c1a-7b3d-4e5f-9a6b-1c2d3e4f5a6b';
@@ -83,7 +89,10 @@ describe('share-link screen', () => {
   });
 
   it.each([
-    [true, 'For now the link opens only for those who have the app. It will work in a browser once Velmira has a site.'],
+    [
+      true,
+      'For now the link opens only for those who have the app. It will work in a browser once Velmira has a site.',
+    ],
     [false, 'The page opens to clients once the profile is published.'],
   ])('listed %s: the note reads as it should', async (listed, note) => {
     await show(profile({ listed }));
