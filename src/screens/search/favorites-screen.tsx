@@ -1,23 +1,18 @@
 import type { MasterCard } from '@velmira/core';
-import { useCallback, useContext, useState, type ReactNode } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useL10n } from '../../../l10n/context';
 import type { MastersQuery } from '@/api/records/browsing';
-import { openPage } from '@/navigation/pages';
+import { PagedListView } from '@/kit/paged-list-view';
+import { usePagedList } from '@/kit/use-paged-list';
 import { Appear } from '@/motion/appear';
+import { openPage } from '@/navigation/pages';
 import { useSession } from '@/session/session-scope';
-import { useTheme } from '@/theme/theme-context';
-import { LargeTitleBar } from '@/widgets/large-title-bar';
-import { Loader } from '@/widgets/loader';
-import { Notice } from '@/widgets/notice';
+import { Screen, useBottomRoom } from '@/ui/screen';
 import { DoorCard, MasterRowTile } from '@/widgets/master-tile';
 
 export const FAVORITES_PAGE_SIZE = 50;
-// The shell's tab bar floats over the bottom of the tab, this high and this far above the edge.
-const _TAB_BAR = 54;
-const _BAR_GAP = 10;
 
 /** What loading the favourite masters needs of the session. */
 export interface FavoritesSession {
@@ -30,21 +25,34 @@ export interface FavoritesSession {
 }
 
 /**
- * The favourite masters, asked by identifier 50 at a time, in the server's order. The loop ends on a
- * short page, on a page that adds no master not collected yet, and after as many pages as the
- * identifiers can fill plus one, so a server that ignores the offset cannot keep it asking.
+ * One page of the favourite masters, asked by identifier in the server's order; the first page loads
+ * the favourites first. Past as many pages as the identifiers can fill plus one nothing is asked, so a
+ * server that keeps sending new strangers cannot keep the list asking.
+ */
+export async function favoriteMastersPage(
+  session: FavoritesSession,
+  offset: number,
+): Promise<readonly MasterCard[]> {
+  if (offset === 0) {
+    await session.loadFavorites();
+    await session.loadProductFavorites();
+    await session.lookups.ensure(session.locale);
+  }
+  const ids = [...session.favorites];
+  const maxPages = Math.ceil(ids.length / FAVORITES_PAGE_SIZE) + 1;
+  if (ids.length === 0 || offset >= maxPages * FAVORITES_PAGE_SIZE) return [];
+  return session.api.masters({ ids, limit: FAVORITES_PAGE_SIZE, offset, sort: 'rating' });
+}
+
+/**
+ * Every favourite master, page after page, as the list asks them: it ends on a short page, on a page
+ * that adds no master not collected yet, and after as many pages as the identifiers can fill plus one.
  */
 export async function loadFavoriteMasters(session: FavoritesSession): Promise<MasterCard[]> {
-  await session.loadFavorites();
-  await session.loadProductFavorites();
-  await session.lookups.ensure(session.locale);
-  const ids = [...session.favorites];
-  if (ids.length === 0) return [];
   const collected: MasterCard[] = [];
   const seen = new Set<string>();
-  const maxPages = Math.ceil(ids.length / FAVORITES_PAGE_SIZE) + 1;
-  for (let page = 0; page < maxPages; page++) {
-    const reply = await session.api.masters({ ids, limit: FAVORITES_PAGE_SIZE, offset: collected.length, sort: 'rating' });
+  for (;;) {
+    const reply = await favoriteMastersPage(session, collected.length);
     let added = 0;
     for (const m of reply) {
       if (seen.has(m.id)) continue;
@@ -52,126 +60,91 @@ export async function loadFavoriteMasters(session: FavoritesSession): Promise<Ma
       collected.push(m);
       added++;
     }
-    if (reply.length < FAVORITES_PAGE_SIZE || added === 0) break;
+    if (reply.length < FAVORITES_PAGE_SIZE || added === 0) return collected;
   }
-  return collected;
+}
+
+interface FavoriteRow {
+  readonly card: MasterCard;
+  readonly index: number;
+}
+
+const _idOf = (m: MasterCard) => m.id;
+const _rowKey = (row: FavoriteRow) => row.card.id;
+
+function FavoriteRowView({ row }: { readonly row: FavoriteRow }) {
+  return (
+    <View style={row.index > 0 ? styles.rowGap : null}>
+      <Appear delay={Appear.step(row.index)}>
+        <MasterRowTile card={row.card} source="favorite" />
+      </Appear>
+    </View>
+  );
 }
 
 /** The favourites tab: the hearted masters, and a door to the favourite goods while there are any. */
 export function FavoritesScreen() {
   const session = useSession();
-  const theme = useTheme();
   const t = useL10n();
-  const insets = useContext(SafeAreaInsetsContext);
-  const load = useCallback(() => loadFavoriteMasters(session), [session]);
+  const bottomRoom = useBottomRoom('tab');
+  const version = session.getVersion();
+  const paged = usePagedList<MasterCard>({
+    pageSize: FAVORITES_PAGE_SIZE,
+    idOf: _idOf,
+    fetchPage: (offset) => favoriteMastersPage(session, offset),
+  });
+  const { list, items, state } = paged;
+
+  // A heart switched off anywhere takes the row away at once; the next page's offset counts only the
+  // masters still hearted, as the server does.
+  useEffect(() => {
+    if (items.some((m) => !session.favorites.has(m.id)))
+      list.update((ms) => ms.filter((m) => session.favorites.has(m.id)));
+  }, [list, items, session, version]);
+  const rows = useCallback(
+    (masters: readonly MasterCard[]) =>
+      masters.filter((m) => session.favorites.has(m.id)).map((card, index): FavoriteRow => ({ card, index })),
+    // The favourites change in place: the session's version says when.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [session, version],
+  );
 
   const goodsCount = session.productFavorites.size;
+  const shown = state.kind === 'ready' || state.kind === 'empty';
   const door =
-    goodsCount > 0 ? (
-      <DoorCard
-        testID="favorites-goods"
-        icon="shopping-bag"
-        title={t.favoritesGoods}
-        subtitle={t.favoritesGoodsCount(goodsCount)}
-        onTap={() => void openPage('ProductFavorites', {})}
-      />
+    shown && goodsCount > 0 ? (
+      <View style={state.kind === 'empty' ? styles.emptyDoor : styles.doorGap}>
+        <DoorCard
+          testID="favorites-goods"
+          icon="shopping-bag"
+          title={t.favoritesGoods}
+          subtitle={t.favoritesGoodsCount(goodsCount)}
+          onTap={() => void openPage('ProductFavorites', {})}
+        />
+      </View>
     ) : null;
 
   return (
-    <View testID="favorites-screen" style={[styles.screen, { backgroundColor: theme.pageBackground, paddingTop: insets?.top ?? 0 }]}>
-      <LargeTitleBar title={t.favoritesTitle} />
-      <View style={styles.body}>
-        <Loader
-          testID="favorites-loader"
-          load={load}
-          builder={(masters, reload) => (
-            // Filtered at every build: a heart switched off anywhere takes the row away at once.
-            <FavoriteList
-              masters={masters.filter((m) => session.favorites.has(m.id))}
-              door={door}
-              bottomInset={Math.max(insets?.bottom ?? 0, _BAR_GAP) + _TAB_BAR}
-              reload={reload}
-            />
-          )}
-        />
-      </View>
-    </View>
-  );
-}
-
-function FavoriteList({
-  masters,
-  door,
-  bottomInset,
-  reload,
-}: {
-  masters: readonly MasterCard[];
-  door: ReactNode;
-  bottomInset: number;
-  reload: () => Promise<void>;
-}) {
-  const theme = useTheme();
-  const t = useL10n();
-  const [refreshing, setRefreshing] = useState(false);
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await reload();
-    } finally {
-      setRefreshing(false);
-    }
-  };
-  const refreshControl = (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={() => void refresh()}
-      tintColor={theme.colors.primary}
-      colors={[theme.colors.primary]}
-    />
-  );
-
-  if (masters.length === 0) {
-    return (
-      <ScrollView
-        testID="favorites-empty"
-        refreshControl={refreshControl}
-        contentContainerStyle={[styles.emptyContent, { paddingBottom: bottomInset }]}
-      >
-        {door !== null ? <View style={styles.emptyDoor}>{door}</View> : null}
-        <View style={styles.emptySpace} />
-        <Notice icon="heart-outline" text={t.favoritesEmpty} />
-      </ScrollView>
-    );
-  }
-  return (
-    <FlatList
-      testID="favorites-list"
-      data={masters}
-      keyExtractor={(m) => m.id}
-      refreshControl={refreshControl}
-      contentContainerStyle={[styles.listContent, { paddingBottom: 16 + bottomInset }]}
-      initialNumToRender={8}
-      maxToRenderPerBatch={8}
-      windowSize={7}
-      renderItem={({ item, index }) => (
-        <View style={index > 0 ? styles.rowGap : null}>
-          {index === 0 && door !== null ? <View style={styles.doorGap}>{door}</View> : null}
-          <Appear delay={Appear.step(index)}>
-            <MasterRowTile card={item} source="favorite" />
-          </Appear>
-        </View>
-      )}
-    />
+    <Screen testID="favorites-screen" bar={{ kind: 'large', title: t.favoritesTitle }} bottom="tab">
+      <PagedListView
+        paged={paged}
+        rows={rows}
+        Row={FavoriteRowView}
+        rowKey={_rowKey}
+        testID="favorites"
+        emptyText={t.favoritesEmpty}
+        emptyIcon="heart-outline"
+        header={door}
+        contentContainerStyle={styles.listContent}
+        bottomRoom={bottomRoom}
+      />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  body: { flex: 1 },
   listContent: { paddingTop: 16, paddingLeft: 16, paddingRight: 16 },
   rowGap: { marginTop: 14 },
   doorGap: { marginBottom: 14 },
-  emptyContent: { flexGrow: 1 },
   emptyDoor: { paddingTop: 16, paddingLeft: 16, paddingRight: 16 },
-  emptySpace: { height: 60 },
 });
