@@ -1,4 +1,4 @@
-import { Hct, MaterialDynamicColors, SchemeNeutral, hexFromArgb } from '@material/material-color-utilities';
+import { GENERATED_SCHEMES } from '@/theme/schemes';
 
 export type Brightness = 'light' | 'dark';
 
@@ -46,43 +46,6 @@ export interface ColorScheme {
 }
 
 type _Role = Exclude<keyof ColorScheme, 'brightness'>;
-
-const _generatedRoles: readonly Exclude<_Role, 'onInverseSurface'>[] = [
-  'primary',
-  'onPrimary',
-  'primaryContainer',
-  'onPrimaryContainer',
-  'secondary',
-  'onSecondary',
-  'secondaryContainer',
-  'onSecondaryContainer',
-  'tertiary',
-  'onTertiary',
-  'tertiaryContainer',
-  'onTertiaryContainer',
-  'error',
-  'onError',
-  'errorContainer',
-  'onErrorContainer',
-  'surface',
-  'onSurface',
-  'surfaceVariant',
-  'onSurfaceVariant',
-  'surfaceDim',
-  'surfaceBright',
-  'surfaceContainerLowest',
-  'surfaceContainerLow',
-  'surfaceContainer',
-  'surfaceContainerHigh',
-  'surfaceContainerHighest',
-  'outline',
-  'outlineVariant',
-  'inverseSurface',
-  'inversePrimary',
-  'shadow',
-  'scrim',
-  'surfaceTint',
-];
 
 /** The light grey of iOS's grouped backgrounds (systemGray5). */
 export const IOS_LIGHT_GREY = '#E5E5EA';
@@ -150,21 +113,13 @@ const _dark: Partial<Record<_Role, string>> = {
   surfaceTint: 'transparent',
 };
 
-function _generated(brightness: Brightness): Record<_Role, string> {
-  const scheme = new SchemeNeutral(Hct.fromInt(SEED_COLOR), brightness === 'dark', 0);
-  const out = {} as Record<_Role, string>;
-  for (const role of _generatedRoles) {
-    out[role] = hexFromArgb(MaterialDynamicColors[role].getArgb(scheme)).toUpperCase();
-  }
-  // The library names this one "inverseOnSurface".
-  out.onInverseSurface = hexFromArgb(MaterialDynamicColors.inverseOnSurface.getArgb(scheme)).toUpperCase();
-  return out;
-}
+// Computed once from the seed into a table, so the colour library stays out of the app.
+const _generated: Readonly<Record<Brightness, Readonly<Record<_Role, string>>>> = GENERATED_SCHEMES;
 
 /** The scheme generated from the seed with the neutral variant, then the brand's roles set by hand. */
 export function buildColorScheme(brightness: Brightness): ColorScheme {
   const overrides = brightness === 'light' ? _light : _dark;
-  return Object.freeze({ brightness, ..._generated(brightness), ...overrides });
+  return Object.freeze({ brightness, ..._generated[brightness], ...overrides });
 }
 
 /** A "#RRGGBB" colour at the given opacity, as an rgba() text. */
