@@ -13,7 +13,7 @@ import type { Session } from '@/session/session';
 import type { SessionApi } from '@/session/session-api';
 import { SessionScope, useSession } from '@/session/session-scope';
 import type { Brightness } from '@/theme/color-scheme';
-import { interFonts } from '@/theme/fonts';
+import { interFonts, useLateFonts } from '@/theme/fonts';
 import type { AppTheme } from '@/theme/theme';
 import { ThemeProvider, themeFor, useTheme } from '@/theme/theme-context';
 import { OverlayHost } from '@/widgets/overlay';
@@ -54,6 +54,7 @@ function _navigationTheme(theme: AppTheme): Theme {
  */
 export function OrviaApp({ session }: { readonly session: Session<SessionApi> }) {
   const [fontsLoaded, fontError] = useFonts(interFonts);
+  useLateFonts(fontsLoaded || fontError !== null);
   const links = useMemo(() => new DeepLinks(session), [session]);
 
   useEffect(() => {

@@ -4,20 +4,12 @@ import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
 
-export type FontWeight = 400 | 500 | 600 | 700 | 800;
+export * from '@/theme/font-faces';
 
-/** The font family, one face per weight (Android draws no true bold from a single face). */
-export const FONT_FAMILY = 'Inter';
-
-const _families: Readonly<Record<FontWeight, string>> = {
-  400: 'Inter_400Regular',
-  500: 'Inter_500Medium',
-  600: 'Inter_600SemiBold',
-  700: 'Inter_700Bold',
-  800: 'Inter_800ExtraBold',
-};
-
-/** The font map for `useFonts` at start-up. */
+/**
+ * The font map for `useFonts` at start-up. On the phone every face is a local file and loads at
+ * once; a face registered after its text was laid out would not be picked up there, so none waits.
+ */
 export const interFonts = {
   Inter_400Regular,
   Inter_500Medium,
@@ -26,13 +18,8 @@ export const interFonts = {
   Inter_800ExtraBold,
 };
 
-/** The face of Inter for a weight; the weight is carried by the face, not by `fontWeight`. */
-export function interFamily(weight: FontWeight): string {
-  return _families[weight];
-}
+/** The faces loaded after the first frame (none on the phone). */
+export const lateInterFonts = {};
 
-/** The weight a text style's face stands for (400 when it is not one of ours). */
-export function weightOfFamily(family: string | undefined): FontWeight {
-  for (const [w, f] of Object.entries(_families)) if (f === family) return Number(w) as FontWeight;
-  return 400;
-}
+/** Starts loading `lateInterFonts` once the first frame's faces are in: nothing to do on the phone. */
+export function useLateFonts(_ready: boolean): void {}
