@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import type { JourneyEnv } from '../harness';
+import type { JourneyEnv, PageOptions } from '../harness';
+import { signInSeeded } from './_shell';
 
 /** A number the stand-in server has never seen (the seeded accounts use +99290000000x). */
 export function newPhone(): string {
@@ -114,4 +115,19 @@ export async function signInNewUser(
     .waitFor({ state: (options.role ?? 'CLIENT') === 'CLIENT' ? 'visible' : 'attached' });
   await seen('home');
   return phone;
+}
+
+/**
+ * Signs a seeded account in as another party beside the journey's first page: a browser context of its
+ * own on the same stand-in, so both accounts stay signed in at once (a client and a master, the two sides
+ * of a chat). Ends on the second party's home shell; gives its page.
+ */
+export async function signInSecondParty(
+  env: JourneyEnv,
+  account: { readonly phone: string; readonly password: string },
+  options: PageOptions = {},
+): Promise<Page> {
+  const { page } = await env.newParty(options);
+  await signInSeeded(page, env, account.phone, account.password);
+  return page;
 }
