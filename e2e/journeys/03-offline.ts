@@ -14,6 +14,8 @@ export const journeys: Journey[] = [
         await env.server.state.reset();
         const locale = 'locale' in pass ? pass.locale : undefined;
         const page = await env.newPage({ colorScheme: pass.scheme, locale });
+        // The page's own clock, so the quiet retry below need not be waited for in real time.
+        await page.clock.install();
         await signInSeeded(page, env, MASTER.phone, MASTER.password);
 
         // Every API call now fails as if the server were gone.
@@ -33,6 +35,8 @@ export const journeys: Journey[] = [
 
         await page.unroute('**/v1/**');
         const started = Date.now();
+        // The quiet retry comes within its 5 seconds of the page's time.
+        await page.clock.fastForward(5000);
         check((await firstShown(page, ['home-shell', 'auth-screen'])) === 'home-shell', 'asked to sign in again');
         check(Date.now() - started < 7000, 'the quiet retry took longer than its 5 seconds');
         await page.close();
