@@ -14,9 +14,24 @@ jest.mock('@/navigation/pages', () => ({
   openPage: jest.fn(async () => undefined),
 }));
 
+// Counts the renders of each master's tile, so a test can see which rows a new page rendered again.
+const mockTileRenders = new Map<string, number>();
+jest.mock('@/widgets/master-tile', () => {
+  const actual = jest.requireActual('@/widgets/master-tile');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    MasterRowTile: (props: { card: { id: string } }) => {
+      mockTileRenders.set(props.card.id, (mockTileRenders.get(props.card.id) ?? 0) + 1);
+      return createElement(actual.MasterRowTile, props);
+    },
+  };
+});
+
 beforeEach(() => {
   dismissAllOverlays();
   hideToast();
+  mockTileRenders.clear();
 });
 
 afterEach(() => {
@@ -55,7 +70,15 @@ describe('SearchScreen', () => {
     await renderWith(session, <SearchScreen categoryId={5} />);
     await flush();
     expect(asks(api)).toEqual([
-      expect.objectContaining({ categoryId: 5, text: null, sort: 'rating', limit: 20, offset: 0, features: [], cityId: null }),
+      expect.objectContaining({
+        categoryId: 5,
+        text: null,
+        sort: 'rating',
+        limit: 20,
+        offset: 0,
+        features: [],
+        cityId: null,
+      }),
     ]);
 
     for (const text of ['a', 'an', 'ann']) {
@@ -74,7 +97,10 @@ describe('SearchScreen', () => {
     const { session, api } = searchSession();
     const older = new Deferred<MasterCard[]>();
     const newer = new Deferred<MasterCard[]>();
-    api.masters.mockResolvedValueOnce([]).mockImplementationOnce(() => older.promise).mockImplementationOnce(() => newer.promise);
+    api.masters
+      .mockResolvedValueOnce([])
+      .mockImplementationOnce(() => older.promise)
+      .mockImplementationOnce(() => newer.promise);
     await renderWith(session, <SearchScreen />);
     await flush();
     await fireEvent.press(screen.getByTestId('cat-5'));
@@ -109,6 +135,19 @@ describe('SearchScreen', () => {
     await scrollTo(100);
     await scrollTo(0);
     expect(api.masters).toHaveBeenCalledTimes(3);
+  });
+
+  it('renders only the new rows when a page is appended', async () => {
+    const { session, api } = searchSession();
+    api.masters.mockResolvedValueOnce(cards(1, 20)).mockResolvedValueOnce(cards(21, 20));
+    await renderWith(session, <SearchScreen />);
+    await flush();
+    const before = new Map(mockTileRenders);
+    expect(before.get('m-1')).toBeGreaterThan(0);
+
+    await scrollTo(0);
+    expect(lastAsk(api)).toEqual(expect.objectContaining({ offset: 20 }));
+    for (const [id, n] of before) expect([id, mockTileRenders.get(id)]).toEqual([id, n]);
   });
 
   it('stops paging after a failed page until "Try again", and a short page ends the list', async () => {
@@ -192,7 +231,9 @@ describe('SearchScreen', () => {
       await fireEvent.press(screen.getByTestId('search-near'));
       await flush();
       expect(session.position).toBeNull();
-      expect(lastAsk(api)).toEqual(expect.objectContaining({ sort: 'rating', position: null, maxDistanceKm: null }));
+      expect(lastAsk(api)).toEqual(
+        expect.objectContaining({ sort: 'rating', position: null, maxDistanceKm: null }),
+      );
       expect(screen.queryByTestId('dist-any')).toBeNull();
     });
 
@@ -230,8 +271,20 @@ describe('SearchScreen', () => {
     it('offers today and the 13 days after it in UTC+5, whatever the phone zone', () => {
       const days = dateChoices(new Date('2025-03-03T19:30:00Z'));
       expect(days.map((d) => d.toString())).toEqual([
-        '2025-03-04', '2025-03-05', '2025-03-06', '2025-03-07', '2025-03-08', '2025-03-09', '2025-03-10',
-        '2025-03-11', '2025-03-12', '2025-03-13', '2025-03-14', '2025-03-15', '2025-03-16', '2025-03-17',
+        '2025-03-04',
+        '2025-03-05',
+        '2025-03-06',
+        '2025-03-07',
+        '2025-03-08',
+        '2025-03-09',
+        '2025-03-10',
+        '2025-03-11',
+        '2025-03-12',
+        '2025-03-13',
+        '2025-03-14',
+        '2025-03-15',
+        '2025-03-16',
+        '2025-03-17',
       ]);
     });
 
