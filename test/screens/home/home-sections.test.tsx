@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { BANNER_STEP_MS, Banners, Header, ServiceGrid, serviceTileLines, serviceTileSize } from '@/screens/home/home-sections';
+import { BANNER_STEP_MS, Banners } from '@/screens/home/home-banners';
+import { Header } from '@/screens/home/home-header';
+import { ServiceGrid, serviceTileLines, serviceTileSize } from '@/screens/home/service-grid';
 import { account } from '../../session/fakes';
 import { homeSession, renderHome } from '../home-fakes';
 

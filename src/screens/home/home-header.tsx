@@ -1,0 +1,97 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useL10n } from '../../../l10n/context';
+import { Icon } from '@/art/icons';
+import { openPage } from '@/navigation/pages';
+import { useSession } from '@/session/session-scope';
+import { useTheme } from '@/theme/theme-context';
+import { Surface } from '@/ui/surface';
+import { AppText } from '@/ui/text';
+import { Avatar } from '@/widgets/avatar';
+import { pickCity } from '@/widgets/pick-city';
+import { HOME_GOLD } from './home-look';
+
+/** Avatar, greeting, city chooser and the notices bell; follows every session change. */
+export function Header({ cityText }: { readonly cityText: string }) {
+  const session = useSession();
+  const theme = useTheme();
+  const t = useL10n();
+  const c = theme.colors;
+  const account = session.account;
+  const name = account?.name ?? '';
+  const unread = session.unreadNotices;
+  return (
+    <View style={styles.header}>
+      <View style={styles.avatarRing}>
+        <Avatar name={name} mediaId={account?.avatarId ?? null} size={46} testID="home-avatar" />
+      </View>
+      <View style={styles.headerText}>
+        <AppText testID="home-greeting" numberOfLines={1} variant="titleLarge">
+          {name !== '' ? t.homeHello(name) : t.homeHelloNoName}
+        </AppText>
+        <Surface
+          testID="home-city"
+          accessibilityLabel={t.homeCityLabel(cityText)}
+          onPress={() => void pickCity(session)}
+          style={styles.city}
+        >
+          <Icon name="place" size={16} color={c.primary} />
+          <AppText numberOfLines={1} variant="bodyMedium" tone="onSurfaceVariant" style={styles.cityText}>
+            {cityText}
+          </AppText>
+          <Icon name="arrow-drop-down" size={18} color={c.onSurfaceVariant} />
+        </Surface>
+      </View>
+      <Surface
+        testID="home-notices"
+        accessibilityLabel={t.homeNotifications}
+        onPress={() => void openPage('Notices', {})}
+        style={styles.bell}
+      >
+        <Icon name="bell" size={26} color={c.onSurface} />
+        {unread >= 1 ? (
+          <View
+            testID="home-notices-badge"
+            style={[styles.badge, { backgroundColor: theme.badge.background }]}
+          >
+            <AppText
+              maxFontSizeMultiplier={1}
+              variant="labelSmall"
+              style={[styles.badgeText, { color: theme.badge.text }]}
+            >
+              {unread}
+            </AppText>
+          </View>
+        ) : null}
+      </Surface>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  avatarRing: { padding: 3, borderRadius: 30, borderWidth: 1.2, borderColor: HOME_GOLD },
+  headerText: { flex: 1, marginLeft: 12, marginRight: 8 },
+  city: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    borderRadius: 12,
+    paddingVertical: 2,
+    paddingRight: 4,
+  },
+  cityText: { marginLeft: 4, flexShrink: 1 },
+  bell: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { lineHeight: 14 },
+});
