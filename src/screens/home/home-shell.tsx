@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, AppState, Easing, Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Animated, AppState, Easing, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '../../../l10n/context';
 import type { AppLocalizations } from '../../../l10n';
@@ -14,7 +13,10 @@ import { withOpacity } from '@/theme/color-scheme';
 import { interFamily } from '@/theme/fonts';
 import { withSize, withWeight } from '@/theme/theme';
 import { useTheme } from '@/theme/theme-context';
-import { TAB_BAR_GAP, TAB_BAR_HEIGHT } from '@/ui/metrics';
+import { TAB_BAR_GAP, TAB_BAR_HEIGHT, useInsets } from '@/ui/metrics';
+import { Screen } from '@/ui/screen';
+import { Surface } from '@/ui/surface';
+import { AppText } from '@/ui/text';
 import { askAboutPasswordReset } from '@/widgets/password-reset-question';
 
 /** The first ad preparation waits this long after the shell is first on screen. */
@@ -49,7 +51,6 @@ export function tabAccessibilityLabel(tab: Tab): string {
 // Home and Profile keep their state across tab switches; the others are built afresh each time.
 const _KEPT: readonly boolean[] = [true, false, false, false, true];
 
-
 /**
  * The signed-in user's home: five tabs under a floating glass bar. Once on screen it
  * watches for password resets, opens the desk chosen at the welcome, prepares the ads
@@ -59,7 +60,6 @@ export function HomeShell() {
   // Every change of the session rebuilds the shell, so the badge follows the counter.
   const session = useSession();
   const t = useL10n();
-  const theme = useTheme();
   const [tab, setTab] = useState(0);
 
   useEffect(() => {
@@ -123,7 +123,7 @@ export function HomeShell() {
   };
 
   return (
-    <View testID="home-shell" style={[styles.page, { backgroundColor: theme.pageBackground }]}>
+    <Screen bar={{ kind: 'none' }} bottom="none" testID="home-shell">
       {contents.map((content, i) => {
         const shown = i === tab;
         if (!shown && !_KEPT[i]) return null;
@@ -140,7 +140,7 @@ export function HomeShell() {
         );
       })}
       <TabBar tabs={tabs} selected={tab} onTap={onTap} />
-    </View>
+    </Screen>
   );
 }
 
@@ -154,7 +154,7 @@ export function TabBar({
   readonly selected: number;
   readonly onTap: (index: number) => void;
 }) {
-  const insets = useSafeAreaInsets();
+  const insets = useInsets();
   return (
     <View pointerEvents="box-none" style={[styles.barArea, { bottom: Math.max(insets.bottom, TAB_BAR_GAP) }]}>
       <Glass radius={32} padding={5} shadow strong={false}>
@@ -169,7 +169,15 @@ export function TabBar({
 }
 
 /** One tab: icon with its count, the label under it, one tap target and one spoken button. */
-export function TabItem({ tab, selected, onTap }: { readonly tab: Tab; readonly selected: boolean; readonly onTap: () => void }) {
+export function TabItem({
+  tab,
+  selected,
+  onTap,
+}: {
+  readonly tab: Tab;
+  readonly selected: boolean;
+  readonly onTap: () => void;
+}) {
   const theme = useTheme();
   const c = theme.colors;
   const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
@@ -195,17 +203,21 @@ export function TabItem({ tab, selected, onTap }: { readonly tab: Tab; readonly 
   const label = withSize(theme.text.labelSmall, 10.5);
   const showBadge = tab.badge >= 1;
   return (
-    <RNPressable
+    <Surface
       testID={tab.key}
+      pressed="none"
       onPress={onTap}
-      accessibilityRole="button"
       accessibilityState={{ selected }}
       accessibilityLabel={tabAccessibilityLabel(tab)}
       style={styles.item}
     >
       <Animated.View
         pointerEvents="none"
-        style={[StyleSheet.absoluteFill, styles.highlight, { backgroundColor: withOpacity(c.onSurface, 0.09), opacity: progress }]}
+        style={[
+          StyleSheet.absoluteFill,
+          styles.highlight,
+          { backgroundColor: withOpacity(c.onSurface, 0.09), opacity: progress },
+        ]}
       />
       <View style={styles.icon}>
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: off }]}>
@@ -219,9 +231,13 @@ export function TabItem({ tab, selected, onTap }: { readonly tab: Tab; readonly 
             testID={tab.key === 'tab-chats' ? 'tab-chats-unread' : undefined}
             style={[styles.badge, { backgroundColor: theme.badge.background }]}
           >
-            <Text maxFontSizeMultiplier={1} numberOfLines={1} style={[styles.badgeText, { color: theme.badge.text }]}>
+            <AppText
+              maxFontSizeMultiplier={1}
+              numberOfLines={1}
+              style={[styles.badgeText, { color: theme.badge.text }]}
+            >
               {String(tab.badge)}
-            </Text>
+            </AppText>
           </View>
         ) : null}
       </View>
@@ -238,22 +254,26 @@ export function TabItem({ tab, selected, onTap }: { readonly tab: Tab; readonly 
           maxFontSizeMultiplier={1}
           numberOfLines={1}
           adjustsFontSizeToFit
-          style={[withWeight(label, 600), styles.label, styles.labelOver, { color: c.primary, opacity: progress }]}
+          style={[
+            withWeight(label, 600),
+            styles.label,
+            styles.labelOver,
+            { color: c.primary, opacity: progress },
+          ]}
         >
           {tab.label}
         </Animated.Text>
       </View>
-    </RNPressable>
+    </Surface>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   hidden: { display: 'none' },
   barArea: { position: 'absolute', left: 14, right: 14 },
   barRow: { flexDirection: 'row', height: TAB_BAR_HEIGHT },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  highlight: { borderRadius: 27 },
+  highlight: { borderRadius: TAB_BAR_HEIGHT / 2 },
   icon: { width: 24, height: 24 },
   badge: {
     position: 'absolute',
