@@ -33,7 +33,12 @@ export function Skeleton({
   readonly testID?: string;
 }) {
   return (
-    <View testID={testID} style={styles.skeleton} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View
+      testID={testID}
+      style={styles.skeleton}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       {Array.from({ length: rows }, (_, i) => (
         <View key={i} style={i > 0 ? styles.skeletonGap : null}>
           <Shimmer height={height} radius={radius} />
@@ -48,10 +53,12 @@ export function FailureView({
   error,
   onRetry,
   testID = 'loader-failure',
+  retryTestID = 'loader-retry',
 }: {
   readonly error: unknown;
   readonly onRetry: () => void;
   readonly testID?: string;
+  readonly retryTestID?: string;
 }) {
   const theme = useTheme();
   const t = useL10n();
@@ -62,7 +69,13 @@ export function FailureView({
         <AppText variant="bodyMedium" align="center" style={styles.failureText}>
           {failureText(t, error)}
         </AppText>
-        <AppButton kind="outlined" label={t.tryAgain} onPress={onRetry} testID="loader-retry" style={styles.retry} />
+        <AppButton
+          kind="outlined"
+          label={t.tryAgain}
+          onPress={onRetry}
+          testID={retryTestID}
+          style={styles.retry}
+        />
       </View>
     </View>
   );

@@ -43,12 +43,17 @@ export interface PagedListViewProps<T, R> {
   readonly windowSize?: number;
   /** Without it the list takes no pull-to-refresh. */
   readonly refreshable?: boolean;
+  /** A failed later page: its words and "Try again" in the footer, or nothing (the next scroll asks again). */
+  readonly pageFailure?: 'footer' | 'silent';
+  /** The key of the first page's "Try again"; "loader-retry" by default. */
+  readonly retryTestID?: string;
 }
 
 /** Compares two rows field by field, so rows rebuilt around the same item do not render again. */
 function _sameRow(a: { readonly row: unknown }, b: { readonly row: unknown }): boolean {
   if (a.row === b.row) return true;
-  if (typeof a.row !== 'object' || typeof b.row !== 'object' || a.row === null || b.row === null) return false;
+  if (typeof a.row !== 'object' || typeof b.row !== 'object' || a.row === null || b.row === null)
+    return false;
   const ka = Object.keys(a.row);
   const kb = Object.keys(b.row);
   if (ka.length !== kb.length) return false;
@@ -76,6 +81,8 @@ export function PagedListView<T, R = T>({
   initialNumToRender = 8,
   windowSize = 9,
   refreshable = true,
+  pageFailure = 'footer',
+  retryTestID,
 }: PagedListViewProps<T, R>) {
   const theme = useTheme();
   const t = useL10n();
@@ -83,7 +90,10 @@ export function PagedListView<T, R = T>({
   const { list, state, items, loadingMore, pageError, refreshing } = paged;
   const MemoRow = useMemo(() => memo(Row, _sameRow), [Row]);
   const renderItem = useCallback(({ item }: ListRenderItemInfo<R>) => <MemoRow row={item} />, [MemoRow]);
-  const data = useMemo(() => (rows !== undefined ? rows(items) : (items as unknown as readonly R[])), [rows, items]);
+  const data = useMemo(
+    () => (rows !== undefined ? rows(items) : (items as unknown as readonly R[])),
+    [rows, items],
+  );
   // The list's height and offset, for the check after a page arrives that a short list asks the next one.
   const seen = useRef({ height: 0, offset: 0 });
   const onScroll = useCallback(
@@ -95,14 +105,19 @@ export function PagedListView<T, R = T>({
     [list],
   );
   const refreshControl = refreshable ? (
-    <RefreshControl refreshing={refreshing} onRefresh={() => void list.refresh()} colors={[c.primary]} tintColor={c.primary} />
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={() => void list.refresh()}
+      colors={[c.primary]}
+      tintColor={c.primary}
+    />
   ) : undefined;
 
   if (state.kind === 'failed') {
     return (
       <View testID={`${testID}-failure`} style={styles.fill}>
         {header}
-        <FailureView error={state.error} onRetry={() => list.retry()} testID={`${testID}-retry-box`} />
+        <FailureView error={state.error} onRetry={() => list.retry()} retryTestID={retryTestID} />
       </View>
     );
   }
@@ -131,12 +146,17 @@ export function PagedListView<T, R = T>({
     <View style={styles.end} testID={`${testID}-end`}>
       {loadingMore ? (
         <ActivityIndicator testID={`${testID}-more`} color={c.primary} />
-      ) : pageError !== null ? (
+      ) : pageError !== null && pageFailure === 'footer' ? (
         <View style={styles.pageFailure} testID={`${testID}-page-failure`}>
           <AppText variant="bodyMedium" tone="onSurfaceVariant" align="center">
             {failureText(t, pageError)}
           </AppText>
-          <AppButton kind="text" label={t.tryAgain} onPress={() => list.retryMore()} testID={`${testID}-more-retry`} />
+          <AppButton
+            kind="text"
+            label={t.tryAgain}
+            onPress={() => list.retryMore()}
+            testID={`${testID}-more-retry`}
+          />
         </View>
       ) : null}
     </View>

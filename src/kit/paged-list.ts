@@ -13,6 +13,10 @@ export interface PagedSource<T> {
   readonly idOf: (item: T) => string;
   /** A reload of the same list that fails while items are shown: float it (the default) or say nothing. */
   readonly refreshFailure?: 'toast' | 'silent';
+  /** A reload (pull-to-refresh) empties the list at once, like a new query, instead of keeping the rows shown. */
+  readonly reloadClears?: boolean;
+  /** A new query leaves the rows of the old one on screen until its reply (a failure still replaces them). */
+  readonly newKeyKeepsRows?: boolean;
   readonly retryPauseMs?: number;
   /** Told of a failure that floats over the list. */
   readonly onFailure?: (error: unknown) => void;
@@ -62,6 +66,10 @@ export class PagedList<T> {
     this.source = source;
   }
 
+  get keepsRowsOnNewKey(): boolean {
+    return this.source.newKeyKeepsRows === true;
+  }
+
   get snapshot(): PagedSnapshot<T> {
     return this._snap;
   }
@@ -88,12 +96,18 @@ export class PagedList<T> {
 
   /**
    * Loads the first page. With `fresh` (a new query) the rows shown go at once and a failure replaces
-   * them; otherwise (a reload of the same list) they stay until the reply, and a failure leaves them.
+   * them; with `replace` (a new query that keeps the old rows meanwhile) they stay until the reply, and a
+   * failure replaces them; otherwise (a reload of the same list) they stay, and a failure leaves them.
    */
-  async load({ fresh = false }: { readonly fresh?: boolean } = {}): Promise<void> {
+  async load({
+    fresh = false,
+    replace = false,
+  }: { readonly fresh?: boolean; readonly replace?: boolean } = {}): Promise<void> {
     const n = ++this._asked;
     const showing = this._snap.state.kind === 'ready' || this._snap.state.kind === 'empty';
-    if (fresh || !showing) this._set({ state: LOADING, items: _NONE, loadingMore: false, pageError: null, done: false });
+    if (fresh || !showing)
+      this._set({ state: LOADING, items: _NONE, loadingMore: false, pageError: null, done: false });
+    else if (replace) this._set({ loadingMore: false, pageError: null });
     const { fetchPage, pageSize, idOf } = this.source;
     try {
       const reply = await fetchPage(0, pageSize);
@@ -110,7 +124,7 @@ export class PagedList<T> {
       });
     } catch (error) {
       if (!this._live || n !== this._asked) return;
-      if (showing && !fresh) {
+      if (showing && !fresh && !replace) {
         if (this.source.refreshFailure !== 'silent') this.source.onFailure?.(error);
         return;
       }
@@ -122,7 +136,7 @@ export class PagedList<T> {
   async refresh(): Promise<void> {
     this._set({ refreshing: true });
     try {
-      await this.load();
+      await this.load({ fresh: this.source.reloadClears === true });
     } finally {
       if (this._live) this._set({ refreshing: false });
     }
@@ -192,6 +206,35 @@ export class PagedList<T> {
     const items = change(this._snap.items);
     this._set({ items, state: loaded(items, (list) => list.length === 0) });
   }
+}
+
+/**
+ * Every page of a list, one after another, by the same rules as a paged list: repeats dropped by id,
+ * the end on a short page or a full page with nothing new, and at most `maxPages` asked.
+ */
+export async function collectPages<T>(
+  fetchPage: (offset: number, limit: number) => Promise<readonly T[]>,
+  {
+    pageSize,
+    idOf,
+    maxPages = Infinity,
+  }: { readonly pageSize: number; readonly idOf: (item: T) => string; readonly maxPages?: number },
+): Promise<T[]> {
+  const collected: T[] = [];
+  const seen = new Set<string>();
+  for (let page = 0; page < maxPages; page++) {
+    const reply = await fetchPage(collected.length, pageSize);
+    let added = 0;
+    for (const item of reply) {
+      const id = idOf(item);
+      if (seen.has(id)) continue;
+      seen.add(id);
+      collected.push(item);
+      added++;
+    }
+    if (reply.length < pageSize || added === 0) break;
+  }
+  return collected;
 }
 
 function _unique<T>(items: readonly T[], idOf: (item: T) => string): readonly T[] {

@@ -128,7 +128,10 @@ export function usePeriod(every: number | null | undefined, tick: () => void): v
 export function usePolling(
   poll: () => Promise<unknown> | void,
   every: number,
-  { enabled = true, skipWhileBusy = true }: { readonly enabled?: boolean; readonly skipWhileBusy?: boolean } = {},
+  {
+    enabled = true,
+    skipWhileBusy = true,
+  }: { readonly enabled?: boolean; readonly skipWhileBusy?: boolean } = {},
 ): void {
   const pollRef = useLatest(poll);
   useEffect(() => {

@@ -31,7 +31,8 @@ export function usePagedList<T>(options: PagedOptions<T>): Paged<T> {
 
   useEffect(() => {
     if (skip) return;
-    void list.load({ fresh: started.current });
+    const again = started.current;
+    void list.load(again && list.keepsRowsOnNewKey ? { replace: true } : { fresh: again });
     started.current = true;
   }, [list, key, skip]);
 

@@ -39,22 +39,25 @@ export function useSubmit<A extends unknown[], R>(
     };
   }, []);
 
-  const run = useCallback(async (...args: A): Promise<R | undefined> => {
-    if (inFlight.current) return undefined;
-    inFlight.current = true;
-    setBusy(true);
-    setError(null);
-    try {
-      return await actionRef.current(...args);
-    } catch (e) {
-      if (mounted.current && failRef.current?.(e) === true) setError(e);
-      else showFailure(e);
-      return undefined;
-    } finally {
-      inFlight.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  }, [actionRef, failRef]);
+  const run = useCallback(
+    async (...args: A): Promise<R | undefined> => {
+      if (inFlight.current) return undefined;
+      inFlight.current = true;
+      setBusy(true);
+      setError(null);
+      try {
+        return await actionRef.current(...args);
+      } catch (e) {
+        if (mounted.current && failRef.current?.(e) === true) setError(e);
+        else showFailure(e);
+        return undefined;
+      } finally {
+        inFlight.current = false;
+        if (mounted.current) setBusy(false);
+      }
+    },
+    [actionRef, failRef],
+  );
 
   const clearError = useCallback(() => setError(null), []);
   return { busy, error, run, clearError };

@@ -9,7 +9,14 @@ import { tabBarRoom, useInsets } from './metrics';
 
 /** The top of a screen: a pushed page's bar (back disc and title), a tab's large title, or nothing. */
 export type ScreenBar =
-  | { readonly kind: 'page'; readonly title: string; readonly trailing?: ReactNode }
+  | {
+      readonly kind: 'page';
+      readonly title?: string;
+      readonly trailing?: ReactNode;
+      /** The media viewer's bar: a white arrow on black. */
+      readonly black?: boolean;
+      readonly testID?: string;
+    }
   | { readonly kind: 'large'; readonly title: string }
   | { readonly kind: 'none' };
 
@@ -26,6 +33,8 @@ export interface ScreenProps {
   readonly contentStyle?: StyleProp<ViewStyle>;
   /** Drawn under the content, fixed at the bottom (a form's main button). */
   readonly footer?: ReactNode;
+  /** The page's colour; the theme's page background by default. */
+  readonly background?: string;
 }
 
 /** The bottom room of a screen's content for its kind of bottom. */
@@ -44,13 +53,14 @@ export function Screen({
   keyboard = false,
   contentStyle,
   footer,
+  background,
 }: ScreenProps) {
   const theme = useTheme();
   const insets = useInsets();
   const room = useBottomRoom(footer != null ? 'none' : bottom);
   const top =
     bar.kind === 'page' ? (
-      <PageBar title={bar.title} trailing={bar.trailing} />
+      <PageBar title={bar.title} trailing={bar.trailing} black={bar.black} testID={bar.testID} />
     ) : bar.kind === 'large' ? (
       <View style={{ paddingTop: insets.top }}>
         <LargeTitleBar title={bar.title} />
@@ -77,7 +87,7 @@ export function Screen({
     </>
   );
   return (
-    <View testID={testID} style={[styles.fill, { backgroundColor: theme.pageBackground }]}>
+    <View testID={testID} style={[styles.fill, { backgroundColor: background ?? theme.pageBackground }]}>
       {top}
       {keyboard && Platform.OS !== 'web' ? (
         <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>

@@ -5,7 +5,10 @@ type Item = { readonly id: string };
 const items = (...ids: string[]): Item[] => ids.map((id) => ({ id }));
 const ids = (list: PagedList<Item>) => list.snapshot.items.map((i) => i.id);
 
-function source(pages: (offset: number) => Promise<Item[]>, extra: Partial<PagedSource<Item>> = {}) {
+function source(
+  pages: (offset: number) => Promise<Item[]>,
+  extra: Omit<Partial<PagedSource<Item>>, 'fetchPage' | 'onFailure'> = {},
+) {
   const fetchPage = jest.fn((offset: number, _limit: number) => pages(offset));
   const onFailure = jest.fn();
   return { fetchPage, onFailure, pageSize: 3, idOf: (i: Item) => i.id, ...extra };
@@ -135,5 +138,22 @@ describe('PagedList: failures', () => {
     await list.load();
     list.nearEnd(5000, 800, 0);
     expect(src.fetchPage).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('PagedList: a new query that keeps the old rows meanwhile', () => {
+  it.each([
+    ['its reply replaces them', () => Promise.resolve(items('x')), ['x'], 'ready'],
+    ['its failure replaces them with the failure', () => Promise.reject(new Error('down')), [], 'failed'],
+  ])('the old rows stay until the reply; %s', async (_name, second, shown, kind) => {
+    const next = new Deferred<Item[]>();
+    const replies = [Promise.resolve(items('a', 'b')), next.promise];
+    const list = new PagedList(source(() => replies.shift()!));
+    await list.load();
+    const loading = list.load({ replace: true });
+    expect(ids(list)).toEqual(['a', 'b']);
+    second().then(next.resolve, next.reject);
+    await loading;
+    expect([ids(list), list.snapshot.state.kind]).toEqual([shown, kind]);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '../../../l10n/context';
@@ -7,7 +7,6 @@ import type { Post } from '@/api/records/posts';
 import { failureText } from '@/format/failure-text';
 import { NEAR_END_PX } from '@/kit/paged-list';
 import { PagedListView } from '@/kit/paged-list-view';
-import { useLoad } from '@/kit/use-load';
 import { usePagedList, type Paged } from '@/kit/use-paged-list';
 import type { Session } from '@/session/session';
 import { useSession } from '@/session/session-scope';
@@ -116,6 +115,22 @@ export function useFeed(session: Session): {
 } {
   const api: FeedApi = session.api;
   const [categoryId, setCategoryId] = useState<number | null>(null);
+  // The first page waits for the lookups of the interface language (the chips' names); a failure is ignored.
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    let live = true;
+    session.lookups
+      .ensure(session.locale)
+      .catch(() => undefined)
+      .finally(() => {
+        if (live) setStarted(true);
+      });
+    return () => {
+      live = false;
+    };
+    // Once, at the start: the feed does not follow later changes of the session by itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   // The city is read at every page, so a page after a change of city is of the new one.
   const fetchPage = useCallback(
     (offset: number, limit: number) => api.feed(session.cityId, limit, { categoryId, offset }),
@@ -126,7 +141,10 @@ export function useFeed(session: Session): {
     pageSize: FEED_PAGE,
     idOf: (post) => post.id,
     key: categoryId === null ? 'all' : String(categoryId),
+    skip: !started,
     retryPauseMs: FEED_RETRY_PAUSE_MS,
+    // Pull-to-refresh starts the feed over: its failure shows in place of the posts.
+    reloadClears: true,
   });
   const list = paged.list;
   const choose = useCallback(
@@ -151,15 +169,6 @@ export function FeedScreen() {
   const t = useL10n();
   const bottomRoom = useBottomRoom('inset');
   const { categoryId, choose, paged } = useFeed(session);
-  // The chips' names, asked beside the first page: the feed itself does not need them.
-  useLoad(async () => {
-    try {
-      await session.lookups.ensure(session.locale);
-    } catch {
-      // The chips wait for another day.
-    }
-    return true;
-  });
   const categories = session.lookups.categories;
 
   const state = paged.state;
@@ -186,6 +195,8 @@ export function FeedScreen() {
             <ActivityIndicator color={theme.colors.primary} size="large" />
           </View>
         }
+        // A later page that failed says nothing: the next scroll near the end asks again.
+        pageFailure="silent"
         initialNumToRender={3}
         windowSize={7}
         bottomRoom={bottomRoom}

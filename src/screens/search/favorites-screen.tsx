@@ -1,14 +1,23 @@
 import type { MasterCard } from '@velmira/core';
-import { useCallback, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 
 import { useL10n } from '../../../l10n/context';
 import type { MastersQuery } from '@/api/records/browsing';
-import { PagedListView } from '@/kit/paged-list-view';
-import { usePagedList } from '@/kit/use-paged-list';
+import { EmptyView, LoadView } from '@/kit/load-views';
+import { collectPages } from '@/kit/paged-list';
+import { useLoad } from '@/kit/use-load';
 import { Appear } from '@/motion/appear';
 import { openPage } from '@/navigation/pages';
 import { useSession } from '@/session/session-scope';
+import { useTheme } from '@/theme/theme-context';
 import { Screen, useBottomRoom } from '@/ui/screen';
 import { DoorCard, MasterRowTile } from '@/widgets/master-tile';
 
@@ -25,43 +34,21 @@ export interface FavoritesSession {
 }
 
 /**
- * One page of the favourite masters, asked by identifier in the server's order; the first page loads
- * the favourites first. Past as many pages as the identifiers can fill plus one nothing is asked, so a
- * server that keeps sending new strangers cannot keep the list asking.
- */
-export async function favoriteMastersPage(
-  session: FavoritesSession,
-  offset: number,
-): Promise<readonly MasterCard[]> {
-  if (offset === 0) {
-    await session.loadFavorites();
-    await session.loadProductFavorites();
-    await session.lookups.ensure(session.locale);
-  }
-  const ids = [...session.favorites];
-  const maxPages = Math.ceil(ids.length / FAVORITES_PAGE_SIZE) + 1;
-  if (ids.length === 0 || offset >= maxPages * FAVORITES_PAGE_SIZE) return [];
-  return session.api.masters({ ids, limit: FAVORITES_PAGE_SIZE, offset, sort: 'rating' });
-}
-
-/**
- * Every favourite master, page after page, as the list asks them: it ends on a short page, on a page
- * that adds no master not collected yet, and after as many pages as the identifiers can fill plus one.
+ * The favourite masters, asked by identifier 50 at a time, in the server's order. The loop ends on a
+ * short page, on a page that adds no master not collected yet, and after as many pages as the
+ * identifiers can fill plus one, so a server that ignores the offset cannot keep it asking.
  */
 export async function loadFavoriteMasters(session: FavoritesSession): Promise<MasterCard[]> {
-  const collected: MasterCard[] = [];
-  const seen = new Set<string>();
-  for (;;) {
-    const reply = await favoriteMastersPage(session, collected.length);
-    let added = 0;
-    for (const m of reply) {
-      if (seen.has(m.id)) continue;
-      seen.add(m.id);
-      collected.push(m);
-      added++;
-    }
-    if (reply.length < FAVORITES_PAGE_SIZE || added === 0) return collected;
-  }
+  await session.loadFavorites();
+  await session.loadProductFavorites();
+  await session.lookups.ensure(session.locale);
+  const ids = [...session.favorites];
+  if (ids.length === 0) return [];
+  return collectPages((offset, limit) => session.api.masters({ ids, limit, offset, sort: 'rating' }), {
+    pageSize: FAVORITES_PAGE_SIZE,
+    idOf: _idOf,
+    maxPages: Math.ceil(ids.length / FAVORITES_PAGE_SIZE) + 1,
+  });
 }
 
 interface FavoriteRow {
@@ -72,48 +59,48 @@ interface FavoriteRow {
 const _idOf = (m: MasterCard) => m.id;
 const _rowKey = (row: FavoriteRow) => row.card.id;
 
-function FavoriteRowView({ row }: { readonly row: FavoriteRow }) {
-  return (
-    <View style={row.index > 0 ? styles.rowGap : null}>
-      <Appear delay={Appear.step(row.index)}>
-        <MasterRowTile card={row.card} source="favorite" />
-      </Appear>
-    </View>
-  );
-}
+const FavoriteRowView = memo(
+  function FavoriteRowView({ row }: { readonly row: FavoriteRow }) {
+    return (
+      <View style={row.index > 0 ? styles.rowGap : null}>
+        <Appear delay={Appear.step(row.index)}>
+          <MasterRowTile card={row.card} source="favorite" />
+        </Appear>
+      </View>
+    );
+  },
+  // Rows are rebuilt at every filter; a row of the same master at the same place draws nothing new.
+  (a, b) => a.row.card === b.row.card && a.row.index === b.row.index,
+);
 
 /** The favourites tab: the hearted masters, and a door to the favourite goods while there are any. */
 export function FavoritesScreen() {
   const session = useSession();
   const t = useL10n();
+  const theme = useTheme();
   const bottomRoom = useBottomRoom('tab');
   const version = session.getVersion();
-  const paged = usePagedList<MasterCard>({
-    pageSize: FAVORITES_PAGE_SIZE,
-    idOf: _idOf,
-    fetchPage: (offset) => favoriteMastersPage(session, offset),
-  });
-  const { list, items, state } = paged;
-
-  // A heart switched off anywhere takes the row away at once; the next page's offset counts only the
-  // masters still hearted, as the server does.
-  useEffect(() => {
-    if (items.some((m) => !session.favorites.has(m.id)))
-      list.update((ms) => ms.filter((m) => session.favorites.has(m.id)));
-  }, [list, items, session, version]);
-  const rows = useCallback(
-    (masters: readonly MasterCard[]) =>
-      masters.filter((m) => session.favorites.has(m.id)).map((card, index): FavoriteRow => ({ card, index })),
+  const loaded = useLoad(() => loadFavoriteMasters(session));
+  // Filtered at every build: a heart switched off anywhere takes its row away at once, and switched on
+  // again brings it back while the master is still in the loaded list.
+  const rows = useMemo(
+    () =>
+      (loaded.data ?? [])
+        .filter((m) => session.favorites.has(m.id))
+        .map((card, index): FavoriteRow => ({ card, index })),
     // The favourites change in place: the session's version says when.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [session, version],
+    [loaded.data, session, version],
+  );
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<FavoriteRow>) => <FavoriteRowView row={item} />,
+    [],
   );
 
   const goodsCount = session.productFavorites.size;
-  const shown = state.kind === 'ready' || state.kind === 'empty';
-  const door =
-    shown && goodsCount > 0 ? (
-      <View style={state.kind === 'empty' ? styles.emptyDoor : styles.doorGap}>
+  const door = (padded: boolean) =>
+    goodsCount > 0 ? (
+      <View style={padded ? styles.emptyDoor : styles.doorGap}>
         <DoorCard
           testID="favorites-goods"
           icon="shopping-bag"
@@ -123,21 +110,41 @@ export function FavoritesScreen() {
         />
       </View>
     ) : null;
+  const refreshControl = (
+    <RefreshControl
+      refreshing={loaded.refreshing}
+      onRefresh={() => void loaded.refresh()}
+      colors={[theme.colors.primary]}
+      tintColor={theme.colors.primary}
+    />
+  );
 
   return (
     <Screen testID="favorites-screen" bar={{ kind: 'large', title: t.favoritesTitle }} bottom="tab">
-      <PagedListView
-        paged={paged}
-        rows={rows}
-        Row={FavoriteRowView}
-        rowKey={_rowKey}
-        testID="favorites"
-        emptyText={t.favoritesEmpty}
-        emptyIcon="heart-outline"
-        header={door}
-        contentContainerStyle={styles.listContent}
-        bottomRoom={bottomRoom}
-      />
+      <LoadView state={loaded.state} onRetry={loaded.retry}>
+        {() =>
+          rows.length === 0 ? (
+            <ScrollView
+              testID="favorites-empty"
+              refreshControl={refreshControl}
+              contentContainerStyle={[styles.grow, { paddingBottom: bottomRoom }]}
+            >
+              {door(true)}
+              <EmptyView text={t.favoritesEmpty} icon="heart-outline" />
+            </ScrollView>
+          ) : (
+            <FlatList
+              testID="favorites-list"
+              data={rows}
+              keyExtractor={_rowKey}
+              renderItem={renderItem}
+              ListHeaderComponent={door(false)}
+              refreshControl={refreshControl}
+              contentContainerStyle={[styles.listContent, { paddingBottom: bottomRoom + 16 }]}
+            />
+          )
+        }
+      </LoadView>
     </Screen>
   );
 }
@@ -147,4 +154,5 @@ const styles = StyleSheet.create({
   rowGap: { marginTop: 14 },
   doorGap: { marginBottom: 14 },
   emptyDoor: { paddingTop: 16, paddingLeft: 16, paddingRight: 16 },
+  grow: { flexGrow: 1 },
 });

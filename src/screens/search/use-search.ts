@@ -64,6 +64,8 @@ export function useSearch(entryCategoryId: number | null): Search {
     pageSize: SEARCH_PAGE_SIZE,
     idOf: _idOf,
     refreshFailure: 'silent',
+    // The old results stay on screen while a new search runs; the skeleton shows only before the first answer.
+    newKeyKeepsRows: true,
     // After a failed page only its "Try again" asks again; scrolling does not.
     retryPauseMs: Infinity,
     fetchPage: async (offset) => {
