@@ -1,11 +1,10 @@
 import type { MasterCard, MasterProfile, ServiceItem } from '@velmira/core';
-import { Suspense, type ComponentType, type ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 import type { Offer } from '@/api/records/offers';
 import type { Post, PostMedia } from '@/api/records/posts';
 import type { Salon } from '@/api/records/salons';
 import type { JobPost, Product } from '@/api/records/shop';
-import { Spinner } from '@/kit/load-views';
 import { pushPage } from './navigation';
 
 /**
@@ -74,14 +73,10 @@ function _component<N extends PageName>(name: N): ComponentType<PageTable[N]> {
   return _components[name] as ComponentType<PageTable[N]>;
 }
 
-/** The element of a page; a page whose code is still on its way shows a spinner. */
+/** The element of a page. */
 export function pageElement<N extends PageName>(name: N, params: PageTable[N]): ReactElement {
   const Component = _component(name) as ComponentType<object>;
-  return (
-    <Suspense fallback={<Spinner testID="page-loading" />}>
-      <Component {...(params as object)} />
-    </Suspense>
-  );
+  return <Component {...(params as object)} />;
 }
 
 /** Pushes the page; resolves with the value it is popped with (undefined when closed another way). */

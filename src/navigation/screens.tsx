@@ -1,37 +1,19 @@
 /**
  * The one module that imports screens: each page name of the table to its component. Installed at
- * start-up, so screens open each other by name.
+ * start-up, so screens open each other by name. The first screens and the home tab are in the first
+ * bundle; every other page's code is fetched when it is first opened.
  */
-import { FeedScreen } from '@/screens/feed/feed-screen';
-import { MediaViewerScreen } from '@/screens/feed/media-viewer';
-import { PostPage } from '@/screens/feed/post-page';
-import { SavedPostsScreen } from '@/screens/feed/saved-posts-screen';
 import { HomeScreen } from '@/screens/home/home-screen';
 import { HomeShell } from '@/screens/home/home-shell';
-import {
-  BookingsPlaceholder,
-  ChatsPlaceholder,
-  JobPlaceholder,
-  MasterDeskPlaceholder,
-  MasterPlaceholder,
-  NoticesPlaceholder,
-  ProductFavoritesPlaceholder,
-  ProductPlaceholder,
-  ProfilePlaceholder,
-  ShopPlaceholder,
-  ShopSellerPlaceholder,
-  SlotPlaceholder,
-} from '@/screens/placeholders/soon-pages';
-import { SalonScreen } from '@/screens/salons/salon-screen';
-import { FavoritesScreen } from '@/screens/search/favorites-screen';
-import { SearchScreen } from '@/screens/search/search-screen';
 import { AuthScreen } from '@/screens/start/auth-screen';
 import { OfflineScreen } from '@/screens/start/offline-screen';
 import { PasswordSetupScreen } from '@/screens/start/password-setup-screen';
 import { TourScreen } from '@/screens/start/tour-screen';
 import { WelcomeScreen } from '@/screens/start/welcome-screen';
-import { LinkScreen } from '@/screens/workspace/link-screen';
+import { lazyPage } from './lazy-page';
 import { installPages, type PageComponents } from './pages';
+
+const soon = () => import('@/screens/placeholders/soon-pages');
 
 export const PAGES: PageComponents = {
   Tour: () => <TourScreen />,
@@ -41,26 +23,26 @@ export const PAGES: PageComponents = {
   Welcome: WelcomeScreen,
   HomeShell,
   HomeTab: HomeScreen,
-  BookingsTab: BookingsPlaceholder,
-  FavoritesTab: FavoritesScreen,
-  ChatsTab: ChatsPlaceholder,
-  ProfileTab: ProfilePlaceholder,
-  Search: SearchScreen,
-  Feed: FeedScreen,
-  Post: PostPage,
-  MediaViewer: MediaViewerScreen,
-  SavedPosts: SavedPostsScreen,
-  Salon: SalonScreen,
-  Master: MasterPlaceholder,
-  Slot: SlotPlaceholder,
-  MasterDesk: MasterDeskPlaceholder,
-  Link: LinkScreen,
-  Notices: NoticesPlaceholder,
-  Shop: ShopPlaceholder,
-  ShopSeller: ShopSellerPlaceholder,
-  ProductFavorites: ProductFavoritesPlaceholder,
-  Product: ProductPlaceholder,
-  Job: JobPlaceholder,
+  BookingsTab: lazyPage(() => soon().then((m) => m.BookingsPlaceholder)),
+  FavoritesTab: lazyPage(() => import('@/screens/search/favorites-screen').then((m) => m.FavoritesScreen)),
+  ChatsTab: lazyPage(() => soon().then((m) => m.ChatsPlaceholder)),
+  ProfileTab: lazyPage(() => soon().then((m) => m.ProfilePlaceholder)),
+  Search: lazyPage(() => import('@/screens/search/search-screen').then((m) => m.SearchScreen)),
+  Feed: lazyPage(() => import('@/screens/feed/feed-screen').then((m) => m.FeedScreen)),
+  Post: lazyPage(() => import('@/screens/feed/post-page').then((m) => m.PostPage)),
+  MediaViewer: lazyPage(() => import('@/screens/feed/media-viewer').then((m) => m.MediaViewerScreen)),
+  SavedPosts: lazyPage(() => import('@/screens/feed/saved-posts-screen').then((m) => m.SavedPostsScreen)),
+  Salon: lazyPage(() => import('@/screens/salons/salon-screen').then((m) => m.SalonScreen)),
+  Master: lazyPage(() => soon().then((m) => m.MasterPlaceholder)),
+  Slot: lazyPage(() => soon().then((m) => m.SlotPlaceholder)),
+  MasterDesk: lazyPage(() => soon().then((m) => m.MasterDeskPlaceholder)),
+  Link: lazyPage(() => import('@/screens/workspace/link-screen').then((m) => m.LinkScreen)),
+  Notices: lazyPage(() => soon().then((m) => m.NoticesPlaceholder)),
+  Shop: lazyPage(() => soon().then((m) => m.ShopPlaceholder)),
+  ShopSeller: lazyPage(() => soon().then((m) => m.ShopSellerPlaceholder)),
+  ProductFavorites: lazyPage(() => soon().then((m) => m.ProductFavoritesPlaceholder)),
+  Product: lazyPage(() => soon().then((m) => m.ProductPlaceholder)),
+  Job: lazyPage(() => soon().then((m) => m.JobPlaceholder)),
 };
 
 export function installScreens(): void {

@@ -1,0 +1,65 @@
+import { Component, Suspense, use, type ComponentType, type ReactNode } from 'react';
+
+import { FailureView, Spinner } from '@/kit/load-views';
+
+/**
+ * A page whose code is loaded when it is first shown (the browser build fetches it as a chunk of its
+ * own): a spinner meanwhile, and the failure with "Try again" when the code cannot be fetched.
+ */
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  let loading: Promise<ComponentType<P>> | null = null;
+  let loaded: ComponentType<P> | null = null;
+  const get = () =>
+    (loading ??= load().then((page) => {
+      loaded = page;
+      return page;
+    }));
+
+  function Loaded(props: P) {
+    const Page = loaded ?? use(get());
+    return <Page {...props} />;
+  }
+
+  function LazyPage(props: P) {
+    if (loaded !== null) {
+      const Page = loaded;
+      return <Page {...props} />;
+    }
+    return (
+      <LoadBoundary
+        onRetry={() => {
+          loading = null;
+        }}
+      >
+        <Suspense fallback={<Spinner testID="page-loading" />}>
+          <Loaded {...props} />
+        </Suspense>
+      </LoadBoundary>
+    );
+  }
+  return LazyPage;
+}
+
+interface _BoundaryState {
+  readonly error: unknown;
+  readonly failed: boolean;
+}
+
+/** Catches the failure to fetch a page's code and offers to fetch it again. */
+class LoadBoundary extends Component<{ readonly children: ReactNode; readonly onRetry: () => void }, _BoundaryState> {
+  override state: _BoundaryState = { error: null, failed: false };
+
+  static getDerivedStateFromError(error: unknown): _BoundaryState {
+    return { error, failed: true };
+  }
+
+  private readonly _retry = () => {
+    this.props.onRetry();
+    this.setState({ error: null, failed: false });
+  };
+
+  override render() {
+    if (this.state.failed) return <FailureView error={this.state.error} onRetry={this._retry} testID="page-load-failure" />;
+    return this.props.children;
+  }
+}
