@@ -46,7 +46,10 @@ interface _BoundaryState {
 }
 
 /** Catches the failure to fetch a page's code and offers to fetch it again. */
-class LoadBoundary extends Component<{ readonly children: ReactNode; readonly onRetry: () => void }, _BoundaryState> {
+class LoadBoundary extends Component<
+  { readonly children: ReactNode; readonly onRetry: () => void },
+  _BoundaryState
+> {
   override state: _BoundaryState = { error: null, failed: false };
 
   static getDerivedStateFromError(error: unknown): _BoundaryState {
@@ -59,7 +62,8 @@ class LoadBoundary extends Component<{ readonly children: ReactNode; readonly on
   };
 
   override render() {
-    if (this.state.failed) return <FailureView error={this.state.error} onRetry={this._retry} testID="page-load-failure" />;
+    if (this.state.failed)
+      return <FailureView error={this.state.error} onRetry={this._retry} testID="page-load-failure" />;
     return this.props.children;
   }
 }

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-
 import { useL10n } from '../../l10n/context';
 import { Icon } from '@/art/icons';
 import { BackDisc } from '@/glass/glass';

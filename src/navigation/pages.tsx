@@ -80,11 +80,20 @@ export function pageElement<N extends PageName>(name: N, params: PageTable[N]): 
 }
 
 /** Pushes the page; resolves with the value it is popped with (undefined when closed another way). */
-export function openPage<N extends PageName>(name: N, params: PageTable[N]): Promise<PageResult<N> | undefined> {
+export function openPage<N extends PageName>(
+  name: N,
+  params: PageTable[N],
+): Promise<PageResult<N> | undefined> {
   return pushPage<PageResult<N>>(pageElement(name, params));
 }
 
 /** A page shown in place (a first screen, a tab), not pushed. */
-export function EmbeddedPage<N extends PageName>({ name, params }: { readonly name: N; readonly params: PageTable[N] }) {
+export function EmbeddedPage<N extends PageName>({
+  name,
+  params,
+}: {
+  readonly name: N;
+  readonly params: PageTable[N];
+}) {
   return pageElement(name, params);
 }
