@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '../../../l10n/context';
 import type { AppLocalizations } from '../../../l10n';
@@ -7,8 +7,8 @@ import { dateTimeText } from '@/format/date-text';
 import { USE_NATIVE_DRIVER, useReduceMotion } from '@/motion/reduce-motion';
 import { useSessionRead } from '@/session/session-scope';
 import { interFamily } from '@/theme/fonts';
-import { withWeight } from '@/theme/theme';
 import { useTheme } from '@/theme/theme-context';
+import { AppText } from '@/ui/text';
 import { AppDialog, showDialog } from '@/widgets/app-dialog';
 import { VelmiraEmblem } from '@/widgets/brand-mark';
 import { AppButton } from '@/widgets/buttons';
@@ -25,10 +25,11 @@ import {
   type AuthDeps,
   type AuthNotice,
   type AuthState,
-} from '@/screens/start/auth-steps';
+} from './auth-steps';
 import { FormField } from '@/widgets/form-field';
-import { FormHeading, FormLead, FormLink, FormPage } from '@/widgets/form-page';
+import { FormHeading, FormLead, FormLink } from '@/widgets/form-page';
 import { NewPasswordFields, PasswordField } from '@/widgets/password-fields';
+import { StartForm } from './start-form';
 
 /** The brand's name; the same in every language. */
 export const BRAND_NAME = 'Velmira';
@@ -122,33 +123,25 @@ export function AuthScreen() {
   }
 
   return (
-    <FormPage testID="auth-screen" backdrop={<FloatingShapes />}>
+    <StartForm testID="auth-screen" backdrop={<FloatingShapes />}>
       <Brand />
       <View style={styles.afterBrand} />
       {body}
-    </FormPage>
+    </StartForm>
   );
 }
 
 function Brand() {
   const t = useL10n();
-  const theme = useTheme();
   return (
     <View style={styles.brand}>
       <VelmiraEmblem />
-      <Text
-        accessibilityRole="header"
-        style={[
-          withWeight(theme.text.headlineMedium, 600),
-          styles.brandName,
-          { color: theme.colors.onSurface },
-        ]}
-      >
+      <AppText accessibilityRole="header" variant="headlineMedium" weight={600} style={styles.brandName}>
         {BRAND_NAME}
-      </Text>
-      <Text style={[theme.text.bodyMedium, styles.centred, { color: theme.colors.onSurfaceVariant }]}>
+      </AppText>
+      <AppText variant="bodyMedium" tone="onSurfaceVariant" style={styles.centred}>
         {t.authTagline}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -180,7 +173,7 @@ function StepButton({
 }
 
 const _googleIcon = (size: number, color: string) => (
-  <Text style={{ fontFamily: interFamily(800), fontSize: 18, lineHeight: size + 4, color }}>G</Text>
+  <AppText style={{ fontFamily: interFamily(800), fontSize: 18, lineHeight: size + 4, color }}>G</AppText>
 );
 
 function PhoneStepView({ flow, state }: { flow: AuthFlow; state: AuthState }) {
@@ -203,9 +196,9 @@ function PhoneStepView({ flow, state }: { flow: AuthFlow; state: AuthState }) {
       {roads.google && roads.phone ? (
         <View style={styles.divider}>
           <View style={[styles.rule, { backgroundColor: theme.colors.outlineVariant }]} />
-          <Text style={[theme.text.bodySmall, styles.dividerText, { color: theme.colors.onSurfaceVariant }]}>
+          <AppText variant="bodySmall" tone="onSurfaceVariant" style={styles.dividerText}>
             {t.authOrPhone}
-          </Text>
+          </AppText>
           <View style={[styles.rule, { backgroundColor: theme.colors.outlineVariant }]} />
         </View>
       ) : null}
@@ -264,12 +257,9 @@ function CodeStepView({ flow, state }: { flow: AuthFlow; state: AuthState }) {
         />
       </View>
       {state.devCode !== null ? (
-        <Text
-          testID="auth-dev-code"
-          style={[theme.text.bodySmall, styles.devCode, { color: theme.colors.tertiary }]}
-        >
+        <AppText testID="auth-dev-code" variant="bodySmall" tone="tertiary" style={styles.devCode}>
           {t.authDevCode(state.devCode)}
-        </Text>
+        </AppText>
       ) : null}
       <StepButton
         testID="auth-verify"
@@ -306,14 +296,9 @@ function PasswordStepView({ flow, state, now }: { flow: AuthFlow; state: AuthSta
           testID="auth-reset-wait"
           style={[styles.wait, { backgroundColor: theme.colors.surfaceContainerHigh }]}
         >
-          <Text
-            style={[
-              theme.text.bodySmall,
-              { lineHeight: theme.text.bodySmall.fontSize * 1.4, color: theme.colors.onSurface },
-            ]}
-          >
+          <AppText variant="bodySmall" style={{ lineHeight: theme.text.bodySmall.fontSize * 1.4 }}>
             {t.authResetWait(dateTimeText(t, state.resetAt))}
-          </Text>
+          </AppText>
         </View>
       ) : null}
       <StepButton

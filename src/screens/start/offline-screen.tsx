@@ -1,13 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '../../../l10n/context';
 import { Icon } from '@/art/icons';
+import { usePolling } from '@/kit/use-load';
 import { Pulse } from '@/motion/pulse';
 import { useSessionRead } from '@/session/session-scope';
-import { withWeight } from '@/theme/theme';
 import { useTheme } from '@/theme/theme-context';
+import { useInsets } from '@/ui/metrics';
+import { Screen } from '@/ui/screen';
+import { AppText } from '@/ui/text';
 import { confirmSignOut } from '@/widgets/app-dialog';
 import { AppButton } from '@/widgets/buttons';
 
@@ -22,8 +24,8 @@ export const OFFLINE_RETRY_MS = 5000;
 export function OfflineScreen() {
   const session = useSessionRead();
   const t = useL10n();
-  const theme = useTheme();
-  const c = theme.colors;
+  const c = useTheme().colors;
+  const insets = useInsets();
   const [busy, setBusy] = useState(false);
   // Read by the timer between renders, so a quiet tick during a manual retry is skipped.
   const busyNow = useRef(false);
@@ -53,17 +55,27 @@ export function OfflineScreen() {
 
   useEffect(() => {
     mounted.current = true;
-    const timer = setInterval(() => void tryAgain(), OFFLINE_RETRY_MS);
     return () => {
       mounted.current = false;
-      clearInterval(timer);
     };
-  }, [tryAgain]);
+  }, []);
+  // A quiet tick during a manual retry is skipped by `tryAgain` itself.
+  usePolling(() => tryAgain(), OFFLINE_RETRY_MS, { skipWhileBusy: false });
 
   const container = c.primaryContainer ?? c.primary;
   const onContainer = c.primaryContainer ? c.onPrimaryContainer : c.onPrimary;
   return (
-    <SafeAreaView testID="offline-screen" style={[styles.page, { backgroundColor: theme.pageBackground }]}>
+    <Screen
+      bar={{ kind: 'none' }}
+      bottom="none"
+      testID="offline-screen"
+      contentStyle={{
+        paddingTop: insets.top,
+        paddingBottom: insets.bottom,
+        paddingLeft: insets.left,
+        paddingRight: insets.right,
+      }}
+    >
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.column}>
           <Pulse active color={c.primary}>
@@ -71,10 +83,12 @@ export function OfflineScreen() {
               <Icon name="cloud-off" size={42} color={onContainer} />
             </View>
           </Pulse>
-          <Text accessibilityRole="header" style={[withWeight(theme.text.headlineSmall, 700), styles.title, { color: c.onSurface }]}>
+          <AppText accessibilityRole="header" variant="headlineSmall" weight={700} style={styles.title}>
             {t.offlineTitle}
-          </Text>
-          <Text style={[theme.text.bodyLarge, styles.explain, { color: c.onSurfaceVariant }]}>{t.offlineExplain}</Text>
+          </AppText>
+          <AppText variant="bodyLarge" tone="onSurfaceVariant" style={styles.explain}>
+            {t.offlineExplain}
+          </AppText>
           <AppButton
             testID="offline-retry"
             label={t.offlineRetry}
@@ -91,12 +105,11 @@ export function OfflineScreen() {
           />
         </View>
       </ScrollView>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   scroll: { flexGrow: 1, justifyContent: 'center', padding: 32 },
   column: { alignItems: 'center' },
   circle: { width: 88, height: 88, borderRadius: 44, alignItems: 'center', justifyContent: 'center' },

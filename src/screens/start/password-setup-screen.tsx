@@ -7,8 +7,9 @@ import { useSessionRead } from '@/session/session-scope';
 import { AppButton } from '@/widgets/buttons';
 import { TintedIcon } from '@/widgets/small-views';
 import { showFailure } from '@/widgets/toast';
-import { FormHeading, FormLead, FormLink, FormPage } from '@/widgets/form-page';
+import { FormHeading, FormLead, FormLink } from '@/widgets/form-page';
 import { NewPasswordFields, newPasswordProblem, type NewPasswordProblem } from '@/widgets/password-fields';
+import { StartForm } from './start-form';
 
 /** Asks a phone account without a password for one, once; or signs out. */
 export function PasswordSetupScreen() {
@@ -45,7 +46,7 @@ export function PasswordSetupScreen() {
   };
 
   return (
-    <FormPage testID="password-setup-screen">
+    <StartForm testID="password-setup-screen">
       <View style={styles.icon}>
         <TintedIcon icon="lock" size={76} color="#34C759" />
       </View>
@@ -77,7 +78,7 @@ export function PasswordSetupScreen() {
         onPress={() => void session.signOut()}
         disabled={busy}
       />
-    </FormPage>
+    </StartForm>
   );
 }
 

@@ -1,17 +1,15 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
   Platform,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useL10n } from '../../../l10n/context';
 import type { AppLocalizations } from '../../../l10n';
@@ -21,9 +19,12 @@ import { useSessionRead } from '@/session/session-scope';
 import { withOpacity } from '@/theme/color-scheme';
 import { withWeight } from '@/theme/theme';
 import { useTheme } from '@/theme/theme-context';
+import { useInsets } from '@/ui/metrics';
+import { Screen } from '@/ui/screen';
+import { AppText } from '@/ui/text';
 import { AppButton } from '@/widgets/buttons';
 import { FitText } from '@/widgets/fit-text';
-import { TOUR_PAGES, finishTourWith, pageAt, tourNextMove } from '@/screens/start/tour-steps';
+import { TOUR_PAGES, finishTourWith, pageAt, tourNextMove } from './tour-steps';
 
 interface _PageSpec {
   readonly menuIcon: IconName;
@@ -84,8 +85,7 @@ export interface TourScreenProps {
 export function TourScreen({ onDone = null }: TourScreenProps) {
   const session = useSessionRead();
   const t = useL10n();
-  const theme = useTheme();
-  const insets = useContext(SafeAreaInsetsContext);
+  const insets = useInsets();
   const reduce = useReduceMotion();
   const [index, setIndex] = useState(0);
   const [pager, setPager] = useState({ width: 0, height: 0 });
@@ -139,21 +139,18 @@ export function TourScreen({ onDone = null }: TourScreenProps) {
     setPager((p) => (p.width === width && p.height === height ? p : { width, height }));
   };
 
-  const c = theme.colors;
   const spec = _PAGES[index];
   return (
-    <View
+    <Screen
+      bar={{ kind: 'none' }}
+      bottom="none"
       testID="tour-screen"
-      style={[
-        styles.screen,
-        {
-          backgroundColor: theme.pageBackground,
-          paddingTop: (insets?.top ?? 0) + 4,
-          paddingBottom: (insets?.bottom ?? 0) + 16,
-          paddingLeft: insets?.left ?? 0,
-          paddingRight: insets?.right ?? 0,
-        },
-      ]}
+      contentStyle={{
+        paddingTop: insets.top + 4,
+        paddingBottom: insets.bottom + 16,
+        paddingLeft: insets.left,
+        paddingRight: insets.right,
+      }}
     >
       <View style={styles.top}>
         <AppButton testID="tour-skip" kind="text" label={t.tourSkip} onPress={done} />
@@ -184,9 +181,9 @@ export function TourScreen({ onDone = null }: TourScreenProps) {
           </ScrollView>
         ) : null}
       </View>
-      <Text testID="tour-hint" style={[theme.text.bodySmall, styles.hint, { color: c.onSurfaceVariant }]}>
+      <AppText testID="tour-hint" variant="bodySmall" tone="onSurfaceVariant" style={styles.hint}>
         {t.tourHint(spec.tab(t))}
-      </Text>
+      </AppText>
       <MiniMenu
         icons={_PAGES.map((p) => p.menuIcon)}
         names={_PAGES.map((p) => p.tab(t))}
@@ -205,7 +202,7 @@ export function TourScreen({ onDone = null }: TourScreenProps) {
           onPress={next}
         />
       </View>
-    </View>
+    </Screen>
   );
 }
 
@@ -255,22 +252,22 @@ function Page({
           <Icon name={icon} size={iconSize} color={c.onPrimaryContainer} />
         </View>
       </View>
-      <Text
+      <AppText
         accessibilityRole="header"
-        style={[theme.text.headlineSmall, styles.centred, { marginTop: tall ? 28 : 14, color: c.onSurface }]}
+        variant="headlineSmall"
+        align="center"
+        style={{ marginTop: tall ? 28 : 14 }}
       >
         {title}
-      </Text>
-      <Text
-        style={[
-          theme.text.bodyLarge,
-          styles.centred,
-          styles.body,
-          { color: c.onSurfaceVariant, lineHeight: theme.text.bodyLarge.fontSize * 1.45 },
-        ]}
+      </AppText>
+      <AppText
+        variant="bodyLarge"
+        tone="onSurfaceVariant"
+        align="center"
+        style={[styles.body, { lineHeight: theme.text.bodyLarge.fontSize * 1.45 }]}
       >
         {body}
-      </Text>
+      </AppText>
     </ScrollView>
   );
 }
@@ -379,7 +376,6 @@ function MenuCell({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   fill: { flex: 1 },
   top: {
     flexDirection: 'row',
@@ -392,7 +388,6 @@ const styles = StyleSheet.create({
   page: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 28 },
   ring: { borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
   disc: { alignItems: 'center', justifyContent: 'center' },
-  centred: { textAlign: 'center' },
   body: { marginTop: 12, marginBottom: 8 },
   hint: { textAlign: 'center', marginHorizontal: 24, marginTop: 8 },
   menu: {

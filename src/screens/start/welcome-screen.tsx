@@ -1,22 +1,22 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useL10n } from '../../../l10n/context';
 import type { AppLocalizations } from '../../../l10n';
 import { Icon, type IconName } from '@/art/icons';
-import { PRESSED_SCALE, PRESS_DURATION_MS } from '@/motion/pressable';
-import { USE_NATIVE_DRIVER, reduceMotionNow } from '@/motion/reduce-motion';
 import { useSession } from '@/session/session-scope';
-import { withWeight } from '@/theme/theme';
 import { useTheme } from '@/theme/theme-context';
+import { Surface } from '@/ui/surface';
+import { AppText } from '@/ui/text';
 import { AppButton } from '@/widgets/buttons';
 import { TintedIcon } from '@/widgets/small-views';
 import { showFailure } from '@/widgets/toast';
 import { FormField } from '@/widgets/form-field';
-import { FormHeading, FormLead, FormPage } from '@/widgets/form-page';
+import { FormHeading, FormLead } from '@/widgets/form-page';
 import { cardDecoration } from '@/widgets/master-tile';
-import { asksPhone, sendWelcome, welcomePlan, WELCOME_ROLES, type WelcomeRole } from '@/screens/start/welcome-rules';
+import { StartForm } from './start-form';
+import { asksPhone, sendWelcome, welcomePlan, WELCOME_ROLES, type WelcomeRole } from './welcome-rules';
 
 const _NAME_MAX = 80;
 
@@ -89,7 +89,7 @@ export function WelcomeScreen() {
   };
 
   return (
-    <FormPage testID="welcome-screen" centred={false} maxWidth={520}>
+    <StartForm testID="welcome-screen" centred={false} maxWidth={520}>
       <View style={styles.badge} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         <LinearGradient
           colors={['#C23D6B', '#7E1D40']}
@@ -153,7 +153,7 @@ export function WelcomeScreen() {
         disabled={busy}
         style={styles.go}
       />
-    </FormPage>
+    </StartForm>
   );
 }
 
@@ -172,50 +172,29 @@ function RoleCard({
   const theme = useTheme();
   const c = theme.colors;
   const look = _ROLE_LOOK[role];
-  const [scale] = useState(() => new Animated.Value(1));
-
-  // Presses in like every pressable view of the app.
-  const press = (down: boolean) => {
-    const to = down ? PRESSED_SCALE : 1;
-    if (reduceMotionNow()) {
-      scale.setValue(to);
-      return;
-    }
-    Animated.timing(scale, {
-      toValue: to,
-      duration: PRESS_DURATION_MS,
-      easing: Easing.out(Easing.quad),
-      useNativeDriver: USE_NATIVE_DRIVER,
-    }).start();
-  };
-
   return (
-    <Animated.View style={{ transform: [{ scale }] }}>
-      <RNPressable
-        testID={`role-${role}`}
-        onPress={disabled ? undefined : onChoose}
-        onPressIn={disabled ? undefined : () => press(true)}
-        onPressOut={() => press(false)}
-        disabled={disabled}
-        accessibilityRole="button"
-        accessibilityState={{ selected: chosen, disabled }}
-        accessibilityLabel={`${look.title(t)}. ${look.text(t)}`}
-        style={[cardDecoration(theme, 20), styles.card, { borderColor: chosen ? c.primary : 'transparent' }]}
-      >
-        <TintedIcon icon={look.icon} size={44} />
-        <View style={styles.cardText}>
-          <Text style={[withWeight(theme.text.titleMedium, 700), { color: c.onSurface }]}>
-            {look.title(t)}
-          </Text>
-          <Text style={[theme.text.bodySmall, styles.cardBody, { color: c.onSurfaceVariant }]}>
-            {look.text(t)}
-          </Text>
-        </View>
-        <View style={[styles.radio, { borderColor: chosen ? c.primary : c.outline }]}>
-          {chosen ? <View style={[styles.radioDot, { backgroundColor: c.primary }]} /> : null}
-        </View>
-      </RNPressable>
-    </Animated.View>
+    <Surface
+      testID={`role-${role}`}
+      onPress={onChoose}
+      disabled={disabled}
+      pressed="dim"
+      accessibilityState={{ selected: chosen, disabled }}
+      accessibilityLabel={`${look.title(t)}. ${look.text(t)}`}
+      style={[cardDecoration(theme, 20), styles.card, { borderColor: chosen ? c.primary : 'transparent' }]}
+    >
+      <TintedIcon icon={look.icon} size={44} />
+      <View style={styles.cardText}>
+        <AppText variant="titleMedium" weight={700}>
+          {look.title(t)}
+        </AppText>
+        <AppText variant="bodySmall" tone="onSurfaceVariant" style={styles.cardBody}>
+          {look.text(t)}
+        </AppText>
+      </View>
+      <View style={[styles.radio, { borderColor: chosen ? c.primary : c.outline }]}>
+        {chosen ? <View style={[styles.radioDot, { backgroundColor: c.primary }]} /> : null}
+      </View>
+    </Surface>
   );
 }
 
