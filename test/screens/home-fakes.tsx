@@ -39,7 +39,12 @@ export function salon(n: number, fields: Record<string, unknown> = {}): Salon {
 }
 
 export function post(n: number): Post {
-  return Post.fromJson({ id: `p-${n}`, masterId: 'm-1', createdAt: '2025-05-01T10:00:00Z', media: [{ id: `media-${n}`, kind: 'PHOTO' }] });
+  return Post.fromJson({
+    id: `p-${n}`,
+    masterId: 'm-1',
+    createdAt: '2025-05-01T10:00:00Z',
+    media: [{ id: `media-${n}`, kind: 'PHOTO' }],
+  });
 }
 
 export function product(n: number): Product {
@@ -47,7 +52,14 @@ export function product(n: number): Product {
 }
 
 export function job(n: number): JobPost {
-  return JobPost.fromJson({ id: `j-${n}`, kind: 'VACANCY', cityId: 1, title: `Job ${n}`, body: 'Text', createdAt: '2025-05-01T10:00:00Z' });
+  return JobPost.fromJson({
+    id: `j-${n}`,
+    kind: 'VACANCY',
+    cityId: 1,
+    title: `Job ${n}`,
+    body: 'Text',
+    createdAt: '2025-05-01T10:00:00Z',
+  });
 }
 
 export function repeat(n: number): RepeatSuggestion {
@@ -74,7 +86,9 @@ export function homeSession(initial: Record<string, string> = {}) {
     salons: jest.fn(async (_cityId?: number | null, _position?: unknown): Promise<Salon[]> => []),
     products: jest.fn(async (_q: { limit: number; cityId?: number | null }): Promise<Product[]> => []),
     jobs: jest.fn(async (_q?: { cityId?: number | null; limit?: number | null }): Promise<JobPost[]> => []),
-    recommendedMasters: jest.fn(async (_cityId?: number | null, _position?: unknown): Promise<MasterCard[]> => []),
+    recommendedMasters: jest.fn(
+      async (_cityId?: number | null, _position?: unknown): Promise<MasterCard[]> => [],
+    ),
     salon: jest.fn(async (id: string): Promise<Salon> => salon(1, { id })),
     salonInvites: jest.fn(async (): Promise<SalonInvite[]> => []),
     answerSalonInvite: jest.fn(async (_id: string, _accept: boolean): Promise<void> => undefined),
@@ -86,10 +100,17 @@ export function homeSession(initial: Record<string, string> = {}) {
 
 export type HomeSession = ReturnType<typeof homeSession>;
 
-const _metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const _metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 /** The view inside the session's scope, the safe area and the root's providers and hosts. */
-export function inHome(session: HomeSession['session'], view: ReactElement, locale: AppLocale = 'en'): ReactElement {
+export function inHome(
+  session: HomeSession['session'],
+  view: ReactElement,
+  locale: AppLocale = 'en',
+): ReactElement {
   return <SafeAreaProvider initialMetrics={_metrics}>{inSession(session, view, locale)}</SafeAreaProvider>;
 }
 

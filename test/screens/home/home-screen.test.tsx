@@ -10,7 +10,17 @@ import { opened } from '../../pages-mock';
 import { hideToast } from '@/widgets/toast';
 import { account, settle } from '../../session/fakes';
 import { Deferred, card } from '../harness';
-import { homeSession, job, offer, post, product, renderHome, repeat, salon, type HomeSession } from '../home-fakes';
+import {
+  homeSession,
+  job,
+  offer,
+  post,
+  product,
+  renderHome,
+  repeat,
+  salon,
+  type HomeSession,
+} from '../home-fakes';
 
 jest.mock('@/navigation/pages', () => ({
   ...jest.requireActual('@/navigation/pages'),
@@ -41,7 +51,8 @@ async function pullAndWait(): Promise<void> {
   await act(() => done);
 }
 
-const masterIds = () => screen.queryAllByTestId(/^home-master-/).map((e) => String(e.props.testID).replace('home-master-', ''));
+const masterIds = () =>
+  screen.queryAllByTestId(/^home-master-/).map((e) => String(e.props.testID).replace('home-master-', ''));
 
 // Animations off: the page's entrances, shimmers and pager stand still, so no frame lands outside a test step.
 jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
@@ -52,8 +63,16 @@ beforeEach(() => {
 
 describe('HomeScreen: the masters row', () => {
   it.each([
-    ['while the masters load: placeholders', () => new Promise<MasterCard[]>(() => undefined), 'home-masters-skeleton'],
-    ['after a failure before any success: the failure', () => Promise.reject(new NetworkFailure()), 'home-masters-failed'],
+    [
+      'while the masters load: placeholders',
+      () => new Promise<MasterCard[]>(() => undefined),
+      'home-masters-skeleton',
+    ],
+    [
+      'after a failure before any success: the failure',
+      () => Promise.reject(new NetworkFailure()),
+      'home-masters-failed',
+    ],
     ['an empty city: the invitation to choose another', async () => [], 'home-no-masters'],
     ['masters: the row of cards', async () => [card(1), card(2)], 'home-popular'],
   ])('%s', async (_name, answer, shown) => {
@@ -161,7 +180,9 @@ describe('HomeScreen: sections', () => {
 
     const jobs = new Deferred<JobPost[]>();
     made.api.offers.mockRejectedValueOnce(new ApiFailure(503, 'UNAVAILABLE'));
-    made.api.salons.mockRejectedValueOnce(new RecordFailure('items[0].name', 'required key is missing or null'));
+    made.api.salons.mockRejectedValueOnce(
+      new RecordFailure('items[0].name', 'required key is missing or null'),
+    );
     made.api.repeatSuggestions.mockResolvedValueOnce([repeat(2)]);
     made.api.jobs.mockImplementationOnce(() => jobs.promise);
     const reload = await pull();
@@ -261,7 +282,11 @@ describe('HomeScreen: what reloads it', () => {
     await act(() => made.session.setFeatures(['KIDS', 'OUTCALL']));
     await act(() => made.session.setCity(1));
     await flush();
-    expect(made.api.masters).toHaveBeenLastCalledWith({ cityId: 1, features: ['OUTCALL', 'KIDS'], sort: 'popular' });
+    expect(made.api.masters).toHaveBeenLastCalledWith({
+      cityId: 1,
+      features: ['OUTCALL', 'KIDS'],
+      sort: 'popular',
+    });
     expect(made.api.offers).toHaveBeenLastCalledWith(1, ['OUTCALL', 'KIDS']);
     expect(screen.getByText('Masters: Dushanbe')).toBeTruthy();
     expect(screen.getByTestId('home-city')).toHaveTextContent('Dushanbe');
@@ -269,7 +294,7 @@ describe('HomeScreen: what reloads it', () => {
 });
 
 describe('HomeScreen: what every session change shows', () => {
-  it('a city the lookups do not know reads as all cities; the desk door follows the account\'s roles', async () => {
+  it("a city the lookups do not know reads as all cities; the desk door follows the account's roles", async () => {
     const made = homeSession();
     made.session.cityId = 9;
     made.session.account = account({ roles: [] });

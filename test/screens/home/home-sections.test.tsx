@@ -10,13 +10,18 @@ import { homeSession, renderHome } from '../home-fakes';
 // The platform's animations setting, switched by the tests through its change event.
 let reduceMotionChanged: ((on: boolean) => void) | null = null;
 jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
-jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((name: string, listener: (on: boolean) => void) => {
+jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((
+  name: string,
+  listener: (on: boolean) => void,
+) => {
   if (name === 'reduceMotionChanged') reduceMotionChanged = listener;
   return { remove: () => undefined };
 }) as never);
 
 const shownDot = () =>
-  [0, 1, 2].filter((i) => screen.queryByTestId(`banner-dot-${i}-shown`, { includeHiddenElements: true }) !== null);
+  [0, 1, 2].filter(
+    (i) => screen.queryByTestId(`banner-dot-${i}-shown`, { includeHiddenElements: true }) !== null,
+  );
 
 describe('the promotional pager', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -5,7 +5,10 @@ import { OrviaApp } from '@/app/app';
 import { AD_DELAY_MS } from '@/screens/home/home-shell';
 import { account, makeSession, renewals, tokens } from '../../session/fakes';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('@/screens/start/auth-screen', () => ({ AuthScreen: () => null }));
 jest.mock('@/screens/search/favorites-screen', () => ({ FavoritesScreen: () => null }));
 jest.mock('@/screens/search/search-screen', () => {
@@ -20,13 +23,20 @@ jest.mock('@/screens/search/search-screen', () => {
 jest.mock('@/screens/home/home-screen', () => {
   const { Text: T } = jest.requireActual('react-native');
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- the app's own instance of the table, read at the tap
-  const openPage = (name: string, params: object) => void require('@/navigation/pages').openPage(name, params);
+  const openPage = (name: string, params: object) =>
+    void require('@/navigation/pages').openPage(name, params);
   return {
     HomeScreen: () => (
       <>
-        <T testID="home-search-nails" onPress={() => openPage('Search', { categoryId: 5, focus: true })}>nails</T>
-        <T testID="home-search" onPress={() => openPage('Search', { categoryId: null, focus: false })}>search</T>
-        <T testID="home-desk" onPress={() => openPage('MasterDesk', {})}>desk</T>
+        <T testID="home-search-nails" onPress={() => openPage('Search', { categoryId: 5, focus: true })}>
+          nails
+        </T>
+        <T testID="home-search" onPress={() => openPage('Search', { categoryId: null, focus: false })}>
+          search
+        </T>
+        <T testID="home-desk" onPress={() => openPage('MasterDesk', {})}>
+          desk
+        </T>
       </>
     ),
   };
@@ -61,7 +71,8 @@ async function shell(prepare: (s: ReturnType<typeof makeSession>) => void = () =
 
 /** The app's resume callback, as registered with the lifecycle. */
 function resume() {
-  for (const [, handler] of jest.mocked(AppState.addEventListener).mock.calls) (handler as (s: string) => void)('active');
+  for (const [, handler] of jest.mocked(AppState.addEventListener).mock.calls)
+    (handler as (s: string) => void)('active');
 }
 
 beforeEach(() => {
@@ -86,7 +97,13 @@ describe('home shell', () => {
       'Chats',
       'Profile',
     ]);
-    expect(keys.map((k) => screen.getByTestId(k).props.accessibilityState.selected)).toEqual([true, false, false, false, false]);
+    expect(keys.map((k) => screen.getByTestId(k).props.accessibilityState.selected)).toEqual([
+      true,
+      false,
+      false,
+      false,
+      false,
+    ]);
   });
 
   it.each([
@@ -139,7 +156,7 @@ describe('home shell', () => {
     ['home-search-nails', 'search-screen', 'category 5 focus true'],
     ['home-search', 'search-screen', 'category null focus false'],
     ['home-desk', 'master-home', null],
-  ])('the home tab\'s opener %s pushes its page', async (button, page, text) => {
+  ])("the home tab's opener %s pushes its page", async (button, page, text) => {
     await shell();
     await act(async () => fireEvent.press(screen.getByTestId(button)));
     expect(screen.getByTestId(page)).toBeTruthy();

@@ -4,7 +4,10 @@ import { OrviaApp } from '@/app/app';
 import { OFFLINE_RETRY_MS } from '@/screens/start/offline-screen';
 import { Deferred, account, makeSession, renewals, tokens } from '../../session/fakes';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('@/screens/start/auth-screen', () => {
   const { Text: T } = jest.requireActual('react-native');
   return { AuthScreen: () => <T testID="auth-screen">auth</T> };
