@@ -5,6 +5,7 @@ import {
   Pressable as RNPressable,
   View,
   type AccessibilityRole,
+  type AccessibilityState,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -24,6 +25,10 @@ export interface PressableProps {
   readonly style?: StyleProp<ViewStyle>;
   readonly accessibilityLabel?: string;
   readonly accessibilityRole?: AccessibilityRole;
+  /** Announced with the control (a chosen card's selected state). */
+  readonly accessibilityState?: AccessibilityState;
+  /** Takes no taps and does not shrink; announced as disabled. */
+  readonly disabled?: boolean;
 }
 
 /** The child shrinks slightly while a finger is on it and takes the tap. */
@@ -34,6 +39,8 @@ export function Pressable({
   style,
   accessibilityLabel,
   accessibilityRole,
+  accessibilityState,
+  disabled = false,
 }: PressableProps) {
   const [scale] = useState(() => new Animated.Value(1));
   const pressed = useRef(false);
@@ -77,8 +84,10 @@ export function Pressable({
       onPress={onTap}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
+      disabled={disabled}
       accessibilityRole={accessibilityRole ?? 'button'}
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={accessibilityState !== undefined || disabled ? { ...accessibilityState, disabled } : undefined}
       style={[style, { transform: [{ scale }] }]}
     >
       {children}

@@ -13,7 +13,7 @@ import { withOpacity } from '@/theme/color-scheme';
 import { interFamily } from '@/theme/fonts';
 import { withSize, withWeight } from '@/theme/theme';
 import { useTheme } from '@/theme/theme-context';
-import { TAB_BAR_GAP, TAB_BAR_HEIGHT, useInsets } from '@/ui/metrics';
+import { TAB_BAR_GAP, TAB_BAR_HEIGHT, TAB_BAR_PADDING, useInsets } from '@/ui/metrics';
 import { Screen } from '@/ui/screen';
 import { Surface } from '@/ui/surface';
 import { AppText } from '@/ui/text';
@@ -157,7 +157,7 @@ export function TabBar({
   const insets = useInsets();
   return (
     <View pointerEvents="box-none" style={[styles.barArea, { bottom: Math.max(insets.bottom, TAB_BAR_GAP) }]}>
-      <Glass radius={32} padding={5} shadow strong={false}>
+      <Glass radius={32} padding={TAB_BAR_PADDING} shadow strong={false}>
         <View accessibilityRole="tablist" style={styles.barRow}>
           {tabs.map((tab, i) => (
             <TabItem key={tab.key} tab={tab} selected={i === selected} onTap={() => onTap(i)} />

@@ -27,7 +27,7 @@ import {
   type AuthState,
 } from './auth-steps';
 import { FormField } from '@/widgets/form-field';
-import { FormHeading, FormLead, FormLink } from '@/widgets/form-page';
+import { FormHeading, FormLead, FormLink } from '@/widgets/form-texts';
 import { NewPasswordFields, PasswordField } from '@/widgets/password-fields';
 import { StartForm } from './start-form';
 

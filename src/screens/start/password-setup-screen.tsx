@@ -7,7 +7,7 @@ import { useSessionRead } from '@/session/session-scope';
 import { AppButton } from '@/widgets/buttons';
 import { TintedIcon } from '@/widgets/small-views';
 import { showFailure } from '@/widgets/toast';
-import { FormHeading, FormLead, FormLink } from '@/widgets/form-page';
+import { FormHeading, FormLead, FormLink } from '@/widgets/form-texts';
 import { NewPasswordFields, newPasswordProblem, type NewPasswordProblem } from '@/widgets/password-fields';
 import { StartForm } from './start-form';
 

@@ -7,13 +7,13 @@ import type { AppLocalizations } from '../../../l10n';
 import { Icon, type IconName } from '@/art/icons';
 import { useSession } from '@/session/session-scope';
 import { useTheme } from '@/theme/theme-context';
-import { Surface } from '@/ui/surface';
+import { Pressable } from '@/motion/pressable';
 import { AppText } from '@/ui/text';
 import { AppButton } from '@/widgets/buttons';
 import { TintedIcon } from '@/widgets/small-views';
 import { showFailure } from '@/widgets/toast';
 import { FormField } from '@/widgets/form-field';
-import { FormHeading, FormLead } from '@/widgets/form-page';
+import { FormHeading, FormLead } from '@/widgets/form-texts';
 import { cardDecoration } from '@/widgets/master-tile';
 import { StartForm } from './start-form';
 import { asksPhone, sendWelcome, welcomePlan, WELCOME_ROLES, type WelcomeRole } from './welcome-rules';
@@ -173,11 +173,10 @@ function RoleCard({
   const c = theme.colors;
   const look = _ROLE_LOOK[role];
   return (
-    <Surface
+    <Pressable
       testID={`role-${role}`}
-      onPress={onChoose}
+      onTap={onChoose}
       disabled={disabled}
-      pressed="dim"
       accessibilityState={{ selected: chosen, disabled }}
       accessibilityLabel={`${look.title(t)}. ${look.text(t)}`}
       style={[cardDecoration(theme, 20), styles.card, { borderColor: chosen ? c.primary : 'transparent' }]}
@@ -194,7 +193,7 @@ function RoleCard({
       <View style={[styles.radio, { borderColor: chosen ? c.primary : c.outline }]}>
         {chosen ? <View style={[styles.radioDot, { backgroundColor: c.primary }]} /> : null}
       </View>
-    </Surface>
+    </Pressable>
   );
 }
 
