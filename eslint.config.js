@@ -12,7 +12,10 @@ const areas = fs
   .map((e) => e.name);
 
 // Screens reach each other through the page table; only its one module imports them.
-const noScreens = { group: ['@/screens/*', '**/screens/*'], message: 'Open screens through the page table (openPage).' };
+const noScreens = {
+  group: ['@/screens/*', '**/screens/*'],
+  message: 'Open screens through the page table (openPage).',
+};
 // Screens draw text, fields and pressable areas through the app's primitives in src/ui.
 const rawViews = {
   name: 'react-native',
@@ -35,7 +38,20 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
-            { group: ['react', 'react-dom', 'react-native', 'react-native/*', 'expo', 'expo-*', '@expo/*', '@react-navigation/*', '@/*'], message: 'The core is pure TypeScript.' },
+            {
+              group: [
+                'react',
+                'react-dom',
+                'react-native',
+                'react-native/*',
+                'expo',
+                'expo-*',
+                '@expo/*',
+                '@react-navigation/*',
+                '@/*',
+              ],
+              message: 'The core is pure TypeScript.',
+            },
           ],
         },
       ],
@@ -53,7 +69,12 @@ module.exports = defineConfig([
         'error',
         {
           paths: [rawViews],
-          patterns: [{ ...noScreens, group: ['@/screens/*', `!@/screens/${area}`, '**/screens/*', `!**/screens/${area}`] }],
+          patterns: [
+            {
+              ...noScreens,
+              group: ['@/screens/*', `!@/screens/${area}`, '**/screens/*', `!**/screens/${area}`],
+            },
+          ],
         },
       ],
     },

@@ -59,7 +59,9 @@ async function virtualised(): Promise<{ ms: number; rows: number }> {
   await flush();
   // The list learns its height as on a 844-point phone screen.
   await act(async () => {
-    screen.getByTestId('search-results').props.onLayout?.({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+    screen
+      .getByTestId('search-results')
+      .props.onLayout?.({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
   });
   await flush();
   const ms = performance.now() - start;

@@ -18,5 +18,7 @@ for (const [name, dir] of [
   ['android total', 'dist/android'],
 ]) {
   const b = total(dir);
-  console.log(`${name.padEnd(16)} ${b === null ? 'not built (npm run export:web / export:android)' : b.toLocaleString('en') + ' bytes'}`);
+  console.log(
+    `${name.padEnd(16)} ${b === null ? 'not built (npm run export:web / export:android)' : b.toLocaleString('en') + ' bytes'}`,
+  );
 }

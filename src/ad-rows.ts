@@ -20,7 +20,11 @@ export interface Row {
  * network ad after every `networkEvery`-th item. Where both would follow the
  * same item the house banner wins; a spacing below 1 gives no network rows.
  */
-export function rowsWithAds(count: number, isHouseAfter: (n: number) => boolean, networkEvery: number): Row[] {
+export function rowsWithAds(
+  count: number,
+  isHouseAfter: (n: number) => boolean,
+  networkEvery: number,
+): Row[] {
   const rows: Row[] = [];
   let house = 0;
   let network = 0;

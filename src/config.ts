@@ -22,7 +22,8 @@ function _setting(value: string | undefined): string | null {
  * Trailing "/" are dropped, since paths are appended as they stand.
  */
 export function resolveApiBaseUrl(setting: string | undefined, pageOrigin: string | null): string {
-  const base = _setting(setting) ?? (pageOrigin && pageOrigin !== 'null' ? pageOrigin : null) ?? DEFAULT_API_BASE_URL;
+  const base =
+    _setting(setting) ?? (pageOrigin && pageOrigin !== 'null' ? pageOrigin : null) ?? DEFAULT_API_BASE_URL;
   return base.replace(/\/+$/, '');
 }
 

@@ -11,7 +11,10 @@ export const journeys: Journey[] = [
 
       await page.reload();
       // The progress indicator may show first; the sign-in screen never.
-      check((await firstShown(page, ['home-shell', 'auth-screen', 'tour-screen'])) === 'home-shell', 'asked to sign in again');
+      check(
+        (await firstShown(page, ['home-shell', 'auth-screen', 'tour-screen'])) === 'home-shell',
+        'asked to sign in again',
+      );
       const calls = env.server.state.log.slice(before).map((e) => `${e.method} ${e.path} ${e.status}`);
       check(calls.includes('POST /v1/auth/refresh 200'), `no renewal after the reload: ${calls.join(', ')}`);
       check(!calls.some((c) => c.startsWith('POST /v1/auth/verify')), 'signed in anew instead of renewing');
@@ -27,7 +30,10 @@ export const journeys: Journey[] = [
 
       await page.goto(`${env.server.url}/m/${MASTER.masterId}`);
       await page.getByTestId('master-screen').waitFor();
-      check((await page.getByTestId('master-screen').textContent())?.includes(MASTER.masterId) ?? false, 'another master');
+      check(
+        (await page.getByTestId('master-screen').textContent())?.includes(MASTER.masterId) ?? false,
+        'another master',
+      );
       await env.shot(page, 'restore-master-link-dark');
       // Back from the page lands on the home shell beneath it.
       await page.getByTestId('page-back').click();

@@ -24,20 +24,29 @@ export const journeys: Journey[] = [
         await page.getByTestId('offline-screen').waitFor();
         await page.getByTestId('offline-retry').waitFor();
         if (locale === 'tg-TJ') {
-          check((await page.getByTestId('offline-retry').textContent()) === 'Такрор кардан', 'the retry button in Tajik');
+          check(
+            (await page.getByTestId('offline-retry').textContent()) === 'Такрор кардан',
+            'the retry button in Tajik',
+          );
         }
         await env.shot(page, pass.name);
 
         // A manual retry while still offline keeps the screen.
         await page.getByTestId('offline-retry').click();
         await page.waitForTimeout(500);
-        check(await page.getByTestId('offline-screen').isVisible(), 'left the offline screen without a server');
+        check(
+          await page.getByTestId('offline-screen').isVisible(),
+          'left the offline screen without a server',
+        );
 
         await page.unroute('**/v1/**');
         const started = Date.now();
         // The quiet retry comes within its 5 seconds of the page's time.
         await page.clock.fastForward(5000);
-        check((await firstShown(page, ['home-shell', 'auth-screen'])) === 'home-shell', 'asked to sign in again');
+        check(
+          (await firstShown(page, ['home-shell', 'auth-screen'])) === 'home-shell',
+          'asked to sign in again',
+        );
         check(Date.now() - started < 7000, 'the quiet retry took longer than its 5 seconds');
         await page.close();
       }

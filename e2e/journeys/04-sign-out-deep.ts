@@ -13,7 +13,10 @@ export const journeys: Journey[] = [
       await page.getByTestId('master-home').waitFor();
       await page.getByTestId('desk-link').click();
       await page.getByTestId('link-screen').waitFor();
-      check((await page.getByTestId('link-text').textContent()) === `zuradid://open/m/${MASTER.masterId}`, 'wrong link');
+      check(
+        (await page.getByTestId('link-text').textContent()) === `zuradid://open/m/${MASTER.masterId}`,
+        'wrong link',
+      );
       await env.shot(page, 'deep-link-screen');
 
       // Signed out on every device from elsewhere; the app notices when it comes back to the front.

@@ -67,7 +67,10 @@ export const journeys: Journey[] = [
       await page.getByTestId('home-popular').waitFor();
       await shot(env, page, 'home-top');
       check((await page.getByTestId('home-greeting').textContent()) === 'Hello, Nigora!', 'greeting');
-      check((await page.getByTestId('home-notices-badge').textContent()) === '2', 'the unread notices on the bell');
+      check(
+        (await page.getByTestId('home-notices-badge').textContent()) === '2',
+        'the unread notices on the bell',
+      );
       for (const id of SECTIONS) await see(page, id);
       await see(page, 'home-popular');
       await shot(env, page, 'home-masters');
@@ -89,14 +92,27 @@ export const journeys: Journey[] = [
         await page.getByText(`Masters: ${name}`).waitFor();
         await page.waitForFunction(
           ({ ids }) => {
-            const shown = Array.from(document.querySelectorAll('[data-testid="home-popular"] [data-testid^="home-master-"]'));
-            return shown.length > 0 && shown.every((e) => ids.includes((e.getAttribute('data-testid') ?? '').replace('home-master-', '')));
+            const shown = Array.from(
+              document.querySelectorAll('[data-testid="home-popular"] [data-testid^="home-master-"]'),
+            );
+            return (
+              shown.length > 0 &&
+              shown.every((e) =>
+                ids.includes((e.getAttribute('data-testid') ?? '').replace('home-master-', '')),
+              )
+            );
           },
           { ids: [...cityOf].filter(([, c]) => c === cityId).map(([id]) => id) },
         );
-        check((await page.getByTestId('home-city').textContent())?.includes(name) === true, `the header names ${name}`);
+        check(
+          (await page.getByTestId('home-city').textContent())?.includes(name) === true,
+          `the header names ${name}`,
+        );
         const shown = await popularIds(page);
-        check(shown.every((id) => cityOf.get(id) === cityId), `a master of another city among those of ${name}`);
+        check(
+          shown.every((id) => cityOf.get(id) === cityId),
+          `a master of another city among those of ${name}`,
+        );
       }
       await page.getByTestId('home-greeting').scrollIntoViewIfNeeded();
       await shot(env, page, 'home-khujand');
@@ -117,7 +133,10 @@ export const journeys: Journey[] = [
       const page = await env.newPage({ locale: 'ru-RU', colorScheme: 'dark' });
       await signInSeeded(page, env, CLIENT.phone, CLIENT.password);
       await page.getByTestId('home-masters-failed').waitFor();
-      check((await page.getByTestId('home-retry').textContent()) === 'Повторить', 'the retry button in Russian');
+      check(
+        (await page.getByTestId('home-retry').textContent()) === 'Повторить',
+        'the retry button in Russian',
+      );
       await shot(env, page, 'home-failed-ru-dark');
       await page.getByTestId('home-retry').click();
       await page.getByTestId('home-popular').waitFor();
@@ -129,29 +148,36 @@ export const journeys: Journey[] = [
       await see(page, `salon-${ORZU}`);
       await page.getByTestId(`salon-${ORZU}`).click();
       await page.getByTestId('salon-place').waitFor();
-      check((await page.getByTestId('salon-bar').textContent())?.includes('Orzu') === true, 'salon page title');
+      check(
+        (await page.getByTestId('salon-bar').textContent())?.includes('Orzu') === true,
+        'salon page title',
+      );
       await shot(env, page, 'salon-page-ru-dark');
     },
   },
   {
-    name: 'home: the tab in Tajik, with the shell\'s tab bar',
+    name: "home: the tab in Tajik, with the shell's tab bar",
     async run(env) {
       const page = await env.newPage({ locale: 'tg-TJ' });
       await signInSeeded(page, env, CLIENT.phone, CLIENT.password);
       await page.getByTestId('home-popular').waitFor();
-      check((await page.getByTestId('home-greeting').textContent()) === 'Салом, Nigora!', 'greeting in Tajik');
-      check((await page.getByTestId('tab-home').getAttribute('aria-label')) === 'Асосӣ', 'the home tab in Tajik');
+      check(
+        (await page.getByTestId('home-greeting').textContent()) === 'Салом, Nigora!',
+        'greeting in Tajik',
+      );
+      check(
+        (await page.getByTestId('tab-home').getAttribute('aria-label')) === 'Асосӣ',
+        'the home tab in Tajik',
+      );
       await shot(env, page, 'home-tg');
       await see(page, 'home-popular');
       await shot(env, page, 'home-tg-masters');
       // The longest category names shrink to fit their tiles rather than end in an ellipsis.
-      const cut = await page
-        .getByTestId('home-services')
-        .evaluate((el) =>
-          Array.from(el.querySelectorAll('[data-testid^="home-category-"] div'))
-            .filter((d) => getComputedStyle(d).textOverflow === 'ellipsis' && d.scrollWidth > d.clientWidth + 1)
-            .map((d) => d.textContent ?? ''),
-        );
+      const cut = await page.getByTestId('home-services').evaluate((el) =>
+        Array.from(el.querySelectorAll('[data-testid^="home-category-"] div'))
+          .filter((d) => getComputedStyle(d).textOverflow === 'ellipsis' && d.scrollWidth > d.clientWidth + 1)
+          .map((d) => d.textContent ?? ''),
+      );
       check(cut.length === 0, `category names cut: ${cut.join(', ')}`);
       await see(page, 'home-hot-offers');
       await shot(env, page, 'home-tg-offers');

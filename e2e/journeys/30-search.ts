@@ -5,7 +5,11 @@ import { SEED_CATEGORIES, generateMasters, type SeedMaster } from '../server/see
 import { check, field, signInSeeded } from './_shell';
 
 // A client of the seed with a password.
-const CLIENT = { id: 'a0000000-0000-4000-8000-000000000004', phone: '+992900000004', password: 'client-pass-1' };
+const CLIENT = {
+  id: 'a0000000-0000-4000-8000-000000000004',
+  phone: '+992900000004',
+  password: 'client-pass-1',
+};
 const DAY_MS = 86_400_000;
 const ZONE_MS = 5 * 3_600_000;
 
@@ -59,10 +63,15 @@ async function waitForRows(page: Page, ids: readonly string[]): Promise<void> {
 }
 
 /** Waits until the stand-in has answered a masters call matching the test. */
-async function waitForAsk(env: JourneyEnv, test: (q: Record<string, string>) => boolean): Promise<Record<string, string>> {
+async function waitForAsk(
+  env: JourneyEnv,
+  test: (q: Record<string, string>) => boolean,
+): Promise<Record<string, string>> {
   const deadline = Date.now() + 15_000;
   while (Date.now() < deadline) {
-    const hit = env.server.state.log.find((e) => e.method === 'GET' && e.path === '/v1/masters' && e.status === 200 && test(e.query));
+    const hit = env.server.state.log.find(
+      (e) => e.method === 'GET' && e.path === '/v1/masters' && e.status === 200 && test(e.query),
+    );
     if (hit) return hit.query;
     await new Promise((r) => setTimeout(r, 100));
   }
@@ -84,7 +93,10 @@ export const journeys: Journey[] = [
   {
     name: 'search: a name, a category and a date narrow the list; a second page; a heart; the favourites tab',
     async run(env) {
-      const masters = generateMasters(env.server.state.data.masterSeed?.count, env.server.state.data.masterSeed?.seed);
+      const masters = generateMasters(
+        env.server.state.data.masterSeed?.count,
+        env.server.state.data.masterSeed?.seed,
+      );
       const pick = narrowing(masters);
       const page = await env.newPage();
       await signInSeeded(page, env, CLIENT.phone, CLIENT.password);
@@ -109,26 +121,40 @@ export const journeys: Journey[] = [
       await waitForAsk(env, (q) => q.q === pick.name && q.categoryId === undefined);
       await page.getByTestId(`cat-${pick.category.id}`).click();
       await waitForAsk(env, (q) => q.q === pick.name && q.categoryId === String(pick.category.id));
-      await waitForRows(page, pick.inCategory.map((m) => m.id));
+      await waitForRows(
+        page,
+        pick.inCategory.map((m) => m.id),
+      );
       check(pick.inCategory.length < pick.named.length, 'the category did not narrow the list');
       await page.getByTestId('search-date').click();
       await page.getByTestId('date-13').waitFor();
       await shot(env, page, 'search-date-sheet');
       await page.getByTestId(`date-${pick.k}`).click();
-      await waitForRows(page, pick.found.map((m) => m.id));
+      await waitForRows(
+        page,
+        pick.found.map((m) => m.id),
+      );
       await page.getByTestId('date-chip').waitFor();
       await shot(env, page, 'search-narrowed');
 
       // Back to everything, and a scroll near the end asks for the second page.
       await field(page, 'search-field').fill('');
-      await waitForAsk(env, (q) => q.q === undefined && q.categoryId === String(pick.category.id) && q.date !== undefined);
+      await waitForAsk(
+        env,
+        (q) => q.q === undefined && q.categoryId === String(pick.category.id) && q.date !== undefined,
+      );
       await page.getByTestId('date-chip-delete').click();
       await page.getByTestId('cat-all').click();
-      const broad = (q: Record<string, string>) => q.q === undefined && q.categoryId === undefined && q.date === undefined;
+      const broad = (q: Record<string, string>) =>
+        q.q === undefined && q.categoryId === undefined && q.date === undefined;
       await waitForAsk(env, (q) => broad(q) && q.offset === undefined);
       // The narrowed rows stay until the broad reply is shown: wait for its sixth master.
-      const reply = (await (await fetch(`${env.server.url}/v1/masters?sort=rating&limit=20`)).json()) as { items: { id: string }[] };
-      await page.locator(`[data-testid="search-results"] [data-testid="master-${reply.items[5].id}"]`).waitFor();
+      const reply = (await (await fetch(`${env.server.url}/v1/masters?sort=rating&limit=20`)).json()) as {
+        items: { id: string }[];
+      };
+      await page
+        .locator(`[data-testid="search-results"] [data-testid="master-${reply.items[5].id}"]`)
+        .waitFor();
       const firstPage = await shownIds(page);
       const list = page.getByTestId('search-results');
       // The list's own scrollTo takes the platform's arguments; the page scrolls it as a finger would.
@@ -138,7 +164,8 @@ export const journeys: Journey[] = [
       const second = await waitForAsk(env, (q) => broad(q) && q.offset === '20');
       check(second.limit === '20', 'the second page was not asked 20 at a time');
       await page.waitForFunction(
-        (before) => document.querySelectorAll('[data-testid="search-results"] [data-testid^="heart-"]').length > before,
+        (before) =>
+          document.querySelectorAll('[data-testid="search-results"] [data-testid^="heart-"]').length > before,
         firstPage.length,
       );
       await shot(env, page, 'search-second-page');
@@ -150,7 +177,11 @@ export const journeys: Journey[] = [
       const chosen = firstPage[0];
       const heart = page.locator(`[data-testid="search-results"] [data-testid="heart-${chosen}"]`);
       await heart.click();
-      await page.locator(`[data-testid="search-results"] [data-testid="heart-${chosen}"][aria-label="Remove from favourites"]`).waitFor();
+      await page
+        .locator(
+          `[data-testid="search-results"] [data-testid="heart-${chosen}"][aria-label="Remove from favourites"]`,
+        )
+        .waitFor();
       const stored = (env.server.state.data.favorites?.[CLIENT.id] ?? []) as string[];
       check(stored.includes(chosen), 'the server does not hold the favourite');
       await page.getByTestId('page-back').click();
@@ -184,7 +215,10 @@ export const journeys: Journey[] = [
       await page.getByTestId('dist-any').waitFor();
       const asked = await waitForAsk(env, (q) => q.sort === 'distance' && q.cityId === '2');
       check(asked.lat !== undefined && asked.lon !== undefined, 'the position was not sent');
-      check(((await city.textContent()) ?? '').includes('Худжанд'), 'the city button does not show the nearest city');
+      check(
+        ((await city.textContent()) ?? '').includes('Худжанд'),
+        'the city button does not show the nearest city',
+      );
       await page.locator('[data-testid="search-results"] [data-testid^="master-"]').first().waitFor();
       await shot(env, page, 'search-near-me');
     },

@@ -17,7 +17,12 @@ export function field(page: Page, testID: string) {
 }
 
 /** Signs a seeded account in from the first screen: tour skipped, the code the stand-in shows, the password. */
-export async function signInSeeded(page: Page, env: JourneyEnv, phone: string, password: string): Promise<void> {
+export async function signInSeeded(
+  page: Page,
+  env: JourneyEnv,
+  phone: string,
+  password: string,
+): Promise<void> {
   await page.goto(env.server.url + '/');
   const skip = page.getByTestId('tour-skip');
   const phoneField = page.getByTestId('auth-phone');

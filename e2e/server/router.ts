@@ -97,7 +97,10 @@ export class Router {
   }
 
   /** Finds the handler for a path; literal segments win over parameters. */
-  match(method: string, path: string): { handler: Handler; params: Record<string, string> } | 'method' | null {
+  match(
+    method: string,
+    path: string,
+  ): { handler: Handler; params: Record<string, string> } | 'method' | null {
     const segs = path.split('/').filter(Boolean);
     let best: { handler: Handler; params: Record<string, string>; score: number } | null = null;
     let pathKnown = false;

@@ -54,9 +54,27 @@ export interface SeedMaster {
 }
 
 export const SEED_CITIES: readonly SeedCity[] = [
-  { id: 1, slug: 'dushanbe', names: { ru: 'Душанбе', tg: 'Душанбе', en: 'Dushanbe' }, lat: 38.5598, lon: 68.787 },
-  { id: 2, slug: 'khujand', names: { ru: 'Худжанд', tg: 'Хуҷанд', en: 'Khujand' }, lat: 40.2826, lon: 69.622 },
-  { id: 3, slug: 'bokhtar', names: { ru: 'Бохтар', tg: 'Бохтар', en: 'Bokhtar' }, lat: 37.8364, lon: 68.7803 },
+  {
+    id: 1,
+    slug: 'dushanbe',
+    names: { ru: 'Душанбе', tg: 'Душанбе', en: 'Dushanbe' },
+    lat: 38.5598,
+    lon: 68.787,
+  },
+  {
+    id: 2,
+    slug: 'khujand',
+    names: { ru: 'Худжанд', tg: 'Хуҷанд', en: 'Khujand' },
+    lat: 40.2826,
+    lon: 69.622,
+  },
+  {
+    id: 3,
+    slug: 'bokhtar',
+    names: { ru: 'Бохтар', tg: 'Бохтар', en: 'Bokhtar' },
+    lat: 37.8364,
+    lon: 68.7803,
+  },
   { id: 4, slug: 'kulob', names: { ru: 'Куляб', tg: 'Кӯлоб', en: 'Kulob' }, lat: 37.9146, lon: 69.7845 },
 ];
 
@@ -93,12 +111,43 @@ const _SERVICES: Readonly<Record<number, readonly [Names, number, number][]>> = 
 };
 
 const _FIRST = [
-  'Madina', 'Zarina', 'Nigora', 'Sitora', 'Malika', 'Parvina', 'Dilnoza', 'Farangis', 'Gulnora', 'Mehrona',
-  'Shahnoza', 'Tahmina', 'Firuza', 'Nilufar', 'Manija', 'Sabrina', 'Rukhshona', 'Dilorom', 'Laylo', 'Zebo',
+  'Madina',
+  'Zarina',
+  'Nigora',
+  'Sitora',
+  'Malika',
+  'Parvina',
+  'Dilnoza',
+  'Farangis',
+  'Gulnora',
+  'Mehrona',
+  'Shahnoza',
+  'Tahmina',
+  'Firuza',
+  'Nilufar',
+  'Manija',
+  'Sabrina',
+  'Rukhshona',
+  'Dilorom',
+  'Laylo',
+  'Zebo',
 ];
 const _LAST = [
-  'Karimova', 'Rahimova', 'Nazarova', 'Saidova', 'Davlatova', 'Sharipova', 'Yusupova', 'Alieva', 'Kurbonova',
-  'Mirzoeva', 'Safarova', 'Hakimova', 'Ismoilova', 'Qodirova', 'Bobojonova',
+  'Karimova',
+  'Rahimova',
+  'Nazarova',
+  'Saidova',
+  'Davlatova',
+  'Sharipova',
+  'Yusupova',
+  'Alieva',
+  'Kurbonova',
+  'Mirzoeva',
+  'Safarova',
+  'Hakimova',
+  'Ismoilova',
+  'Qodirova',
+  'Bobojonova',
 ];
 const _BARBERS = ['Rustam', 'Firdavs', 'Behruz', 'Jamshed', 'Parviz', 'Daler', 'Suhrob', 'Farhod'];
 const _SALONS = ['Gulrukh', 'Navruz', 'Sitorai Sharq', 'Lola', 'Bahor', 'Orzu'];
@@ -136,14 +185,19 @@ export function generateMasters(count = 300, seed = 7): SeedMaster[] {
     const cityId = n < 10 ? 1 : n < 20 ? 2 : rnd() < 0.5 ? 1 : pick([2, 2, 3, 4]);
     const city = SEED_CITIES.find((c) => c.id === cityId)!;
     const main = n < 20 ? categories[n % 10] : pick(categories);
-    const second = rnd() < 0.35 ? pick(categories.filter((c) => c !== main && c !== 9 && main !== 9)) : undefined;
+    const second =
+      rnd() < 0.35 ? pick(categories.filter((c) => c !== main && c !== 9 && main !== 9)) : undefined;
     const categoryIds = second === undefined ? [main] : [main, second];
     const barber = main === 9;
-    const displayName = barber ? `${pick(_BARBERS)} ${pick(['Barber', 'Cuts', 'Style'])}` : `${pick(_FIRST)} ${pick(_LAST)}`;
+    const displayName = barber
+      ? `${pick(_BARBERS)} ${pick(['Barber', 'Cuts', 'Style'])}`
+      : `${pick(_FIRST)} ${pick(_LAST)}`;
     const salon = rnd() < 0.4;
     const reviewsCount = rnd() < 0.12 ? 0 : Math.floor(rnd() * 240);
     const rating = reviewsCount === 0 ? 0 : Math.round((3.6 + rnd() * 1.4) * 10) / 10;
-    const features = _FEATURES.filter((f) => (barber && (f === 'WOMEN_ONLY' || f === 'FEMALE_MASTER') ? false : rnd() < 0.3));
+    const features = _FEATURES.filter((f) =>
+      barber && (f === 'WOMEN_ONLY' || f === 'FEMALE_MASTER') ? false : rnd() < 0.3,
+    );
     const services: SeedService[] = [];
     let s = 0;
     for (const categoryId of categoryIds) {

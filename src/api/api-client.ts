@@ -150,7 +150,8 @@ export class ApiClient {
     if (bytes !== null) {
       if (contentType === null) throw new TypeError('A raw body needs its content type');
       // The native fetch sends a Blob with the Blob's own type, whatever the header says.
-      payload = _isBlob(bytes) && bytes.type !== contentType ? bytes.slice(0, bytes.size, contentType) : bytes;
+      payload =
+        _isBlob(bytes) && bytes.type !== contentType ? bytes.slice(0, bytes.size, contentType) : bytes;
       headers['content-type'] = contentType;
     } else if (body !== null) {
       payload = JSON.stringify(body);
@@ -179,7 +180,8 @@ export class ApiClient {
     if (status < 400) return value;
 
     const error = _errorMember(value);
-    const code = error === null ? 'INTERNAL' : (_inError(() => opt(error, 'code', readText, null)) ?? 'INTERNAL');
+    const code =
+      error === null ? 'INTERNAL' : (_inError(() => opt(error, 'code', readText, null)) ?? 'INTERNAL');
 
     if (status === 401 && auth && !retried && this.refreshToken !== null) {
       const tokens = await this.renew();
@@ -323,7 +325,9 @@ export class ApiClient {
     if (this._mediaHeaders.token !== token) {
       this._mediaHeaders = {
         token,
-        headers: Object.freeze<Record<string, string>>(token === null ? {} : { authorization: `Bearer ${token}` }),
+        headers: Object.freeze<Record<string, string>>(
+          token === null ? {} : { authorization: `Bearer ${token}` },
+        ),
       };
     }
     return this._mediaHeaders.headers;
@@ -393,7 +397,9 @@ export class ApiClient {
  * Adds endpoint methods to `ApiClient`; `this` inside them is the client. Declare
  * the methods on the class first by module augmentation (see the header).
  */
-export function defineEndpoints<K extends keyof ApiClient>(methods: Pick<ApiClient, K> & ThisType<ApiClient>): void {
+export function defineEndpoints<K extends keyof ApiClient>(
+  methods: Pick<ApiClient, K> & ThisType<ApiClient>,
+): void {
   Object.assign(ApiClient.prototype, methods);
 }
 

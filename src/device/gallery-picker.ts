@@ -1,7 +1,13 @@
 /** Photos and videos from the phone's gallery. */
 import type * as ImagePicker from 'expo-image-picker';
 
-import { firstOf, mimeTypeOf, prepareVideo, VIDEO_PICK_MAX_SECONDS, type VideoShrinker } from '@/device/media-base';
+import {
+  firstOf,
+  mimeTypeOf,
+  prepareVideo,
+  VIDEO_PICK_MAX_SECONDS,
+  type VideoShrinker,
+} from '@/device/media-base';
 import { localShrunkFiles, readLocalFile } from '@/device/native-files';
 import { imagePicker } from '@/device/native-modules';
 import type { GalleryPicker, PickedMedia } from '@/device/types';

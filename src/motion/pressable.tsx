@@ -87,7 +87,9 @@ export function Pressable({
       disabled={disabled}
       accessibilityRole={accessibilityRole ?? 'button'}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={accessibilityState !== undefined || disabled ? { ...accessibilityState, disabled } : undefined}
+      accessibilityState={
+        accessibilityState !== undefined || disabled ? { ...accessibilityState, disabled } : undefined
+      }
       style={[style, { transform: [{ scale }] }]}
     >
       {children}

@@ -25,10 +25,16 @@ export function Chip({ label, selected = false, onPress, leading, trailing, test
       onLayout={onLayout}
       pressed="dim"
       accessibilityState={{ selected }}
-      style={[styles.chip, { borderRadius: chip.radius, backgroundColor: selected ? chip.selectedBackground : chip.background }]}
+      style={[
+        styles.chip,
+        { borderRadius: chip.radius, backgroundColor: selected ? chip.selectedBackground : chip.background },
+      ]}
     >
       {leading}
-      <AppText numberOfLines={1} style={[chip.label, { color: selected ? chip.selectedLabelColor : chip.label.color }]}>
+      <AppText
+        numberOfLines={1}
+        style={[chip.label, { color: selected ? chip.selectedLabelColor : chip.label.color }]}
+      >
         {label}
       </AppText>
       {trailing}

@@ -16,7 +16,16 @@ export interface IconButtonProps {
 }
 
 /** A round icon control of 44 points with its label for screen readers. */
-export function IconButton({ icon, label, onPress, selected = false, disabled = false, color, size = 24, testID }: IconButtonProps) {
+export function IconButton({
+  icon,
+  label,
+  onPress,
+  selected = false,
+  disabled = false,
+  color,
+  size = 24,
+  testID,
+}: IconButtonProps) {
   const theme = useTheme();
   const tint = color ?? (selected ? theme.colors.primary : theme.colors.onSurfaceVariant);
   return (

@@ -21,12 +21,23 @@ export interface AppTextProps extends TextProps {
 /** Every text of the app: a step of the type scale in a colour of the theme, then the caller's style. */
 export function AppText({ variant, tone, weight, align, style, ...rest }: AppTextProps) {
   const theme = useTheme();
-  const base = variant === undefined ? null : weight === undefined ? theme.text[variant] : withWeight(theme.text[variant], weight);
-  const color = tone !== undefined ? theme.colors[tone] : variant !== undefined ? theme.colors.onSurface : undefined;
+  const base =
+    variant === undefined
+      ? null
+      : weight === undefined
+        ? theme.text[variant]
+        : withWeight(theme.text[variant], weight);
+  const color =
+    tone !== undefined ? theme.colors[tone] : variant !== undefined ? theme.colors.onSurface : undefined;
   return (
     <Text
       {...rest}
-      style={[base, color !== undefined ? { color } : null, align !== undefined ? { textAlign: align } : null, style]}
+      style={[
+        base,
+        color !== undefined ? { color } : null,
+        align !== undefined ? { textAlign: align } : null,
+        style,
+      ]}
     />
   );
 }

@@ -1,6 +1,9 @@
 import { Text, type TextProps } from 'react-native';
 
-export interface FitTextProps extends Omit<TextProps, 'numberOfLines' | 'adjustsFontSizeToFit' | 'minimumFontScale'> {
+export interface FitTextProps extends Omit<
+  TextProps,
+  'numberOfLines' | 'adjustsFontSizeToFit' | 'minimumFontScale'
+> {
   /** The smallest share of the style's font size the text may shrink to. */
   readonly minimumFontScale?: number;
 }

@@ -20,7 +20,8 @@ export function FitText({ minimumFontScale = 0.5, style, onLayout, children, ...
 
   const fit = useCallback(() => {
     const el = ref.current as unknown as HTMLElement | null;
-    if (el === null || typeof document === 'undefined' || typeof el.getBoundingClientRect !== 'function') return;
+    if (el === null || typeof document === 'undefined' || typeof el.getBoundingClientRect !== 'function')
+      return;
     const box = el.getBoundingClientRect().width;
     if (box <= 0) return;
     const range = document.createRange();

@@ -66,10 +66,18 @@ export function NetworkAdSlot({ place, insets }: { readonly place: AdPlace; read
         paddingBottom: insets?.bottom ?? 0,
       }}
     >
-      <View accessible={false} accessibilityLabel={t.networkAdLabel} aria-label={t.networkAdLabel} role="group">
+      <View
+        accessible={false}
+        accessibilityLabel={t.networkAdLabel}
+        aria-label={t.networkAdLabel}
+        role="group"
+      >
         <View testID={`network-ad-${place}`} style={[cardDecoration(theme), styles.card]}>
           <View style={[styles.label, { backgroundColor: c.surfaceContainerHighest ?? c.surface }]}>
-            <Text testID="network-ad-label" style={[withWeight(theme.text.labelSmall, 600), { color: c.onSurfaceVariant ?? c.onSurface }]}>
+            <Text
+              testID="network-ad-label"
+              style={[withWeight(theme.text.labelSmall, 600), { color: c.onSurfaceVariant ?? c.onSurface }]}
+            >
               {t.networkAdLabel}
             </Text>
           </View>

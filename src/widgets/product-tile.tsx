@@ -32,7 +32,10 @@ function ProductTileView({ product, width }: { readonly product: Product; readon
         <AppText numberOfLines={2} style={[theme.text.bodyMedium, { color: c.onSurface }]}>
           {product.name}
         </AppText>
-        <AppText numberOfLines={1} style={[withWeight(theme.text.labelLarge, 700), styles.tilePrice, { color: c.primary }]}>
+        <AppText
+          numberOfLines={1}
+          style={[withWeight(theme.text.labelLarge, 700), styles.tilePrice, { color: c.primary }]}
+        >
           {moneyText(t, product.priceDirams)}
         </AppText>
       </View>

@@ -19,7 +19,13 @@ import { showFailure } from '@/widgets/toast';
 import { cardDecoration } from '@/widgets/master-tile';
 
 /** A salon's logo in a circle, or the initials of its name without one. */
-export function SalonLogo({ salon, size }: { readonly salon: Pick<Salon, 'name' | 'logoId'>; readonly size: number }) {
+export function SalonLogo({
+  salon,
+  size,
+}: {
+  readonly salon: Pick<Salon, 'name' | 'logoId'>;
+  readonly size: number;
+}) {
   if (salon.logoId == null) return <Initials name={salon.name} size={size} />;
   return (
     <View style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}>
@@ -29,7 +35,10 @@ export function SalonLogo({ salon, size }: { readonly salon: Pick<Salon, 'name' 
 }
 
 /** The line under a salon's name: its distance and address, those present. */
-export function salonTileLine(t: Parameters<typeof distanceText>[0], salon: Pick<Salon, 'distanceMeters' | 'address'>): string {
+export function salonTileLine(
+  t: Parameters<typeof distanceText>[0],
+  salon: Pick<Salon, 'distanceMeters' | 'address'>,
+): string {
   const parts: string[] = [];
   if (salon.distanceMeters != null) parts.push(distanceText(t, salon.distanceMeters));
   if (salon.address != null && salon.address !== '') parts.push(salon.address);
@@ -143,7 +152,9 @@ export function SalonMembershipCard() {
           testID={`salon-invite-${invite.id}`}
           style={[cardDecoration(theme), styles.invite, { backgroundColor: c.tertiaryContainer }]}
         >
-          <Text style={[theme.text.bodyMedium, { color: c.onTertiaryContainer }]}>{t.salonInvites(invite.salonName)}</Text>
+          <Text style={[theme.text.bodyMedium, { color: c.onTertiaryContainer }]}>
+            {t.salonInvites(invite.salonName)}
+          </Text>
           <View style={styles.buttons}>
             <AppButton
               kind="outlined"
@@ -171,7 +182,10 @@ export function SalonMembershipCard() {
             testID="salon-member-open"
             accessibilityRole="button"
             onPress={() => void openPage('Salon', { id: current.id })}
-            style={({ pressed }) => [styles.memberRow, pressed ? { backgroundColor: theme.pressedHighlight } : null]}
+            style={({ pressed }) => [
+              styles.memberRow,
+              pressed ? { backgroundColor: theme.pressedHighlight } : null,
+            ]}
           >
             <Icon name="storefront" size={24} color={theme.listIconColor} />
             <Text style={[withWeight(theme.text.bodyLarge, 500), styles.memberText, { color: c.onSurface }]}>

@@ -70,7 +70,9 @@ it('signs in by code, renews after expiry, reads the account and signs out', asy
   await api.signOut();
   expect(api.refreshToken).toBeNull();
   expect(heard.at(-1)).toBeNull();
-  expect(server.state.log.at(-1)).toEqual(expect.objectContaining({ path: '/v1/auth/logout', authorized: false }));
+  expect(server.state.log.at(-1)).toEqual(
+    expect.objectContaining({ path: '/v1/auth/logout', authorized: false }),
+  );
 
   // The server no longer accepts the old refresh token.
   api.refreshToken = held;
@@ -96,7 +98,11 @@ it('words a wrong code as the server refused it, and an unreachable server as a 
   const { api } = client();
   await api.requestCode('+992900000003');
   await expect(api.verify('+992900000003', '0000')).rejects.toEqual(
-    expect.objectContaining({ kind: 'api', code: expect.stringMatching(/^CODE_WRONG$/), details: { triesLeft: 2 } }),
+    expect.objectContaining({
+      kind: 'api',
+      code: expect.stringMatching(/^CODE_WRONG$/),
+      details: { triesLeft: 2 },
+    }),
   );
 
   const offline = new ApiClient('http://127.0.0.1:1', nodeHttp, () => 'ru');

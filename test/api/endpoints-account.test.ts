@@ -15,41 +15,273 @@ const card = { name: 'Zarina', works: false, master: false, seller: false, salon
 
 // Request shapes: method, path, body (key order) and result, one row per method.
 const authorised: ShapeRow[] = [
-  ['me', { call: (a) => a.me(), route: 'GET /v1/me', reply: { json: account }, result: expect.objectContaining({ id: 'acc-1' }) }],
-  ['updateMe with nothing', { call: (a) => a.updateMe(), route: 'PATCH /v1/me', body: {}, reply: { json: account } }],
-  ['updateMe with both, name first', { call: (a) => a.updateMe({ language: 'tg', name: 'Ali' }), route: 'PATCH /v1/me', body: { name: 'Ali', language: 'tg' }, reply: { json: account } }],
-  ['updateMe with the language only', { call: (a) => a.updateMe({ language: 'en' }), route: 'PATCH /v1/me', body: { language: 'en' }, reply: { json: account } }],
-  ['setContactPhone', { call: (a) => a.setContactPhone('+992900000002'), route: 'PUT /v1/me/contact-phone', body: { phone: '+992900000002' }, reply: { json: account } }],
-  ['setAvatar', { call: (a) => a.setAvatar('m-1'), route: 'PUT /v1/me/avatar', body: { fileId: 'm-1' }, reply: { json: account } }],
-  ['removeAvatar', { call: (a) => a.removeAvatar(), route: 'DELETE /v1/me/avatar', reply: { json: account } }],
-  ['setPassword without the current one', { call: (a) => a.setPassword('Secret12'), route: 'PUT /v1/me/password', body: { password: 'Secret12' }, reply: { json: account } }],
-  ['setPassword with the current one', { call: (a) => a.setPassword('Secret12', 'Old12345'), route: 'PUT /v1/me/password', body: { password: 'Secret12', current: 'Old12345' }, reply: { json: account } }],
-  ['passwordResetAt', { call: (a) => a.passwordResetAt(), route: 'GET /v1/me/security', reply: { json: { resetReadyAt: '2030-01-02T05:00:00+05:00' } }, result: new Date('2030-01-02T00:00:00Z') }],
-  ['cancelPasswordReset on an empty reply', { call: (a) => a.cancelPasswordReset(), route: 'DELETE /v1/me/password/reset', reply: { text: '' }, result: undefined }],
-  ['publicCard', { call: (a) => a.publicCard(), route: 'GET /v1/me/card', reply: { json: card }, result: expect.objectContaining({ name: 'Zarina' }) }],
-  ['savePublicCard sends the map unchanged', { call: (a) => a.savePublicCard({ bio: null, lat: 38.5, lon: 68.8 }), route: 'PUT /v1/me/card', body: { bio: null, lat: 38.5, lon: 68.8 }, reply: { json: card } }],
-  ['personalization', { call: (a) => a.personalization(), route: 'GET /v1/me/personalization', reply: { json: { enabled: false } }, result: false }],
-  ['setPersonalization', { call: (a) => a.setPersonalization(true), route: 'PUT /v1/me/personalization', body: { enabled: true }, reply: { text: '' }, result: undefined }],
-  ['favoriteIds', { call: (a) => a.favoriteIds(), route: 'GET /v1/me/favorites', reply: { json: { ids: ['b', 'a'] } }, result: ['b', 'a'] }],
-  ['setFavorite on', { call: (a) => a.setFavorite('m/1', true), route: 'PUT /v1/masters/m%2F1/favorite', reply: { text: '' }, result: undefined }],
-  ['setFavorite off', { call: (a) => a.setFavorite('m-1', false), route: 'DELETE /v1/masters/m-1/favorite', reply: { text: '' }, result: undefined }],
-  ['favoriteProducts with an empty list', { call: (a) => a.favoriteProducts(), route: 'GET /v1/me/favorites/products', reply: { json: { items: [] } }, result: [] }],
-  ['setProductFavorite on', { call: (a) => a.setProductFavorite('p-1', true), route: 'PUT /v1/shop/products/p-1/favorite', reply: { text: '' }, result: undefined }],
-  ['setProductFavorite off', { call: (a) => a.setProductFavorite('p-1', false), route: 'DELETE /v1/shop/products/p-1/favorite', reply: { text: '' }, result: undefined }],
-  ['signOutEverywhere', { call: (a) => a.signOutEverywhere(), route: 'POST /v1/auth/logout-all', body: {}, reply: { text: '' }, result: undefined }],
-  ['deleteAccount', { call: (a) => a.deleteAccount(), route: 'DELETE /v1/me', reply: { text: '' }, result: undefined }],
+  [
+    'me',
+    {
+      call: (a) => a.me(),
+      route: 'GET /v1/me',
+      reply: { json: account },
+      result: expect.objectContaining({ id: 'acc-1' }),
+    },
+  ],
+  [
+    'updateMe with nothing',
+    { call: (a) => a.updateMe(), route: 'PATCH /v1/me', body: {}, reply: { json: account } },
+  ],
+  [
+    'updateMe with both, name first',
+    {
+      call: (a) => a.updateMe({ language: 'tg', name: 'Ali' }),
+      route: 'PATCH /v1/me',
+      body: { name: 'Ali', language: 'tg' },
+      reply: { json: account },
+    },
+  ],
+  [
+    'updateMe with the language only',
+    {
+      call: (a) => a.updateMe({ language: 'en' }),
+      route: 'PATCH /v1/me',
+      body: { language: 'en' },
+      reply: { json: account },
+    },
+  ],
+  [
+    'setContactPhone',
+    {
+      call: (a) => a.setContactPhone('+992900000002'),
+      route: 'PUT /v1/me/contact-phone',
+      body: { phone: '+992900000002' },
+      reply: { json: account },
+    },
+  ],
+  [
+    'setAvatar',
+    {
+      call: (a) => a.setAvatar('m-1'),
+      route: 'PUT /v1/me/avatar',
+      body: { fileId: 'm-1' },
+      reply: { json: account },
+    },
+  ],
+  [
+    'removeAvatar',
+    { call: (a) => a.removeAvatar(), route: 'DELETE /v1/me/avatar', reply: { json: account } },
+  ],
+  [
+    'setPassword without the current one',
+    {
+      call: (a) => a.setPassword('Secret12'),
+      route: 'PUT /v1/me/password',
+      body: { password: 'Secret12' },
+      reply: { json: account },
+    },
+  ],
+  [
+    'setPassword with the current one',
+    {
+      call: (a) => a.setPassword('Secret12', 'Old12345'),
+      route: 'PUT /v1/me/password',
+      body: { password: 'Secret12', current: 'Old12345' },
+      reply: { json: account },
+    },
+  ],
+  [
+    'passwordResetAt',
+    {
+      call: (a) => a.passwordResetAt(),
+      route: 'GET /v1/me/security',
+      reply: { json: { resetReadyAt: '2030-01-02T05:00:00+05:00' } },
+      result: new Date('2030-01-02T00:00:00Z'),
+    },
+  ],
+  [
+    'cancelPasswordReset on an empty reply',
+    {
+      call: (a) => a.cancelPasswordReset(),
+      route: 'DELETE /v1/me/password/reset',
+      reply: { text: '' },
+      result: undefined,
+    },
+  ],
+  [
+    'publicCard',
+    {
+      call: (a) => a.publicCard(),
+      route: 'GET /v1/me/card',
+      reply: { json: card },
+      result: expect.objectContaining({ name: 'Zarina' }),
+    },
+  ],
+  [
+    'savePublicCard sends the map unchanged',
+    {
+      call: (a) => a.savePublicCard({ bio: null, lat: 38.5, lon: 68.8 }),
+      route: 'PUT /v1/me/card',
+      body: { bio: null, lat: 38.5, lon: 68.8 },
+      reply: { json: card },
+    },
+  ],
+  [
+    'personalization',
+    {
+      call: (a) => a.personalization(),
+      route: 'GET /v1/me/personalization',
+      reply: { json: { enabled: false } },
+      result: false,
+    },
+  ],
+  [
+    'setPersonalization',
+    {
+      call: (a) => a.setPersonalization(true),
+      route: 'PUT /v1/me/personalization',
+      body: { enabled: true },
+      reply: { text: '' },
+      result: undefined,
+    },
+  ],
+  [
+    'favoriteIds',
+    {
+      call: (a) => a.favoriteIds(),
+      route: 'GET /v1/me/favorites',
+      reply: { json: { ids: ['b', 'a'] } },
+      result: ['b', 'a'],
+    },
+  ],
+  [
+    'setFavorite on',
+    {
+      call: (a) => a.setFavorite('m/1', true),
+      route: 'PUT /v1/masters/m%2F1/favorite',
+      reply: { text: '' },
+      result: undefined,
+    },
+  ],
+  [
+    'setFavorite off',
+    {
+      call: (a) => a.setFavorite('m-1', false),
+      route: 'DELETE /v1/masters/m-1/favorite',
+      reply: { text: '' },
+      result: undefined,
+    },
+  ],
+  [
+    'favoriteProducts with an empty list',
+    {
+      call: (a) => a.favoriteProducts(),
+      route: 'GET /v1/me/favorites/products',
+      reply: { json: { items: [] } },
+      result: [],
+    },
+  ],
+  [
+    'setProductFavorite on',
+    {
+      call: (a) => a.setProductFavorite('p-1', true),
+      route: 'PUT /v1/shop/products/p-1/favorite',
+      reply: { text: '' },
+      result: undefined,
+    },
+  ],
+  [
+    'setProductFavorite off',
+    {
+      call: (a) => a.setProductFavorite('p-1', false),
+      route: 'DELETE /v1/shop/products/p-1/favorite',
+      reply: { text: '' },
+      result: undefined,
+    },
+  ],
+  [
+    'signOutEverywhere',
+    {
+      call: (a) => a.signOutEverywhere(),
+      route: 'POST /v1/auth/logout-all',
+      body: {},
+      reply: { text: '' },
+      result: undefined,
+    },
+  ],
+  [
+    'deleteAccount',
+    { call: (a) => a.deleteAccount(), route: 'DELETE /v1/me', reply: { text: '' }, result: undefined },
+  ],
 ];
 
 // The calls that never carry the bearer token, renew or repeat.
 const unauthorised = asOpen([
-  ['requestCode', { call: (a) => a.requestCode('+992900000001'), route: 'POST /v1/auth/request-code', body: { phone: '+992900000001' }, reply: { json: { devCode: '1234' } }, result: '1234' }],
-  ['verify', { call: (a) => a.verify('+992900000001', '1234'), route: 'POST /v1/auth/verify', body: { phone: '+992900000001', code: '1234' }, reply: { json: { next: 'PASSWORD', ticket: 't-1' } } }],
-  ['enter', { call: (a) => a.enter('t-1', 'Secret12'), route: 'POST /v1/auth/password', body: { ticket: 't-1', password: 'Secret12' }, reply: { json: tokensJson() } }],
-  ['forgotPassword', { call: (a) => a.forgotPassword('t-1'), route: 'POST /v1/auth/password/forgot', body: { ticket: 't-1' }, reply: { json: { readyAt: '2030-01-02T00:00:00Z' } }, result: new Date('2030-01-02T00:00:00Z') }],
-  ['resetPassword', { call: (a) => a.resetPassword('t-1', 'Secret12'), route: 'POST /v1/auth/password/reset', body: { ticket: 't-1', password: 'Secret12' }, reply: { json: tokensJson() } }],
-  ['signInWithGoogle', { call: (a) => a.signInWithGoogle('g-token'), route: 'POST /v1/auth/google', body: { idToken: 'g-token' }, reply: { json: tokensJson() } }],
-  ['signInWays', { call: (a) => a.signInWays(), route: 'GET /v1/platform', reply: { json: { signIn: ['phone', 'google'] } }, result: new Set(['phone', 'google']) }],
-  ['trialDays', { call: (a) => a.trialDays(), route: 'GET /v1/platform', reply: { json: { trialDays: 14 } }, result: 14 }],
+  [
+    'requestCode',
+    {
+      call: (a) => a.requestCode('+992900000001'),
+      route: 'POST /v1/auth/request-code',
+      body: { phone: '+992900000001' },
+      reply: { json: { devCode: '1234' } },
+      result: '1234',
+    },
+  ],
+  [
+    'verify',
+    {
+      call: (a) => a.verify('+992900000001', '1234'),
+      route: 'POST /v1/auth/verify',
+      body: { phone: '+992900000001', code: '1234' },
+      reply: { json: { next: 'PASSWORD', ticket: 't-1' } },
+    },
+  ],
+  [
+    'enter',
+    {
+      call: (a) => a.enter('t-1', 'Secret12'),
+      route: 'POST /v1/auth/password',
+      body: { ticket: 't-1', password: 'Secret12' },
+      reply: { json: tokensJson() },
+    },
+  ],
+  [
+    'forgotPassword',
+    {
+      call: (a) => a.forgotPassword('t-1'),
+      route: 'POST /v1/auth/password/forgot',
+      body: { ticket: 't-1' },
+      reply: { json: { readyAt: '2030-01-02T00:00:00Z' } },
+      result: new Date('2030-01-02T00:00:00Z'),
+    },
+  ],
+  [
+    'resetPassword',
+    {
+      call: (a) => a.resetPassword('t-1', 'Secret12'),
+      route: 'POST /v1/auth/password/reset',
+      body: { ticket: 't-1', password: 'Secret12' },
+      reply: { json: tokensJson() },
+    },
+  ],
+  [
+    'signInWithGoogle',
+    {
+      call: (a) => a.signInWithGoogle('g-token'),
+      route: 'POST /v1/auth/google',
+      body: { idToken: 'g-token' },
+      reply: { json: tokensJson() },
+    },
+  ],
+  [
+    'signInWays',
+    {
+      call: (a) => a.signInWays(),
+      route: 'GET /v1/platform',
+      reply: { json: { signIn: ['phone', 'google'] } },
+      result: new Set(['phone', 'google']),
+    },
+  ],
+  [
+    'trialDays',
+    { call: (a) => a.trialDays(), route: 'GET /v1/platform', reply: { json: { trialDays: 14 } }, result: 14 },
+  ],
 ]);
 
 describe('request shapes', () => {
@@ -86,7 +318,9 @@ describe('sign-in', () => {
     ['an unreadable reset time', 'soon', null],
     ['a numeric reset time', 5, null],
   ])('verify with a password step and %s', async (_name, resetReadyAt, expected) => {
-    const http = new FakeHttp().on('POST /v1/auth/verify', { json: { next: 'PASSWORD', ticket: 't-1', resetReadyAt } });
+    const http = new FakeHttp().on('POST /v1/auth/verify', {
+      json: { next: 'PASSWORD', ticket: 't-1', resetReadyAt },
+    });
     const step = await http.client().verify('+992900000001', '1234');
     expect(step?.resetReadyAt).toEqual(expected);
   });
@@ -183,10 +417,16 @@ describe('account replies', () => {
     ['deleteAccount', (a) => a.deleteAccount(), 'DELETE /v1/me'],
     ['signOutEverywhere', (a) => a.signOutEverywhere(), 'POST /v1/auth/logout-all'],
   ])('%s drops the tokens only after the server accepted it', async (_name, call, route) => {
-    const http = new FakeHttp().on(route, { status: 409, json: { error: { code: 'HAS_BOOKINGS' } } }, { text: '' });
+    const http = new FakeHttp().on(
+      route,
+      { status: 409, json: { error: { code: 'HAS_BOOKINGS' } } },
+      { text: '' },
+    );
     const api = http.client({ signedIn: {} });
 
-    expect(await failureOf(call(api))).toEqual(expect.objectContaining({ kind: 'api', code: 'HAS_BOOKINGS' }));
+    expect(await failureOf(call(api))).toEqual(
+      expect.objectContaining({ kind: 'api', code: 'HAS_BOOKINGS' }),
+    );
     expect(api.refreshToken).toBe('refresh-1');
 
     await call(api);
@@ -213,7 +453,11 @@ describe('account replies', () => {
       .on('GET /v1/me/favorites', { json })
       .on('GET /v1/me/personalization', { json });
     const api = http.client({ signedIn: {} });
-    const call = name.startsWith('me') ? api.me() : name.startsWith('fav') ? api.favoriteIds() : api.personalization();
+    const call = name.startsWith('me')
+      ? api.me()
+      : name.startsWith('fav')
+        ? api.favoriteIds()
+        : api.personalization();
     expect(isRecordFailure(await failureOf(call))).toBe(true);
   });
 });

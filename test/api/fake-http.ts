@@ -135,7 +135,9 @@ export class FakeHttp {
 
   /** A client on this fake with a clock the test moves; optionally signed in. */
   client(options: { now?: () => number; language?: () => string; signedIn?: SignedIn } = {}): ApiClient {
-    const api = new ApiClient(BASE, this.fetch, options.language ?? (() => 'ru'), { now: options.now ?? (() => clock.now) });
+    const api = new ApiClient(BASE, this.fetch, options.language ?? (() => 'ru'), {
+      now: options.now ?? (() => clock.now),
+    });
     if (options.signedIn) signIn(api, options.signedIn);
     return api;
   }

@@ -15,8 +15,18 @@ describe('addresses', () => {
   it.each<[string, string, boolean, string]>([
     ['the full file', 'm-1', false, 'https://api.test/v1/media/m-1/full'],
     ['the thumbnail', 'm-1', true, 'https://api.test/v1/media/m-1/thumb'],
-    ['an identifier holding a slash stays one segment', '../../v1/me', false, 'https://api.test/v1/media/..%2F..%2Fv1%2Fme/full'],
-    ['an identifier with a query mark stays in the path', 'a?b#c', true, 'https://api.test/v1/media/a%3Fb%23c/thumb'],
+    [
+      'an identifier holding a slash stays one segment',
+      '../../v1/me',
+      false,
+      'https://api.test/v1/media/..%2F..%2Fv1%2Fme/full',
+    ],
+    [
+      'an identifier with a query mark stays in the path',
+      'a?b#c',
+      true,
+      'https://api.test/v1/media/a%3Fb%23c/thumb',
+    ],
     ['a dot-dot identifier cannot climb the path', '..', false, 'https://api.test/v1/media/%252E%252E/full'],
   ])('media: %s', (_name, id, thumb, url) => {
     expect(api.mediaUrl(id, { thumb })).toBe(url);
@@ -25,7 +35,9 @@ describe('addresses', () => {
 
   it('documents: the identifier is one segment before "/file"', () => {
     expect(api.documentUrl('d-7')).toBe('https://api.test/v1/verification/documents/d-7/file');
-    expect(api.documentUrl('x/../../y')).toBe('https://api.test/v1/verification/documents/x%2F..%2F..%2Fy/file');
+    expect(api.documentUrl('x/../../y')).toBe(
+      'https://api.test/v1/verification/documents/x%2F..%2F..%2Fy/file',
+    );
   });
 
   it('media headers carry only the bearer token, and none while signed out', () => {
@@ -57,15 +69,18 @@ describe('mediaBytes', () => {
     expect(http.to('GET /v1/media/v-1/full')[0].headers.authorization).toBe('Bearer access-2');
   });
 
-  it.each([401, 403, 404, 500, 204])('a reply of %i is ApiFailure with that status and "NOT_FOUND", no repeat', async (status) => {
-    const http = new FakeHttp()
-      .on('POST /v1/auth/refresh', { json: tokensJson() })
-      .on('GET /v1/media/v-1/full', { status, json: { error: { code: 'FORBIDDEN' } } });
-    const e = await failureOf(http.client({ signedIn: {} }).mediaBytes('v-1'));
-    expect(isApiFailure(e)).toBe(true);
-    expect(e).toEqual(expect.objectContaining({ status, code: 'NOT_FOUND', details: null }));
-    expect(http.requests.map((r) => r.path)).toEqual(['/v1/media/v-1/full']);
-  });
+  it.each([401, 403, 404, 500, 204])(
+    'a reply of %i is ApiFailure with that status and "NOT_FOUND", no repeat',
+    async (status) => {
+      const http = new FakeHttp()
+        .on('POST /v1/auth/refresh', { json: tokensJson() })
+        .on('GET /v1/media/v-1/full', { status, json: { error: { code: 'FORBIDDEN' } } });
+      const e = await failureOf(http.client({ signedIn: {} }).mediaBytes('v-1'));
+      expect(isApiFailure(e)).toBe(true);
+      expect(e).toEqual(expect.objectContaining({ status, code: 'NOT_FOUND', details: null }));
+      expect(http.requests.map((r) => r.path)).toEqual(['/v1/media/v-1/full']);
+    },
+  );
 
   it('a transport failure is a NetworkFailure', async () => {
     const http = new FakeHttp().on('GET /v1/media/v-1/full', { fail: true });
@@ -102,10 +117,14 @@ describe('uploads', () => {
     expect(media.id).toBe('m-9');
     const [req] = http.requests;
     expect(req.body).toBe(bytes);
-    expect(req.headers).toEqual({ 'accept-language': 'ru', 'content-type': 'image/png', authorization: 'Bearer tok' });
+    expect(req.headers).toEqual({
+      'accept-language': 'ru',
+      'content-type': 'image/png',
+      authorization: 'Bearer tok',
+    });
   });
 
-  it('gives a Blob the upload\'s own type, which the native fetch sends as the content type', async () => {
+  it("gives a Blob the upload's own type, which the native fetch sends as the content type", async () => {
     const http = new FakeHttp().on('POST /v1/master/media', { json: { id: 'm-1', kind: 'VIDEO' } });
     await http.client().uploadMedia(new Blob([Uint8Array.from([1, 2, 3])]), 'video/mp4');
     const body = http.requests[0].body as Blob;
@@ -120,15 +139,21 @@ describe('uploads', () => {
     ['empty', ''],
   ])('an upload reply %s fails as unreadable', async (_name, json) => {
     const http = new FakeHttp().on('POST /v1/master/media', json === '' ? { text: '' } : { json });
-    expect(isRecordFailure(await failureOf(http.client().uploadMedia(new Uint8Array(1), 'image/png')))).toBe(true);
+    expect(isRecordFailure(await failureOf(http.client().uploadMedia(new Uint8Array(1), 'image/png')))).toBe(
+      true,
+    );
   });
 
   it.each<[string, string | null, string]>([
     ['with a purpose', 'MASTER', 'purpose=MASTER&kind=PASSPORT'],
     ['without a purpose', null, 'kind=PASSPORT'],
   ])('uploads a document %s', async (_name, purpose, query) => {
-    const http = new FakeHttp().on('POST /v1/verification/documents', { json: { id: 'd-1', kind: 'PASSPORT' } });
-    const doc = await http.client().uploadDocument(Uint8Array.from([3]), 'application/pdf', 'PASSPORT', purpose);
+    const http = new FakeHttp().on('POST /v1/verification/documents', {
+      json: { id: 'd-1', kind: 'PASSPORT' },
+    });
+    const doc = await http
+      .client()
+      .uploadDocument(Uint8Array.from([3]), 'application/pdf', 'PASSPORT', purpose);
     expect(doc.id).toBe('d-1');
     expect(http.requests[0].query).toBe(query);
     expect(http.requests[0].headers['content-type']).toBe('application/pdf');
@@ -170,7 +195,9 @@ describe('payment orders', () => {
 
   it('reads the order with or without a checkout address', () => {
     expect(api._orderPayment(payment())).toEqual(new PaymentRequest('p-1', 4500));
-    expect(api._orderPayment(payment({ checkoutUrl: 'https://pay.example/x' }))).toEqual(new PaymentRequest('p-1', 4500));
+    expect(api._orderPayment(payment({ checkoutUrl: 'https://pay.example/x' }))).toEqual(
+      new PaymentRequest('p-1', 4500),
+    );
   });
 
   it.each<[string, unknown]>([

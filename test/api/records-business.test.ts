@@ -37,7 +37,15 @@ function expectRecordFailure(read: () => unknown): void {
 
 // ---- fixtures: the least each record needs -----------------------------------
 
-const card = { id: 'm1', displayName: 'Lola', cityId: 1, workplaceType: 'SALON', rating: 4.5, reviewsCount: 3, categoryIds: [2] };
+const card = {
+  id: 'm1',
+  displayName: 'Lola',
+  cityId: 1,
+  workplaceType: 'SALON',
+  rating: 4.5,
+  reviewsCount: 3,
+  categoryIds: [2],
+};
 const salon = { id: 's1', name: 'Gul', cityId: 1 };
 const member = { id: 'ms1', masterId: 'm1', status: 'ACTIVE' };
 const product = { id: 'p1', name: 'Scarf', priceDirams: 900, categoryId: 4 };
@@ -53,7 +61,14 @@ const order = {
 };
 const sellerPage = { id: 'u1', since: '2023-01-31T00:00:00Z' };
 const application = { userId: 'u1', displayName: 'Shop', verificationStatus: 'DRAFT' };
-const job = { id: 'j1', kind: 'VACANCY', cityId: 1, title: 'Nails', body: 'Text', createdAt: '2030-01-01T00:00:00Z' };
+const job = {
+  id: 'j1',
+  kind: 'VACANCY',
+  cityId: 1,
+  title: 'Nails',
+  body: 'Text',
+  createdAt: '2030-01-01T00:00:00Z',
+};
 const campaign = { id: 'c1', name: 'Spring', status: 'DRAFT' };
 const placement = { code: 'HOME_BANNER', name: 'Home', aspect: 2.5 };
 const ticket = { id: 't1', category: 'OTHER', status: 'OPEN', createdAt: '2030-01-01T00:00:00Z' };
@@ -64,7 +79,14 @@ const journal = { id: 7, action: 'BLOCK_USER', targetType: 'USER', at: '2030-01-
 describe('salon records', () => {
   it('reads a bare salon with every default and as not verified', () => {
     const s = Salon.fromJson(salon);
-    expect(s).toMatchObject({ photoIds: [], staff: [], staffCount: 0, listed: false, verificationStatus: null, distanceMeters: null });
+    expect(s).toMatchObject({
+      photoIds: [],
+      staff: [],
+      staffCount: 0,
+      listed: false,
+      verificationStatus: null,
+      distanceMeters: null,
+    });
     expect(s.verified).toBe(false);
     expect(Salon.fromJson({ ...salon, verificationStatus: 'VERIFIED' }).verified).toBe(true);
     expect(Salon.fromJson({ ...salon, verificationStatus: 'PENDING_REVIEW' }).verified).toBe(false);
@@ -108,9 +130,12 @@ describe('salon records', () => {
     const m = SalonMember.fromJson(member);
     expect(m).toMatchObject({ name: '', phone: '', self: false, tariffUntil: null });
     expect(SalonMember.fromJson({ ...member, tariffUntil: 'soon' }).tariffUntil).toBeNull();
-    expect(SalonMember.fromJson({ ...member, tariffUntil: '2030-01-01T05:00:00+05:00' }).tariffUntil?.toISOString()).toBe(
-      '2030-01-01T00:00:00.000Z',
-    );
+    expect(
+      SalonMember.fromJson({
+        ...member,
+        tariffUntil: '2030-01-01T05:00:00+05:00',
+      }).tariffUntil?.toISOString(),
+    ).toBe('2030-01-01T00:00:00.000Z');
     // Lenient about the text, not about the kind.
     expectRecordFailure(() => SalonMember.fromJson({ ...member, tariffUntil: 1893456000 }));
     expectRecordFailure(() => SalonMember.fromJson({ ...member, tariffState: 3 }));
@@ -136,7 +161,9 @@ describe('salon records', () => {
       working: true,
     });
     expect(SalonEarnings.fromJson({ total: null }).total.working).toBe(true);
-    expect(SalonEarnings.fromJson({ masters: [{ masterId: 'm1', working: false }] }).masters[0].working).toBe(false);
+    expect(SalonEarnings.fromJson({ masters: [{ masterId: 'm1', working: false }] }).masters[0].working).toBe(
+      false,
+    );
     expectRecordFailure(() => SalonEarnings.fromJson({ total: [] }));
     expectRecordFailure(() => SalonEarnings.fromJson({ total: 'all' }));
   });
@@ -165,7 +192,14 @@ describe('shop and job records', () => {
 
   it('reads a bare product as in stock, without cover and variants', () => {
     const p = Product.fromJson(product);
-    expect(p).toMatchObject({ inStock: true, description: '', sellerName: '', mine: false, bestseller: false, takedowns: 0 });
+    expect(p).toMatchObject({
+      inStock: true,
+      description: '',
+      sellerName: '',
+      mine: false,
+      bestseller: false,
+      takedowns: 0,
+    });
     expect(p.coverId).toBeNull();
     expect(p.colorPhotos.size).toBe(0);
     expect(p.stock.isEmpty).toBe(true);
@@ -185,7 +219,11 @@ describe('shop and job records', () => {
     const p = Product.fromJson({
       ...product,
       sizeGroup: 'LETTERS',
-      variants: [{ color: 'red', size: 'M', stock: 2 }, { color: 'red', size: 'L' }, { color: 'black', size: 'M', stock: 1 }],
+      variants: [
+        { color: 'red', size: 'M', stock: 2 },
+        { color: 'red', size: 'L' },
+        { color: 'black', size: 'M', stock: 1 },
+      ],
     });
     expect(p.variants[1].stock).toBe(0);
     expect(p.stock.colors).toEqual(['red', 'black']);
@@ -234,7 +272,10 @@ describe('shop and job records', () => {
   });
 
   it('reads a shop category', () => {
-    expect(ShopCategory.fromJson({ id: 2, slug: 'shoes', name: 'Обувь' })).toMatchObject({ id: 2, slug: 'shoes' });
+    expect(ShopCategory.fromJson({ id: 2, slug: 'shoes', name: 'Обувь' })).toMatchObject({
+      id: 2,
+      slug: 'shoes',
+    });
   });
 });
 
@@ -243,7 +284,14 @@ describe('shop and job records', () => {
 describe('advertising records', () => {
   it('reads a bare campaign as unpaid and allowing nothing', () => {
     const c = AdCampaign.fromJson(campaign);
-    expect(c).toMatchObject({ paymentStatus: 'UNPAID', company: '', placements: [], cityIds: [], budgetDirams: 0, invoiceNumber: null });
+    expect(c).toMatchObject({
+      paymentStatus: 'UNPAID',
+      company: '',
+      placements: [],
+      cityIds: [],
+      budgetDirams: 0,
+      invoiceNumber: null,
+    });
     expect(c.can.size).toBe(0);
     expect(c.prices.size).toBe(0);
   });
@@ -268,7 +316,10 @@ describe('advertising records', () => {
   });
 
   it('takes the invoice number from the invoice object and checks its other keys', () => {
-    expect(AdCampaign.fromJson({ ...campaign, invoice: { id: 'i1', number: 'A-7', status: 'ISSUED' } }).invoiceNumber).toBe('A-7');
+    expect(
+      AdCampaign.fromJson({ ...campaign, invoice: { id: 'i1', number: 'A-7', status: 'ISSUED' } })
+        .invoiceNumber,
+    ).toBe('A-7');
     expect(AdCampaign.fromJson({ ...campaign, invoice: {} }).invoiceNumber).toBeNull();
     expectRecordFailure(() => AdCampaign.fromJson({ ...campaign, invoice: 'A-7' }));
     expectRecordFailure(() => AdCampaign.fromJson({ ...campaign, invoice: { status: 1 } }));
@@ -276,7 +327,9 @@ describe('advertising records', () => {
   });
 
   it('drops the fraction of a placement tariff and needs the aspect', () => {
-    expect(AdPlacement.fromJson({ ...placement, tariffs: { CPM: 12.9, DAY: 300 } }).tariffs.get('CPM')).toBe(12);
+    expect(AdPlacement.fromJson({ ...placement, tariffs: { CPM: 12.9, DAY: 300 } }).tariffs.get('CPM')).toBe(
+      12,
+    );
     const { aspect: _, ...noAspect } = placement;
     expectRecordFailure(() => AdPlacement.fromJson(noAspect));
     expectRecordFailure(() => AdPlacement.fromJson({ ...placement, tariffs: { CPM: '12' } }));
@@ -292,7 +345,10 @@ describe('advertising records', () => {
       paidDirams: 0,
       returnedDirams: 0,
     });
-    expect(AdPayment.fromJson({ amountDirams: 500, kind: 'REFUND' })).toMatchObject({ note: null, reference: null });
+    expect(AdPayment.fromJson({ amountDirams: 500, kind: 'REFUND' })).toMatchObject({
+      note: null,
+      reference: null,
+    });
     expectRecordFailure(() => AdInvoice.fromJson({ id: 'i1', number: 'A-7', amountDirams: 500 }));
   });
 });
@@ -341,7 +397,11 @@ describe('administration and support records', () => {
   });
 
   it('fails only the getter whose figure or section is malformed', () => {
-    const m = AdminMetrics.fromJson({ users: { total: 12.7, newInPeriod: 'many' }, money: 'lots', subscriptions: { available: 'true' } });
+    const m = AdminMetrics.fromJson({
+      users: { total: 12.7, newInPeriod: 'many' },
+      money: 'lots',
+      subscriptions: { available: 'true' },
+    });
     expect(m.users).toBe(12);
     expectRecordFailure(() => m.usersNew);
     expectRecordFailure(() => m.prepaidDirams);
@@ -380,7 +440,9 @@ describe('administration and support records', () => {
   });
 
   it('reads a setting default from the key "default"', () => {
-    expect(SettingItem.fromJson({ key: 'trialDays', value: 30, default: 14, min: 0, max: 90 }).defaultValue).toBe(14);
+    expect(
+      SettingItem.fromJson({ key: 'trialDays', value: 30, default: 14, min: 0, max: 90 }).defaultValue,
+    ).toBe(14);
   });
 
   it('reads users without roles as not admin, with a lenient tariff end', () => {
@@ -394,7 +456,9 @@ describe('administration and support records', () => {
 
   it('reads the check queues', () => {
     expect(ReviewItem.fromJson({ id: 'm1', displayName: 'Lola', phone: '' }).documents).toEqual([]);
-    expectRecordFailure(() => ReviewItem.fromJson({ id: 'm1', displayName: 'Lola', phone: '', documents: {} }));
+    expectRecordFailure(() =>
+      ReviewItem.fromJson({ id: 'm1', displayName: 'Lola', phone: '', documents: {} }),
+    );
     expect(SalonReviewItem.fromJson({ id: 's1', name: 'Gul' })).toMatchObject({ phone: '', address: null });
   });
 
@@ -420,7 +484,9 @@ describe('administration and support records', () => {
     expect(t.subject).toBe('');
     expect(t.attachments.map((a) => a.isVideo)).toEqual([true, false, false]);
     expect(t.attachments[0]).toMatchObject({ id: 'a1', posterId: null, width: null, height: null });
-    expect(t.messages[0]).toEqual(TicketMessage.fromJson({ fromAdmin: true, body: 'Hello', createdAt: '2030-01-01T00:00:00Z' }));
+    expect(t.messages[0]).toEqual(
+      TicketMessage.fromJson({ fromAdmin: true, body: 'Hello', createdAt: '2030-01-01T00:00:00Z' }),
+    );
     expectRecordFailure(() => Ticket.fromJson({ ...ticket, messages: [{ fromAdmin: false, body: 'Hi' }] }));
     expectRecordFailure(() => Ticket.fromJson({ ...ticket, attachments: [{ kind: 'VIDEO' }] }));
     const { createdAt: _, ...noTime } = ticket;

@@ -43,9 +43,21 @@ describe('request building', () => {
   });
 
   it.each<[string, Record<string, unknown>, string]>([
-    ['keeps non-empty texts and lists, drops the rest', { q: '', cityId: '3', ids: ['a', 'b'], offset: null }, 'cityId=3&ids=a&ids=b'],
-    ['writes a blank as "+" and escapes reserved characters', { q: 'red nails & more=1', s: "it's" }, 'q=red+nails+%26+more%3D1&s=it%27s'],
-    ['encodes keys and non-Latin text', { 'a b': 'Душанбе' }, 'a+b=%D0%94%D1%83%D1%88%D0%B0%D0%BD%D0%B1%D0%B5'],
+    [
+      'keeps non-empty texts and lists, drops the rest',
+      { q: '', cityId: '3', ids: ['a', 'b'], offset: null },
+      'cityId=3&ids=a&ids=b',
+    ],
+    [
+      'writes a blank as "+" and escapes reserved characters',
+      { q: 'red nails & more=1', s: "it's" },
+      'q=red+nails+%26+more%3D1&s=it%27s',
+    ],
+    [
+      'encodes keys and non-Latin text',
+      { 'a b': 'Душанбе' },
+      'a+b=%D0%94%D1%83%D1%88%D0%B0%D0%BD%D0%B1%D0%B5',
+    ],
     ['drops a number, an empty list and a list holding a non-text', { limit: 50, ids: [], x: ['a', 1] }, ''],
     ['keeps the order of the entries', { z: '1', a: '2', m: ['3', '4'] }, 'z=1&a=2&m=3&m=4'],
     ['a broken character typed into a search', { q: 'a\uD800b' }, 'q=a%EF%BF%BDb'],
@@ -53,7 +65,9 @@ describe('request building', () => {
     const http = new FakeHttp().on('GET /v1/q', { json: {} });
     await http.client()._send('GET', '/v1/q', { query: query as never });
     expect(http.requests[0].query).toBe(expected);
-    expect(http.requests[0].url).toBe(expected === '' ? 'https://api.test/v1/q' : `https://api.test/v1/q?${expected}`);
+    expect(http.requests[0].url).toBe(
+      expected === '' ? 'https://api.test/v1/q' : `https://api.test/v1/q?${expected}`,
+    );
   });
 
   it.each<[string, string | undefined, string | undefined]>([
@@ -84,7 +98,9 @@ describe('request building', () => {
   it('sends raw bytes with their own content type instead of a JSON body', async () => {
     const http = new FakeHttp().on('POST /v1/up', { json: {} });
     const bytes = new Uint8Array([1, 2, 3]);
-    await http.client()._send('POST', '/v1/up', { body: { ignored: true }, bytes, contentType: 'image/jpeg' });
+    await http
+      .client()
+      ._send('POST', '/v1/up', { body: { ignored: true }, bytes, contentType: 'image/jpeg' });
     expect(http.requests[0].body).toBe(bytes);
     expect(http.requests[0].headers['content-type']).toBe('image/jpeg');
   });
@@ -100,16 +116,35 @@ describe('reply decoding', () => {
     ['200 with a JSON object', { json: { a: [1, 'x'] } }, ok(200, { a: [1, 'x'] })],
     ['200 with a JSON list', { json: [1, 2] }, ok(200, [1, 2])],
     ['200 with a JSON text', { text: '"x"' }, ok(200, 'x')],
-    ['302 with JSON (any status below 400 succeeds)', { status: 302, json: { moved: true } }, ok(302, { moved: true })],
+    [
+      '302 with JSON (any status below 400 succeeds)',
+      { status: 302, json: { moved: true } },
+      ok(302, { moved: true }),
+    ],
     ['200 that is not JSON', { text: 'oops' }, 'network'],
     ['200 with HTML', { text: '<html></html>' }, 'network'],
     ['500 with an empty body', { status: 500 }, api('INTERNAL')],
     ['502 that is not JSON', { status: 502, text: 'Bad gateway' }, api('INTERNAL')],
     ['400 with a JSON list', { status: 400, json: [1] }, api('INTERNAL')],
-    ['400 with code and details', { status: 400, json: { error: { code: 'CODE_WRONG', details: { triesLeft: 2 } } } }, api('CODE_WRONG', { triesLeft: 2 })],
-    ['429 with details and other members', { status: 429, json: { x: 1, error: { code: 'TOO_MANY_REQUESTS', details: { retryAfterSeconds: 120 } } } }, api('TOO_MANY_REQUESTS', { retryAfterSeconds: 120 })],
+    [
+      '400 with code and details',
+      { status: 400, json: { error: { code: 'CODE_WRONG', details: { triesLeft: 2 } } } },
+      api('CODE_WRONG', { triesLeft: 2 }),
+    ],
+    [
+      '429 with details and other members',
+      {
+        status: 429,
+        json: { x: 1, error: { code: 'TOO_MANY_REQUESTS', details: { retryAfterSeconds: 120 } } },
+      },
+      api('TOO_MANY_REQUESTS', { retryAfterSeconds: 120 }),
+    ],
     ['404 whose error is null', { status: 404, json: { error: null } }, api('INTERNAL')],
-    ['409 whose error has no code', { status: 409, json: { error: { details: { reason: 'R' } } } }, api('INTERNAL', { reason: 'R' })],
+    [
+      '409 whose error has no code',
+      { status: 409, json: { error: { details: { reason: 'R' } } } },
+      api('INTERNAL', { reason: 'R' }),
+    ],
     ['400 whose error is a text', { status: 400, json: { error: 'bad' } }, 'record'],
     ['400 whose code is a number', { status: 400, json: { error: { code: 5 } } }, 'record'],
     ['400 whose details is a list', { status: 400, json: { error: { code: 'X', details: [1] } } }, 'record'],
@@ -138,7 +173,12 @@ describe('reply decoding', () => {
   });
 
   it('replaces malformed UTF-8 instead of failing', async () => {
-    const bytes = Uint8Array.from([...new TextEncoder().encode('{"n":"a'), 0xff, 0xc3, ...new TextEncoder().encode('b"}')]);
+    const bytes = Uint8Array.from([
+      ...new TextEncoder().encode('{"n":"a'),
+      0xff,
+      0xc3,
+      ...new TextEncoder().encode('b"}'),
+    ]);
     const http = new FakeHttp().on('GET /v1/u', { bytes });
     await expect(http.client()._send('GET', '/v1/u')).resolves.toEqual({ n: 'a\uFFFD\uFFFDb' });
   });

@@ -110,6 +110,12 @@ export const bookingJson = {
 
 export const reviewJson = { id: 'r-1', rating: 5, createdAt: '2030-01-03T00:00:00Z' };
 
-export const messageJson = { id: 7, mine: true, kind: 'TEXT', body: 'Salom', createdAt: '2030-01-01T10:00:00Z' };
+export const messageJson = {
+  id: 7,
+  mine: true,
+  kind: 'TEXT',
+  body: 'Salom',
+  createdAt: '2030-01-01T10:00:00Z',
+};
 
 export const paymentJson = { id: 'pay-1', status: 'PENDING', amountDirams: 5000 };

@@ -18,7 +18,11 @@ function heard(api: ApiClient): (AuthTokens | null)[] {
 }
 
 function fields(api: ApiClient) {
-  return { access: api.accessToken, refresh: api.refreshToken, expires: api.accessExpiresAt?.toISOString() ?? null };
+  return {
+    access: api.accessToken,
+    refresh: api.refreshToken,
+    expires: api.accessExpiresAt?.toISOString() ?? null,
+  };
 }
 
 describe('renewal before sending', () => {
@@ -35,7 +39,9 @@ describe('renewal before sending', () => {
     await api._send('GET', '/v1/me');
 
     expect(http.to(REFRESH)).toHaveLength(renews ? 1 : 0);
-    expect(http.to('GET /v1/me')[0].headers.authorization).toBe(renews ? 'Bearer access-2' : 'Bearer access-1');
+    expect(http.to('GET /v1/me')[0].headers.authorization).toBe(
+      renews ? 'Bearer access-2' : 'Bearer access-1',
+    );
   });
 
   it('renews a restored client that holds only a refresh token', async () => {
@@ -48,7 +54,11 @@ describe('renewal before sending', () => {
 
     expect(bodyText(http.to(REFRESH)[0])).toBe('{"refreshToken":"stored"}');
     expect(http.to(REFRESH)[0].headers.authorization).toBeUndefined();
-    expect(fields(api)).toEqual({ access: 'access-2', refresh: 'refresh-2', expires: new Date(T0 + 15 * 60_000).toISOString() });
+    expect(fields(api)).toEqual({
+      access: 'access-2',
+      refresh: 'refresh-2',
+      expires: new Date(T0 + 15 * 60_000).toISOString(),
+    });
     expect(calls.map((t) => t?.account.id)).toEqual(['acc-1']);
   });
 
@@ -63,7 +73,9 @@ describe('renewal before sending', () => {
     await Promise.all(calls);
 
     expect(http.to(REFRESH)).toHaveLength(1);
-    expect(http.to('GET /v1/a').map((r) => r.headers.authorization)).toEqual(Array(3).fill('Bearer access-2'));
+    expect(http.to('GET /v1/a').map((r) => r.headers.authorization)).toEqual(
+      Array(3).fill('Bearer access-2'),
+    );
     expect(api.renewal).toBeNull();
   });
 
@@ -113,7 +125,10 @@ describe('renewal outcomes', () => {
     const before = fields(api);
     const calls = heard(api);
 
-    const failures = await Promise.all([failureOf(api._send('GET', '/v1/a')), failureOf(api._send('GET', '/v1/b'))]);
+    const failures = await Promise.all([
+      failureOf(api._send('GET', '/v1/a')),
+      failureOf(api._send('GET', '/v1/b')),
+    ]);
 
     expect(failures.every(isExpected)).toBe(true);
     expect(http.to(REFRESH)).toHaveLength(1);
@@ -158,9 +173,16 @@ describe('renewal outcomes', () => {
 describe('the repeat after a 401', () => {
   it.each<[string, Reply[], number, string | null]>([
     ['a repeat that succeeds', [{ status: 401 }, { json: { ok: true } }], 2, null],
-    ['a repeat answered 401 again raises it, no third request', [{ status: 401 }, { status: 401, json: { error: { code: 'NO' } } }], 2, 'NO'],
+    [
+      'a repeat answered 401 again raises it, no third request',
+      [{ status: 401 }, { status: 401, json: { error: { code: 'NO' } } }],
+      2,
+      'NO',
+    ],
   ])('%s', async (_name, replies, sends, failureCode) => {
-    const http = new FakeHttp().on(REFRESH, { json: tokensJson('access-2') }).on('GET /v1/me', ...replies, { json: 'third' });
+    const http = new FakeHttp()
+      .on(REFRESH, { json: tokensJson('access-2') })
+      .on('GET /v1/me', ...replies, { json: 'third' });
     const api = http.client({ signedIn: {} });
 
     const outcome = await api._send('GET', '/v1/me').then(
@@ -169,7 +191,9 @@ describe('the repeat after a 401', () => {
     );
 
     const sent = http.to('GET /v1/me');
-    expect(sent.map((r) => r.headers.authorization)).toEqual(['Bearer access-1', 'Bearer access-2'].slice(0, sends));
+    expect(sent.map((r) => r.headers.authorization)).toEqual(
+      ['Bearer access-1', 'Bearer access-2'].slice(0, sends),
+    );
     expect(http.to(REFRESH)).toHaveLength(1);
     if (failureCode === null) expect(outcome).toEqual({ v: { ok: true } });
     else expect(outcome).toEqual({ e: expect.objectContaining({ status: 401, code: failureCode }) });
@@ -186,7 +210,9 @@ describe('the repeat after a 401', () => {
   });
 
   it('repeats body, bytes, query and time-out unchanged', async () => {
-    const http = new FakeHttp().on(REFRESH, { json: tokensJson() }).on('POST /v1/p', { status: 401 }, { json: {} });
+    const http = new FakeHttp()
+      .on(REFRESH, { json: tokensJson() })
+      .on('POST /v1/p', { status: 401 }, { json: {} });
     const api = http.client({ signedIn: {} });
     const bytes = new Uint8Array([9]);
     await api._send('POST', '/v1/p', { bytes, contentType: 'audio/mp4', query: { a: 'b' } });
@@ -199,7 +225,9 @@ describe('the repeat after a 401', () => {
   it('does not renew or repeat an unauthorised call', async () => {
     const http = new FakeHttp().on('POST /v1/open', { status: 401 });
     const api = http.client({ signedIn: { expiresInMs: 0 } });
-    await expect(api._send('POST', '/v1/open', { auth: false })).rejects.toEqual(expect.objectContaining({ status: 401 }));
+    await expect(api._send('POST', '/v1/open', { auth: false })).rejects.toEqual(
+      expect.objectContaining({ status: 401 }),
+    );
     expect(http.requests.map((r) => r.path)).toEqual(['/v1/open']);
     expect(http.requests[0].headers.authorization).toBeUndefined();
   });
@@ -229,7 +257,9 @@ describe('freshAccessToken', () => {
 
   it('passes a network failure of the renewal on', async () => {
     const http = new FakeHttp().on(REFRESH, { fail: true });
-    expect(isNetworkFailure(await failureOf(http.client({ signedIn: { expiresInMs: 0 } }).freshAccessToken()))).toBe(true);
+    expect(
+      isNetworkFailure(await failureOf(http.client({ signedIn: { expiresInMs: 0 } }).freshAccessToken())),
+    ).toBe(true);
   });
 });
 
@@ -278,7 +308,10 @@ it('never puts tokens or passwords into failure texts', async () => {
   const http = new FakeHttp()
     .on(REFRESH, { status: 500 })
     .on('POST /v1/auth/password', { json: { ...tokensJson(), accessToken: 42 } })
-    .on('POST /v1/auth/verify', { status: 400, json: { error: { code: 'CODE_WRONG', details: { triesLeft: 2 } } } })
+    .on('POST /v1/auth/verify', {
+      status: 400,
+      json: { error: { code: 'CODE_WRONG', details: { triesLeft: 2 } } },
+    })
     .on('GET /v1/me', { status: 401 });
   const api = http.client({ signedIn: { expiresInMs: 0 } });
 

@@ -5,7 +5,10 @@ import { OrviaApp } from '@/app/app';
 import { DeepLinks, type LinkSession } from '@/app/linking';
 import { account, makeSession, renewals, settle, tokens } from '../session/fakes';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('@/screens/home/home-shell', () => ({ HomeShell: () => null }));
 jest.mock('@/screens/start/auth-screen', () => ({ AuthScreen: () => null }));
 

@@ -6,12 +6,17 @@ import { OrviaApp } from '@/app/app';
 import { pushPage, usePage } from '@/navigation/navigation';
 import { account, makeSession, renewals, settle, tokens } from '../session/fakes';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 // The first screens of other parts stand in as labels: this file is about choosing them.
 jest.mock('@/screens/start/tour-screen', () => ({ TourScreen: () => mockLabel('tour') }));
 jest.mock('@/screens/start/auth-screen', () => ({ AuthScreen: () => mockLabel('auth') }));
-jest.mock('@/screens/start/password-setup-screen', () => ({ PasswordSetupScreen: () => mockLabel('password') }));
+jest.mock('@/screens/start/password-setup-screen', () => ({
+  PasswordSetupScreen: () => mockLabel('password'),
+}));
 jest.mock('@/screens/start/welcome-screen', () => ({ WelcomeScreen: () => mockLabel('welcome') }));
 jest.mock('@/screens/start/offline-screen', () => ({ OfflineScreen: () => mockLabel('offline') }));
 jest.mock('@/screens/home/home-shell', () => ({ HomeShell: () => mockLabel('home') }));
@@ -24,7 +29,9 @@ function mockLabel(name: string) {
 const FIRST = ['progress', 'tour', 'auth', 'offline', 'password', 'welcome', 'home'];
 
 function shown(): string[] {
-  return FIRST.filter((n) => screen.queryByTestId(n === 'progress' ? 'root-progress' : `first-${n}`) !== null);
+  return FIRST.filter(
+    (n) => screen.queryByTestId(n === 'progress' ? 'root-progress' : `first-${n}`) !== null,
+  );
 }
 
 async function mount(initial: Record<string, string> = { tour: 'seen' }) {
@@ -48,9 +55,7 @@ describe('root view', () => {
   it('shows only the progress indicator until the session is restored', async () => {
     const s = makeSession({ tour: 'seen', refreshToken: 'rt' });
     let finish!: () => void;
-    s.api.renew.mockImplementation(
-      () => new Promise((resolve) => (finish = () => resolve(null))),
-    );
+    s.api.renew.mockImplementation(() => new Promise((resolve) => (finish = () => resolve(null))));
     await render(<OrviaApp session={s.session} />);
     const restoring = s.session.restore('en');
     await act(async () => settle());
@@ -69,8 +74,18 @@ describe('root view', () => {
     ['a phone account without a password', 'password', { tour: 'seen' }, account({ hasPassword: false })],
     ['a Google account without a password', 'home', { tour: 'seen' }, account({ google: true, name: 'A' })],
     ['no name and no welcome mark', 'welcome', { tour: 'seen' }, account({ hasPassword: true, name: null })],
-    ['no name, welcomed on this phone', 'home', { tour: 'seen', welcomed: 'u1' }, account({ hasPassword: true, name: null })],
-    ['no name, another account welcomed', 'welcome', { tour: 'seen', welcomed: 'u2' }, account({ hasPassword: true, name: '' })],
+    [
+      'no name, welcomed on this phone',
+      'home',
+      { tour: 'seen', welcomed: 'u1' },
+      account({ hasPassword: true, name: null }),
+    ],
+    [
+      'no name, another account welcomed',
+      'welcome',
+      { tour: 'seen', welcomed: 'u2' },
+      account({ hasPassword: true, name: '' }),
+    ],
     ['named with a password', 'home', { tour: 'seen' }, account({ hasPassword: true })],
   ])('%s: the %s screen', async (_case, expected, stored, acc) => {
     const s = makeSession({ ...stored, ...(acc ? { refreshToken: 'rt' } : {}) });
@@ -82,8 +97,16 @@ describe('root view', () => {
 
   it.each([
     ['an unreachable server', 'offline', () => renewals.offline()],
-    ['a renewal refused with 401', 'auth', (s: ReturnType<typeof makeSession>) => renewals.refused(s.api, 401)],
-    ['a renewal refused with 500', 'offline', (s: ReturnType<typeof makeSession>) => renewals.refused(s.api, 500)],
+    [
+      'a renewal refused with 401',
+      'auth',
+      (s: ReturnType<typeof makeSession>) => renewals.refused(s.api, 401),
+    ],
+    [
+      'a renewal refused with 500',
+      'offline',
+      (s: ReturnType<typeof makeSession>) => renewals.refused(s.api, 500),
+    ],
   ])('a stored sign-in and %s at start: the %s screen', async (_case, expected, renewal) => {
     const s = makeSession({ tour: 'seen', refreshToken: 'rt' });
     s.api.renew.mockImplementation(renewal(s));
@@ -110,7 +133,8 @@ describe('root view', () => {
 
     await act(async () => s.session.signOut());
     await act(async () => settle());
-    for (const n of [1, 2, 3]) expect(screen.queryByTestId(`level-${n}`, { includeHiddenElements: true })).toBeNull();
+    for (const n of [1, 2, 3])
+      expect(screen.queryByTestId(`level-${n}`, { includeHiddenElements: true })).toBeNull();
     expect(shown()).toEqual(['auth']);
   });
 

@@ -1,10 +1,10 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 
 // The lint resolver reads both platform files as one.
- 
+
 import { NativeDeviceGoogle } from '@/device/google';
 import { isGoogleUnavailable } from '@/device/google-unavailable';
- 
+
 import { WebDeviceGoogle } from '@/device/google.web';
 
 jest.mock('@react-native-google-signin/google-signin', () => ({

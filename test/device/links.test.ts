@@ -1,9 +1,9 @@
 import { Linking } from 'react-native';
 
 // The lint resolver reads both platform files as one.
- 
+
 import { NativeBrowserLinks } from '@/device/links';
- 
+
 import { WebBrowserLinks } from '@/device/links.web';
 
 describe('on the phone', () => {

@@ -1,9 +1,9 @@
 import * as Location from 'expo-location';
 
 // The lint resolver reads both platform files as one.
- 
+
 import { NativeDeviceLocation } from '@/device/location';
- 
+
 import { WebDeviceLocation } from '@/device/location.web';
 
 jest.mock('expo-location', () => ({

@@ -26,7 +26,11 @@ describe('PagedList: pages and the end of the list', () => {
   });
 
   it('asks from the number shown, drops repeats, and a full page with nothing new ends the list', async () => {
-    const pages: Record<number, Item[]> = { 0: items('a', 'b', 'c'), 3: items('c', 'd', 'e'), 5: items('a', 'b', 'c') };
+    const pages: Record<number, Item[]> = {
+      0: items('a', 'b', 'c'),
+      3: items('c', 'd', 'e'),
+      5: items('a', 'b', 'c'),
+    };
     const src = source(async (offset) => pages[offset] ?? []);
     const list = new PagedList(src);
     await list.load();
@@ -100,7 +104,11 @@ describe('PagedList: failures', () => {
     const list = new PagedList(src);
     await list.load();
     await list.refresh();
-    expect([ids(list), list.snapshot.refreshing, src.onFailure.mock.calls.length]).toEqual([['a'], false, told]);
+    expect([ids(list), list.snapshot.refreshing, src.onFailure.mock.calls.length]).toEqual([
+      ['a'],
+      false,
+      told,
+    ]);
   });
 
   it('after a failed later page, scrolling asks again only once the pause is over; the footer asks at once', async () => {

@@ -43,7 +43,9 @@ describe('useLoad', () => {
   });
 
   it('empty data is the empty state', async () => {
-    const { result } = await renderHook(() => useLoad(async () => [] as number[], { isEmpty: (d) => d.length === 0 }));
+    const { result } = await renderHook(() =>
+      useLoad(async () => [] as number[], { isEmpty: (d) => d.length === 0 }),
+    );
     await act(async () => undefined);
     expect(result.current.state.kind).toBe('empty');
   });

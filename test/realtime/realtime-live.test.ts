@@ -69,7 +69,10 @@ it('greets a line opened with the token, counts pushed messages, and comes back 
   expect(events[0]).toEqual({ type: 'hello', unreadMessages: 2, unreadNotices: 1 });
   expect([session.unreadMessages, session.unreadNotices]).toEqual([2, 1]);
 
-  await post('/__test/push', { accountId: ACCOUNT_ID, event: { type: 'message', bookingId: 'b-1', message: {} } });
+  await post('/__test/push', {
+    accountId: ACCOUNT_ID,
+    event: { type: 'message', bookingId: 'b-1', message: {} },
+  });
   await until(() => session.unreadMessages === 3);
 
   await post('/__test/drop-live', {});

@@ -41,7 +41,8 @@ export function discoveryApi() {
     adSlot: jest.fn(async () => null),
     adImpression: jest.fn(async () => undefined),
     adClick: jest.fn(async () => 'https://example.com'),
-    mediaUrl: (id: string, options: { thumb?: boolean } = {}) => `http://media/${id}/${options.thumb === true ? 'thumb' : 'full'}`,
+    mediaUrl: (id: string, options: { thumb?: boolean } = {}) =>
+      `http://media/${id}/${options.thumb === true ? 'thumb' : 'full'}`,
     mediaHeaders: {} as Record<string, string>,
     freshAccessToken: jest.fn(async (): Promise<string | null> => null),
   };
@@ -67,7 +68,11 @@ export const flush = (turns = 10) =>
   });
 
 /** The view inside the session's scope and the root's providers and hosts. */
-export function inSession(session: DiscoverySession['session'], view: ReactElement, locale: AppLocale = 'en'): ReactElement {
+export function inSession(
+  session: DiscoverySession['session'],
+  view: ReactElement,
+  locale: AppLocale = 'en',
+): ReactElement {
   return (
     <SessionScope session={session as unknown as Session}>
       <Harness locale={locale}>{view}</Harness>
@@ -76,6 +81,10 @@ export function inSession(session: DiscoverySession['session'], view: ReactEleme
 }
 
 /** Renders a view inside the session's scope and the root's providers and hosts. */
-export function renderWith(session: DiscoverySession['session'], view: ReactElement, locale: AppLocale = 'en') {
+export function renderWith(
+  session: DiscoverySession['session'],
+  view: ReactElement,
+  locale: AppLocale = 'en',
+) {
   return render(inSession(session, view, locale));
 }

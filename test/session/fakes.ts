@@ -52,7 +52,9 @@ export function fakeApi() {
     }),
     enter: jest.fn(async (_ticket: string, _password: string): Promise<void> => api.keep(tokens())),
     resetPassword: jest.fn(async (_ticket: string, _password: string): Promise<void> => api.keep(tokens())),
-    signInWithGoogle: jest.fn(async (_idToken: string): Promise<void> => api.keep(tokens(account({ google: true })))),
+    signInWithGoogle: jest.fn(async (_idToken: string): Promise<void> =>
+      api.keep(tokens(account({ google: true }))),
+    ),
     signOutEverywhere: jest.fn(async (): Promise<void> => api.keep(null)),
     deleteAccount: jest.fn(async (): Promise<void> => api.keep(null)),
     me: jest.fn(async () => account()),
@@ -80,10 +82,12 @@ export type FakeApi = ReturnType<typeof fakeApi>;
 
 /** Renewal outcomes as the real client gives them. */
 export const renewals = {
-  ok: (api: FakeApi, t: AuthTokens = tokens()) => async () => {
-    api.keep(t);
-    return t;
-  },
+  ok:
+    (api: FakeApi, t: AuthTokens = tokens()) =>
+    async () => {
+      api.keep(t);
+      return t;
+    },
   refused: (api: FakeApi, status: number) => async () => {
     if (status === 401 || status === 403) api.keep(null);
     return null;
@@ -122,7 +126,10 @@ export function fakeDevices() {
 export function sessionOn<A extends FakeApi>(api: A, initial: Record<string, string> = {}) {
   const store = new MemoryStore(initial);
   const net = fakeConnector();
-  const realtime = new Realtime({ realtimeUri: 'ws://127.0.0.1/v1/ws', freshAccessToken: async () => 'at' }, net.connect);
+  const realtime = new Realtime(
+    { realtimeUri: 'ws://127.0.0.1/v1/ws', freshAccessToken: async () => 'at' },
+    net.connect,
+  );
   const devices = fakeDevices();
   const clearImageCache = jest.fn();
   const session = new Session(api, realtime, { store, devices, clearImageCache });
@@ -138,10 +145,9 @@ export function makeSession(initial: Record<string, string> = {}) {
 }
 
 /** Signs the made session in as `acc`, as after a code sign-in. */
-export async function signInAs<M extends { readonly api: FakeApi; readonly session: Pick<Session, 'verify'> }>(
-  made: M,
-  acc: Account = account(),
-): Promise<M> {
+export async function signInAs<
+  M extends { readonly api: FakeApi; readonly session: Pick<Session, 'verify'> },
+>(made: M, acc: Account = account()): Promise<M> {
   made.api.verify.mockImplementationOnce(async () => {
     made.api.keep(tokens(acc));
     return null;

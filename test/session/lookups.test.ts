@@ -4,8 +4,14 @@ import { NetworkFailure } from '@/api/failures';
 import { Lookups } from '@/session/lookups';
 import { Deferred, fakeApi } from './fakes';
 
-const cities = (lang: string) => [new City(1, 'dushanbe', `Dushanbe-${lang}`), new City(2, 'khujand', `Khujand-${lang}`)];
-const categories = (lang: string) => [new Category(5, 'nails', `Nails-${lang}`), new Category(6, 'hair', `Hair-${lang}`)];
+const cities = (lang: string) => [
+  new City(1, 'dushanbe', `Dushanbe-${lang}`),
+  new City(2, 'khujand', `Khujand-${lang}`),
+];
+const categories = (lang: string) => [
+  new Category(5, 'nails', `Nails-${lang}`),
+  new Category(6, 'hair', `Hair-${lang}`),
+];
 
 function setup(language = () => 'ru') {
   const api = fakeApi();
@@ -44,7 +50,7 @@ describe('Lookups', () => {
     expect(api.cities).toHaveBeenCalledTimes(2);
   });
 
-  it('a reply for a language that is no longer the session\'s does not overwrite the current one', async () => {
+  it("a reply for a language that is no longer the session's does not overwrite the current one", async () => {
     let lang = 'ru';
     const { api, lookups } = setup(() => lang);
     const slowRu = new Deferred<City[]>();
@@ -60,14 +66,17 @@ describe('Lookups', () => {
     expect(lookups.categoryName(5)).toBe('Nails-tg');
   });
 
-  it.each(['cities', 'categories'] as const)('a failure of %s passes on and keeps the held lists', async (which) => {
-    const { api, lookups, ask } = setup();
-    await ask('ru');
-    api[which].mockRejectedValueOnce(new NetworkFailure());
-    await expect(lookups.ensure('en')).rejects.toMatchObject({ kind: 'network' });
-    expect(lookups.languageCode).toBe('ru');
-    expect(lookups.cityName(2)).toBe('Khujand-ru');
-  });
+  it.each(['cities', 'categories'] as const)(
+    'a failure of %s passes on and keeps the held lists',
+    async (which) => {
+      const { api, lookups, ask } = setup();
+      await ask('ru');
+      api[which].mockRejectedValueOnce(new NetworkFailure());
+      await expect(lookups.ensure('en')).rejects.toMatchObject({ kind: 'network' });
+      expect(lookups.languageCode).toBe('ru');
+      expect(lookups.cityName(2)).toBe('Khujand-ru');
+    },
+  );
 
   it('trial days fail quietly and are asked again later', async () => {
     const { api, lookups } = setup();

@@ -66,7 +66,11 @@ describe('restore: the stored sign-in', () => {
   type Outcome = 'ok' | 'offline' | number;
   it.each<[string, Outcome, { signedIn: boolean; waiting: boolean; stored: string | null }]>([
     ['renewed', 'ok', { signedIn: true, waiting: false, stored: 'rt-new' }],
-    ['no network: the token stays and waits for the server', 'offline', { signedIn: false, waiting: true, stored: 'rt-old' }],
+    [
+      'no network: the token stays and waits for the server',
+      'offline',
+      { signedIn: false, waiting: true, stored: 'rt-old' },
+    ],
     ['refused with 401: the token is deleted', 401, { signedIn: false, waiting: false, stored: null }],
     ['refused with 403: the token is deleted', 403, { signedIn: false, waiting: false, stored: null }],
     ['refused with 500: waits for the server', 500, { signedIn: false, waiting: true, stored: 'rt-old' }],

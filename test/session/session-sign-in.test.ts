@@ -64,7 +64,10 @@ describe('signing in', () => {
     it('passes GoogleUnavailable on, also for a proof without an identity token', async () => {
       const s = makeSession();
       s.devices.google.signIn.mockRejectedValueOnce(new GoogleUnavailable('uiUnavailable'));
-      await expect(s.session.signInWithGoogle()).rejects.toMatchObject({ kind: 'google', code: 'uiUnavailable' });
+      await expect(s.session.signInWithGoogle()).rejects.toMatchObject({
+        kind: 'google',
+        code: 'uiUnavailable',
+      });
       s.devices.google.signIn.mockResolvedValueOnce({ idToken: null, displayName: 'A' });
       await expect(s.session.signInWithGoogle()).rejects.toMatchObject({ kind: 'google' });
       expect(s.api.signInWithGoogle).not.toHaveBeenCalled();
@@ -74,7 +77,13 @@ describe('signing in', () => {
 
 describe('signing out', () => {
   it('forgets the person but keeps settings, lookups and the line subscription', async () => {
-    const s = await signedIn(account(), { locale: 'tg', cityId: '4', theme: 'dark', tour: 'seen', features: 'KIDS' });
+    const s = await signedIn(account(), {
+      locale: 'tg',
+      cityId: '4',
+      theme: 'dark',
+      tour: 'seen',
+      features: 'KIDS',
+    });
     await s.session.restore('ru');
     await s.session.lookups.ensure('tg');
     const lookups = s.session.lookups;
@@ -216,7 +225,13 @@ describe('the live line counters', () => {
   it.each<[string, Record<string, unknown>, number, number, number]>([
     ['hello with both counters', { type: 'hello', unreadMessages: 3, unreadNotices: 2 }, 3, 2, 2],
     ['hello without counters', { type: 'hello' }, 0, 0, 0],
-    ['hello with counters that are no whole numbers', { type: 'hello', unreadMessages: '3', unreadNotices: 1.5 }, 0, 0, 0],
+    [
+      'hello with counters that are no whole numbers',
+      { type: 'hello', unreadMessages: '3', unreadNotices: 1.5 },
+      0,
+      0,
+      0,
+    ],
     ['a message', { type: 'message', bookingId: 'b1', message: {} }, 1, 0, 1],
     ['a read mark', { type: 'read', bookingId: 'b1', upTo: 3 }, 0, 0, 0],
   ])('%s', async (_case, event, messages, notices, notifications) => {

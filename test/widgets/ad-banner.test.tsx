@@ -26,7 +26,10 @@ async function shown(options: { url?: string } = {}) {
     log.push(`open ${url}`);
     return true;
   });
-  const view = await renderHome(made.session, <AdBanner placement="HOME_BANNER" aspectRatio={3.2} cityId={1} />);
+  const view = await renderHome(
+    made.session,
+    <AdBanner placement="HOME_BANNER" aspectRatio={3.2} cityId={1} />,
+  );
   await act(async () => undefined);
   return { ...made, log, view };
 }

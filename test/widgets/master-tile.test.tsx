@@ -66,7 +66,11 @@ describe('tile lines', () => {
 
   it.each([
     ['city, salon', card(1), 'Dushanbe · In a salon'],
-    ['home studio with a distance last', card(1, { workplaceType: 'HOME', distanceMeters: 1500 }), 'Dushanbe · Home studio · 1,5 km'],
+    [
+      'home studio with a distance last',
+      card(1, { workplaceType: 'HOME', distanceMeters: 1500 }),
+      'Dushanbe · Home studio · 1,5 km',
+    ],
     ['an unknown city is left out', card(1, { cityId: 9 }), 'In a salon'],
   ])('row tile: %s', (_name, c, line) => {
     expect(rowTileLine(t, lookups, c)).toBe(line);

@@ -17,7 +17,10 @@ describe('NetworkAdSlot', () => {
     const { session, devices, answer } = slotSession();
     const view = await renderWith(session, <NetworkAdSlot place="search" insets={{ bottom: 14 }} />);
     expect(view.toJSON()).toBeNull();
-    expect(devices.ads.load).toHaveBeenCalledWith('search', expect.objectContaining({ background: '#FFFFFF' }));
+    expect(devices.ads.load).toHaveBeenCalledWith(
+      'search',
+      expect.objectContaining({ background: '#FFFFFF' }),
+    );
 
     const ad = new FakeNetworkAd(112);
     await act(async () => answer.resolve(ad));

@@ -87,7 +87,7 @@ describe('OfferCard', () => {
 });
 
 describe('openOffer', () => {
-  it('books the offer\'s active service with the offer', async () => {
+  it("books the offer's active service with the offer", async () => {
     const { session, api } = homeSession();
     api.master.mockResolvedValueOnce(profile([{ id: 's-1' }]));
     const o = offer(1);
@@ -104,18 +104,21 @@ describe('openOffer', () => {
   it.each([
     ['switched off', [{ id: 's-1', active: false }]],
     ['removed', [{ id: 's-9' }]],
-  ])('a service %s since the offer was listed: the message and the master\'s page', async (_name, services) => {
-    const { session, api } = homeSession();
-    api.master.mockResolvedValueOnce(profile(services));
-    await renderHome(session, <></>);
-    await act(() => openOffer(session, offer(1)));
-    expect(pushed).toHaveBeenCalledTimes(1);
-    const page = pushedElement();
-    expect(page.name).toBe('Master');
-    expect(page.params.id).toBe('m-1');
-    // In the session's language, which the fake session leaves at Russian.
-    expect(screen.getByText('Этой услуги у мастера больше нет. Выберите другую.')).toBeTruthy();
-  });
+  ])(
+    "a service %s since the offer was listed: the message and the master's page",
+    async (_name, services) => {
+      const { session, api } = homeSession();
+      api.master.mockResolvedValueOnce(profile(services));
+      await renderHome(session, <></>);
+      await act(() => openOffer(session, offer(1)));
+      expect(pushed).toHaveBeenCalledTimes(1);
+      const page = pushedElement();
+      expect(page.name).toBe('Master');
+      expect(page.params.id).toBe('m-1');
+      // In the session's language, which the fake session leaves at Russian.
+      expect(screen.getByText('Этой услуги у мастера больше нет. Выберите другую.')).toBeTruthy();
+    },
+  );
 
   it('a master that cannot be loaded: the failure and no page', async () => {
     const { session, api } = homeSession();

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MediaSourceProvider, type MediaSource } from '@/widgets/media-source';
 // The linter resolves both to the browser file; Jest resolves the first to the phone's.
- 
+
 import { RemoteImage as NativeRemoteImage } from '@/widgets/remote-image';
- 
+
 import { RemoteImage as WebRemoteImage } from '@/widgets/remote-image.web';
 import { Harness } from './harness';
 

@@ -51,7 +51,9 @@ describe('showReportSheet', () => {
     expect(api.report).toHaveBeenCalledWith('', 'SPAM', 'p-1', 'POST');
     expect(screen.queryByTestId('report-sheet')).toBeNull();
     expect(closed()).toBe(true);
-    expect(screen.getByTestId('report-thanks')).toHaveTextContent('Thank you! The administrator will look into it.');
+    expect(screen.getByTestId('report-thanks')).toHaveTextContent(
+      'Thank you! The administrator will look into it.',
+    );
   });
 
   it('sends the comment without blanks at its ends and takes no 501st character', async () => {
@@ -92,7 +94,7 @@ describe('showReportSheet', () => {
     expect(send().props.accessibilityState.disabled).toBe(false);
   });
 
-  it('frames the comment with the theme\'s border only while it has the focus', async () => {
+  it("frames the comment with the theme's border only while it has the focus", async () => {
     await open();
     const border = () => StyleSheet.flatten(screen.getByTestId('report-comment').props.style).borderColor;
     expect(border()).toBe('transparent');

@@ -86,7 +86,10 @@ defineEndpoints({
   },
 
   async adminUsers(text) {
-    return this._items(await this._send('GET', '/v1/admin/users', { query: { q: text } }), AdminUser.fromJson);
+    return this._items(
+      await this._send('GET', '/v1/admin/users', { query: { q: text } }),
+      AdminUser.fromJson,
+    );
   },
 
   async adminBlock(userId, reason) {
@@ -125,7 +128,8 @@ defineEndpoints({
     // A reply below 400 means the server has extended the tariff; one that does
     // not read is still done, so it gives no date instead of a failure that
     // would invite a second extension.
-    const o = typeof reply === 'object' && reply !== null && !Array.isArray(reply) ? (reply as JsonObject) : {};
+    const o =
+      typeof reply === 'object' && reply !== null && !Array.isArray(reply) ? (reply as JsonObject) : {};
     return lenientTime(o.subscriptionUntil);
   },
 
@@ -154,7 +158,10 @@ defineEndpoints({
   },
 
   async adminProducts(status) {
-    return this._items(await this._send('GET', '/v1/admin/products', { query: { status } }), Product.fromJson);
+    return this._items(
+      await this._send('GET', '/v1/admin/products', { query: { status } }),
+      Product.fromJson,
+    );
   },
 
   async hideProduct(productId, reason) {

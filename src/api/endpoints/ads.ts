@@ -87,7 +87,9 @@ defineEndpoints({
   },
 
   async adminSetAdTariff(placement, model, priceDirams) {
-    const reply = await this._send('PUT', '/v1/admin/ads/tariffs', { body: { placement, model, priceDirams } });
+    const reply = await this._send('PUT', '/v1/admin/ads/tariffs', {
+      body: { placement, model, priceDirams },
+    });
     return this._items(reply, AdPlacement.fromJson);
   },
 

@@ -34,7 +34,9 @@ defineEndpoints({
   },
 
   async verify(phone, code) {
-    const reply = asObject(await this._send('POST', '/v1/auth/verify', { auth: false, body: { phone, code } }));
+    const reply = asObject(
+      await this._send('POST', '/v1/auth/verify', { auth: false, body: { phone, code } }),
+    );
     if (reply.next === 'PASSWORD') {
       return PasswordStep.fromJson(reply);
     }

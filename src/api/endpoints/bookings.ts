@@ -70,21 +70,29 @@ defineEndpoints({
   },
 
   async bookingAction(bookingId, action) {
-    return Booking.fromJson(await this._send('POST', _bookingPath(bookingId, `/${pathSegment(action)}`), { body: {} }));
+    return Booking.fromJson(
+      await this._send('POST', _bookingPath(bookingId, `/${pathSegment(action)}`), { body: {} }),
+    );
   },
 
   async confirmBooking(bookingId, finalPriceDirams) {
-    const reply = await this._send('POST', _bookingPath(bookingId, '/confirm'), { body: { finalPriceDirams } });
+    const reply = await this._send('POST', _bookingPath(bookingId, '/confirm'), {
+      body: { finalPriceDirams },
+    });
     return Booking.fromJson(reply);
   },
 
   async payBooking(bookingId, acceptedPriceDirams) {
-    const reply = await this._send('POST', _bookingPath(bookingId, '/pay'), { body: { acceptedPriceDirams } });
+    const reply = await this._send('POST', _bookingPath(bookingId, '/pay'), {
+      body: { acceptedPriceDirams },
+    });
     return opt(asObject(reply), 'payment', PaymentRequest.fromJson, null);
   },
 
   async openDispute(bookingId, reason) {
-    return Booking.fromJson(await this._send('POST', _bookingPath(bookingId, '/dispute'), { body: { reason } }));
+    return Booking.fromJson(
+      await this._send('POST', _bookingPath(bookingId, '/dispute'), { body: { reason } }),
+    );
   },
 
   async reviewOf(bookingId) {
@@ -121,7 +129,9 @@ defineEndpoints({
   },
 
   async joinQueue(masterId) {
-    return QueueView.fromJson(await this._send('POST', `/v1/masters/${pathSegment(masterId)}/queue`, { body: {} }));
+    return QueueView.fromJson(
+      await this._send('POST', `/v1/masters/${pathSegment(masterId)}/queue`, { body: {} }),
+    );
   },
 
   async leaveQueue(masterId) {

@@ -105,7 +105,9 @@ defineEndpoints({
   },
 
   async master(masterId) {
-    return MasterProfile.fromJson(await this._send('GET', `/v1/masters/${pathSegment(masterId)}`, { auth: false }));
+    return MasterProfile.fromJson(
+      await this._send('GET', `/v1/masters/${pathSegment(masterId)}`, { auth: false }),
+    );
   },
 
   async slots(masterId, serviceIds, date) {
@@ -128,7 +130,9 @@ defineEndpoints({
   },
 
   async leaveWaitlist(masterId, date) {
-    await this._send('DELETE', `/v1/masters/${pathSegment(masterId)}/waitlist`, { query: { date: date.toString() } });
+    await this._send('DELETE', `/v1/masters/${pathSegment(masterId)}/waitlist`, {
+      query: { date: date.toString() },
+    });
   },
 
   async masterPosts(masterId, options = {}) {
@@ -151,7 +155,11 @@ defineEndpoints({
 
   async salons(cityId, position) {
     const reply = await this._send('GET', '/v1/salons', {
-      query: { cityId: intParam(cityId), ..._position(position), sort: position != null ? 'distance' : undefined },
+      query: {
+        cityId: intParam(cityId),
+        ..._position(position),
+        sort: position != null ? 'distance' : undefined,
+      },
     });
     return this._items(reply, Salon.fromJson);
   },

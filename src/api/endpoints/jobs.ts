@@ -61,9 +61,13 @@ defineEndpoints({
       lon: input.lon ?? null,
     };
     const id = input.jobId;
-    const reply = await this._send(id == null ? 'POST' : 'PUT', id == null ? '/v1/jobs' : `/v1/jobs/${pathSegment(id)}`, {
-      body,
-    });
+    const reply = await this._send(
+      id == null ? 'POST' : 'PUT',
+      id == null ? '/v1/jobs' : `/v1/jobs/${pathSegment(id)}`,
+      {
+        body,
+      },
+    );
     return JobPost.fromJson(reply);
   },
 

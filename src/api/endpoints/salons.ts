@@ -105,7 +105,9 @@ defineEndpoints({
   },
 
   async salonEarnings(year, month) {
-    const reply = await this._send('GET', '/v1/salon/earnings', { query: { month: monthParam(year, month) } });
+    const reply = await this._send('GET', '/v1/salon/earnings', {
+      query: { month: monthParam(year, month) },
+    });
     return SalonEarnings.fromJson(reply);
   },
 

@@ -77,12 +77,17 @@ declare module '../api-client' {
 }
 
 function _photoObject(photos: ProductInput['colorPhotos']): Record<string, string> {
-  return photos instanceof Map ? Object.fromEntries(photos) : { ...(photos as Readonly<Record<string, string>>) };
+  return photos instanceof Map
+    ? Object.fromEntries(photos)
+    : { ...(photos as Readonly<Record<string, string>>) };
 }
 
 defineEndpoints({
   async shopCategories() {
-    return this._items(await this._send('GET', '/v1/shop/categories', { auth: false }), ShopCategory.fromJson);
+    return this._items(
+      await this._send('GET', '/v1/shop/categories', { auth: false }),
+      ShopCategory.fromJson,
+    );
   },
 
   async products(q) {
@@ -109,7 +114,9 @@ defineEndpoints({
     const body: Record<string, unknown> = { quantity: order.quantity, comment: order.comment };
     if (order.color != null) body.color = order.color;
     if (order.size != null) body.size = order.size;
-    return ShopOrder.fromJson(await this._send('POST', `/v1/shop/products/${pathSegment(productId)}/orders`, { body }));
+    return ShopOrder.fromJson(
+      await this._send('POST', `/v1/shop/products/${pathSegment(productId)}/orders`, { body }),
+    );
   },
 
   async openShopChat(productId) {
@@ -118,7 +125,9 @@ defineEndpoints({
   },
 
   async sellerPage(sellerId) {
-    return SellerPage.fromJson(await this._send('GET', `/v1/shop/sellers/${pathSegment(sellerId)}`, { auth: false }));
+    return SellerPage.fromJson(
+      await this._send('GET', `/v1/shop/sellers/${pathSegment(sellerId)}`, { auth: false }),
+    );
   },
 
   async shopStanding() {

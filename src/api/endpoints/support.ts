@@ -42,7 +42,11 @@ defineEndpoints({
   },
 
   async createTicket(input) {
-    const body: Record<string, unknown> = { category: input.category, subject: input.subject, body: input.body };
+    const body: Record<string, unknown> = {
+      category: input.category,
+      subject: input.subject,
+      body: input.body,
+    };
     if (input.mediaIds.length > 0) body.mediaIds = [...input.mediaIds];
     return Ticket.fromJson(await this._send('POST', '/v1/support', { body }));
   },

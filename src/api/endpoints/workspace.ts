@@ -14,7 +14,14 @@ import { Offer } from '@/api/records/offers';
 import { Post } from '@/api/records/posts';
 import { OwnQueue } from '@/api/records/queue-chat';
 import { PaymentRequest } from '@/api/records/transfer';
-import { ClientCard, MasterBilling, MasterDay, MonthStats, VerificationDoc, monthParam } from '@/api/records/workspace';
+import {
+  ClientCard,
+  MasterBilling,
+  MasterDay,
+  MonthStats,
+  VerificationDoc,
+  monthParam,
+} from '@/api/records/workspace';
 import { pathSegment } from '@/api/wire';
 
 /** A manual booking the master enters for a guest without the app. */
@@ -72,7 +79,10 @@ declare module '../api-client' {
     /** One client's card. */
     client(clientId: string): Promise<ClientCard>;
     /** Changes the private note and/or the trusted mark; what is not given stays. */
-    updateClient(clientId: string, changes?: { note?: string | null; trusted?: boolean | null }): Promise<ClientCard>;
+    updateClient(
+      clientId: string,
+      changes?: { note?: string | null; trusted?: boolean | null },
+    ): Promise<ClientCard>;
     /** The figures of one month (1 to 12). */
     stats(year: number, month: number): Promise<MonthStats>;
 
@@ -90,7 +100,10 @@ declare module '../api-client' {
     /** The master's posts of every status; with `serviceId` only that service's photos. */
     ownPosts(serviceId?: string | null): Promise<Post[]>;
     /** A new post of uploaded media; the text is empty unless given. */
-    createPost(mediaIds: readonly string[], options?: { serviceId?: string | null; body?: string }): Promise<Post>;
+    createPost(
+      mediaIds: readonly string[],
+      options?: { serviceId?: string | null; body?: string },
+    ): Promise<Post>;
     editPost(postId: string, body: string): Promise<Post>;
     deletePost(postId: string): Promise<void>;
     /** Uploaded verification documents of a purpose, "MASTER" or "SELLER". */
@@ -104,7 +117,9 @@ const _forMaster = (forMaster: string | null | undefined) => ({ forMaster: forMa
 defineEndpoints({
   async ownMasterProfile(forMaster) {
     try {
-      return MasterProfile.fromJson(await this._send('GET', '/v1/master/profile', { query: _forMaster(forMaster) }));
+      return MasterProfile.fromJson(
+        await this._send('GET', '/v1/master/profile', { query: _forMaster(forMaster) }),
+      );
     } catch (e) {
       // 404: the master has not created a profile yet.
       if (isApiFailure(e) && e.status === 404) return null;
@@ -113,7 +128,9 @@ defineEndpoints({
   },
 
   async saveMasterProfile(values, creating) {
-    return MasterProfile.fromJson(await this._send(creating ? 'POST' : 'PATCH', '/v1/master/profile', { body: values }));
+    return MasterProfile.fromJson(
+      await this._send(creating ? 'POST' : 'PATCH', '/v1/master/profile', { body: values }),
+    );
   },
 
   async submitMasterProfile() {
@@ -125,15 +142,21 @@ defineEndpoints({
   },
 
   async payOwnTariff(totalDirams) {
-    return this._orderPayment(await this._send('POST', '/v1/master/tariff/orders', { body: { totalDirams } }));
+    return this._orderPayment(
+      await this._send('POST', '/v1/master/tariff/orders', { body: { totalDirams } }),
+    );
   },
 
   async payVip(days, totalDirams) {
-    return this._orderPayment(await this._send('POST', '/v1/master/vip/orders', { body: { days, totalDirams } }));
+    return this._orderPayment(
+      await this._send('POST', '/v1/master/vip/orders', { body: { days, totalDirams } }),
+    );
   },
 
   async ownSchedule(forMaster) {
-    return WeekSchedule.fromJson(await this._send('GET', '/v1/master/schedule', { query: _forMaster(forMaster) }));
+    return WeekSchedule.fromJson(
+      await this._send('GET', '/v1/master/schedule', { query: _forMaster(forMaster) }),
+    );
   },
 
   async saveSchedule(schedule, forMaster) {
@@ -155,11 +178,15 @@ defineEndpoints({
   },
 
   async deleteService(serviceId, forMaster) {
-    await this._send('DELETE', `/v1/master/services/${pathSegment(serviceId)}`, { query: _forMaster(forMaster) });
+    await this._send('DELETE', `/v1/master/services/${pathSegment(serviceId)}`, {
+      query: _forMaster(forMaster),
+    });
   },
 
   async masterDay(date) {
-    return MasterDay.fromJson(await this._send('GET', '/v1/master/day', { query: { date: date.toString() } }));
+    return MasterDay.fromJson(
+      await this._send('GET', '/v1/master/day', { query: { date: date.toString() } }),
+    );
   },
 
   async createManualBooking(input) {
@@ -190,11 +217,15 @@ defineEndpoints({
     const body: Record<string, unknown> = {};
     if (changes.note != null) body.note = changes.note;
     if (changes.trusted != null) body.trusted = changes.trusted;
-    return ClientCard.fromJson(await this._send('PATCH', `/v1/master/clients/${pathSegment(clientId)}`, { body }));
+    return ClientCard.fromJson(
+      await this._send('PATCH', `/v1/master/clients/${pathSegment(clientId)}`, { body }),
+    );
   },
 
   async stats(year, month) {
-    return MonthStats.fromJson(await this._send('GET', '/v1/master/stats', { query: { month: monthParam(year, month) } }));
+    return MonthStats.fromJson(
+      await this._send('GET', '/v1/master/stats', { query: { month: monthParam(year, month) } }),
+    );
   },
 
   async ownQueue() {
@@ -214,7 +245,9 @@ defineEndpoints({
   },
 
   async queueSkip(entryId) {
-    return OwnQueue.fromJson(await this._send('POST', `/v1/master/queue/${pathSegment(entryId)}/skip`, { body: {} }));
+    return OwnQueue.fromJson(
+      await this._send('POST', `/v1/master/queue/${pathSegment(entryId)}/skip`, { body: {} }),
+    );
   },
 
   async ownOffers() {
@@ -238,7 +271,9 @@ defineEndpoints({
   },
 
   async ownPosts(serviceId) {
-    const reply = await this._send('GET', '/v1/master/posts', { query: { serviceId: serviceId ?? undefined } });
+    const reply = await this._send('GET', '/v1/master/posts', {
+      query: { serviceId: serviceId ?? undefined },
+    });
     return this._items(reply, Post.fromJson);
   },
 
@@ -250,7 +285,9 @@ defineEndpoints({
   },
 
   async editPost(postId, body) {
-    return Post.fromJson(await this._send('PUT', `/v1/master/posts/${pathSegment(postId)}`, { body: { body } }));
+    return Post.fromJson(
+      await this._send('PUT', `/v1/master/posts/${pathSegment(postId)}`, { body: { body } }),
+    );
   },
 
   async deletePost(postId) {

@@ -34,7 +34,11 @@ function SoonPage({
 }) {
   const t = useL10n();
   return (
-    <Screen testID={testID} bar={{ kind: tab ? 'large' : 'page', title: title(t) }} bottom={tab ? 'tab' : 'inset'}>
+    <Screen
+      testID={testID}
+      bar={{ kind: tab ? 'large' : 'page', title: title(t) }}
+      bottom={tab ? 'tab' : 'inset'}
+    >
       <ScrollView contentContainerStyle={[styles.body, tab ? styles.tabBody : null]}>
         <AppText variant="bodyLarge" tone="onSurfaceVariant">
           {t.soonNote}
@@ -89,7 +93,13 @@ export function MasterDeskPlaceholder() {
   return (
     <SoonPage title={(tt) => tt.soonMasterDesk} testID="master-home">
       <View style={styles.action}>
-        <AppButton testID="desk-link" kind="outlined" icon="globe" label={t.linkTitle} onPress={() => void openLink()} />
+        <AppButton
+          testID="desk-link"
+          kind="outlined"
+          icon="globe"
+          label={t.linkTitle}
+          onPress={() => void openLink()}
+        />
       </View>
     </SoonPage>
   );
@@ -107,10 +117,20 @@ export function ProfilePlaceholder() {
   return (
     <SoonPage title={(tt) => tt.tabProfile} testID="profile-screen" tab lines={name === '' ? [] : [name]}>
       <View style={styles.action}>
-        <AppButton testID="profile-saved" kind="outlined" label={t.savedTitle} onPress={() => void openPage('SavedPosts', {})} />
+        <AppButton
+          testID="profile-saved"
+          kind="outlined"
+          label={t.savedTitle}
+          onPress={() => void openPage('SavedPosts', {})}
+        />
       </View>
       <View style={styles.action}>
-        <AppButton testID="profile-sign-out" kind="outlined" label={t.offlineSignOut} onPress={() => void confirmSignOut(session)} />
+        <AppButton
+          testID="profile-sign-out"
+          kind="outlined"
+          label={t.offlineSignOut}
+          onPress={() => void confirmSignOut(session)}
+        />
       </View>
     </SoonPage>
   );
@@ -137,7 +157,13 @@ export function ProductPlaceholder({ product }: PageTable['Product']) {
 }
 
 export function JobPlaceholder({ job }: PageTable['Job']) {
-  return <SoonPage title={(t) => t.soonJobs} testID="job-screen" lines={[job.title, job.body].filter((l) => l !== '')} />;
+  return (
+    <SoonPage
+      title={(t) => t.soonJobs}
+      testID="job-screen"
+      lines={[job.title, job.body].filter((l) => l !== '')}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -22,8 +22,9 @@ jest.mock('@/screens/search/search-screen', () => {
 // The home tab as far as the shell sees it: its two openers.
 jest.mock('@/screens/home/home-screen', () => {
   const { Text: T } = jest.requireActual('react-native');
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the app's own instance of the table, read at the tap
+  // The app's own instance of the table, read at the tap.
   const openPage = (name: string, params: object) =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     void require('@/navigation/pages').openPage(name, params);
   return {
     HomeScreen: () => (

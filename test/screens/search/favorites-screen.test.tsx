@@ -27,20 +27,25 @@ describe('loading the favourite masters', () => {
       .mockResolvedValueOnce(cards(51, 50))
       .mockResolvedValueOnce(cards(101, 20));
     const masters = await loadFavoriteMasters(session);
-    expect(api.masters.mock.calls.map((c) => [c[0].offset, c[0].limit, c[0].ids?.length, c[0].sort])).toEqual([
-      [0, 50, 120, 'rating'],
-      [50, 50, 120, 'rating'],
-      [100, 50, 120, 'rating'],
-    ]);
+    expect(api.masters.mock.calls.map((c) => [c[0].offset, c[0].limit, c[0].ids?.length, c[0].sort])).toEqual(
+      [
+        [0, 50, 120, 'rating'],
+        [50, 50, 120, 'rating'],
+        [100, 50, 120, 'rating'],
+      ],
+    );
     expect(masters).toHaveLength(120);
   });
 
   it.each([
     ['ignores the offset', () => cards(1, 50)],
-    ['keeps sending full pages of new strangers', (() => {
-      let next = 1000;
-      return () => cards((next += 50), 50);
-    })()],
+    [
+      'keeps sending full pages of new strangers',
+      (() => {
+        let next = 1000;
+        return () => cards((next += 50), 50);
+      })(),
+    ],
   ])('ends when the server %s', async (_name, page) => {
     const { session, api } = await favoritesSession(ids(60));
     api.masters.mockImplementation(async () => page());
