@@ -1,11 +1,12 @@
 #!/usr/bin/env bash
-# Every check: types, lint, Jest (core under two time zones), web and Android exports, browser journeys.
+# Every check: types, formatting, lint, Jest (core under two time zones), web and Android exports, browser journeys.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 [ -d node_modules ] || npm ci
 step() { echo; echo "== $*"; }
 step "types"; npx tsc --noEmit -p tsconfig.json; npx tsc --noEmit -p core/tsconfig.json
-step "lint"; npx eslint . --max-warnings=0
+step "format"; npx prettier --check . --log-level warn
+step "lint"; npx eslint . --max-warnings=0 --cache --cache-location node_modules/.cache/eslint/ --concurrency auto
 step "core tests (TZ=UTC)"; TZ=UTC npx jest --selectProjects core --ci
 step "core tests (TZ=America/New_York)"; TZ=America/New_York npx jest --selectProjects core --ci
 step "app tests"; TZ=Asia/Tokyo npx jest --selectProjects app --ci
