@@ -1,68 +1,72 @@
-import { languageCode, type AppLocale, type Area } from './area';
-import { common } from './areas/common';
-import { failures } from './areas/failures';
-import { formats } from './areas/formats';
-import { home } from './areas/home';
-import { kit } from './areas/kit';
-import { toolkit } from './areas/toolkit';
-import { tiles } from './areas/tiles';
-import { search } from './areas/search';
-import { favorites } from './areas/favorites';
-import { auth } from './areas/auth';
-import { welcome } from './areas/welcome';
-import { tour } from './areas/tour';
-import { shell } from './areas/shell';
-import { feed } from './areas/feed';
+import { languageCode, type AppLocale } from './area';
+import type { AppLocalizations } from './catalogue';
 
 export type { AppLocale, Area } from './area';
+export type { AppLocalizations } from './catalogue';
 export { appLocales, languageCode } from './area';
 export { plural, pluralCategory } from './plural';
 export type { PluralCategory, PluralForms } from './plural';
 
-/**
- * Every area of the catalogue, one entry each. A new area is one file in
- * `areas/` plus its import and its entry here; the catalogue type follows.
- */
-export const catalogueAreas = {
-  common,
-  kit,
-  toolkit,
-  failures,
-  formats,
-  tiles,
-  search,
-  favorites,
-  feed,
-  auth,
-  welcome,
-  tour,
-  shell,
-  home,
-} as const;
-
-type _Messages<A> = A extends Area<infer M> ? M : never;
-type _AllOf<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;
-
-/** The message catalogue of one language. */
-export type AppLocalizations = { readonly localeName: AppLocale } & _AllOf<
-  _Messages<(typeof catalogueAreas)[keyof typeof catalogueAreas]>
->;
-
-function _build(locale: AppLocale): AppLocalizations {
-  const merged: Record<string, unknown> = { localeName: locale };
-  for (const area of Object.values(catalogueAreas)) Object.assign(merged, area[locale]);
-  return Object.freeze(merged) as unknown as AppLocalizations;
-}
-
-const _catalogues: { readonly [L in AppLocale]: AppLocalizations } = {
-  en: _build('en'),
-  ru: _build('ru'),
-  tg: _build('tg'),
+// One chunk per language: the first load holds only the language in use.
+const _importers: { readonly [L in AppLocale]: () => Promise<{ readonly catalogue: AppLocalizations }> } = {
+  en: () => import('./catalogue-en'),
+  ru: () => import('./catalogue-ru'),
+  tg: () => import('./catalogue-tg'),
 };
 
-/** The catalogue of one of the three languages; made once, never changes. */
+const _loaded = new Map<AppLocale, AppLocalizations>();
+const _loading = new Map<AppLocale, Promise<AppLocalizations>>();
+
+/**
+ * The catalogue of one language, fetched on first use and kept. Calls while it is on
+ * its way share the one fetch; a failed fetch is forgotten, so the next call tries again.
+ */
+export function loadCatalogue(locale: AppLocale): Promise<AppLocalizations> {
+  const held = _loaded.get(locale);
+  if (held !== undefined) return Promise.resolve(held);
+  const pending = _loading.get(locale);
+  if (pending !== undefined) return pending;
+  const importer = Object.prototype.hasOwnProperty.call(_importers, locale) ? _importers[locale] : undefined;
+  if (importer === undefined)
+    return Promise.reject(new Error(`loadCatalogue: unsupported locale "${locale}"`));
+  const loading = importer()
+    .then(({ catalogue }) => {
+      _keepLoaded(catalogue);
+      return catalogue;
+    })
+    .finally(() => _loading.delete(locale));
+  _loading.set(locale, loading);
+  return loading;
+}
+
+/** Whether the catalogue of a language is loaded, so `catalogueFor` gives it at once. */
+export function catalogueLoaded(locale: AppLocale): boolean {
+  return _loaded.has(locale);
+}
+
+/**
+ * The catalogue of a loaded language; made once, never changes. Asking for one not
+ * loaded is a programming error: whatever chooses the language waits for `loadCatalogue`.
+ */
 export function catalogueFor(locale: AppLocale): AppLocalizations {
-  return _catalogues[locale];
+  const catalogue = _loaded.get(locale);
+  if (catalogue === undefined) {
+    throw new Error(
+      `catalogueFor: the "${locale}" catalogue is not loaded; await loadCatalogue("${locale}") first`,
+    );
+  }
+  return catalogue;
+}
+
+/** Keeps a catalogue as loaded; the loader's, and the test setup's, which loads all three up front. */
+export function _keepLoaded(catalogue: AppLocalizations): void {
+  _loaded.set(catalogue.localeName, catalogue);
+}
+
+/** Forgets loaded catalogues (all by default), so tests can watch a load. */
+export function _forgetLoaded(locale?: AppLocale): void {
+  if (locale === undefined) _loaded.clear();
+  else _loaded.delete(locale);
 }
 
 /** Whether a locale tag names one of the three languages; country and script are ignored. */
@@ -72,7 +76,7 @@ export function isSupportedLocale(locale: string): boolean {
 }
 
 /**
- * The catalogue for a locale tag. Only supported locales ever reach here, so
+ * The loaded catalogue for a locale tag. Only supported locales ever reach here, so
  * any other language is a programming error.
  */
 export function lookupAppLocalizations(locale: string): AppLocalizations {

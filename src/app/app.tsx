@@ -6,7 +6,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, useColorScheme } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { L10nProvider } from '../../l10n/context';
+import { L10nProvider, useCatalogueLoad, useL10nReady } from '../../l10n/context';
 import { EmbeddedPage, pageElement, type PageName } from '@/navigation/pages';
 import { installScreens } from '@/navigation/screens';
 import type { Session } from '@/session/session';
@@ -89,10 +89,12 @@ function AppFrame({ links, fontsReady }: { readonly links: DeepLinks; readonly f
   const linking = useMemo(() => linkingOptions(links), [links]);
   // Options of the container are read once; the identity must not change between frames.
   const [documentTitle] = useState(() => ({ formatter: () => 'Velmira' }));
+  // The language is known once the session is restored; its texts may still be on their way.
+  const textsReady = useCatalogueLoad(session.restored ? session.locale : null);
 
   if (!fontsReady) return <View style={[styles.fill, { backgroundColor: theme.pageBackground }]} />;
   return (
-    <L10nProvider locale={session.locale}>
+    <L10nProvider locale={textsReady ? session.locale : null}>
       <ThemeProvider mode={brightness}>
         <StatusBar style={brightness === 'dark' ? 'light' : 'dark'} />
         <NavigationContainer
@@ -109,7 +111,7 @@ function AppFrame({ links, fontsReady }: { readonly links: DeepLinks; readonly f
           </Stack.Navigator>
         </NavigationContainer>
         <OverlayHost />
-        <ToastHost />
+        {textsReady && <ToastHost />}
       </ThemeProvider>
     </L10nProvider>
   );
@@ -130,7 +132,8 @@ const _FIRST_PAGES = {
 export function RootScreen() {
   const session = useSession();
   const first = firstScreenOf(session);
-  if (first === 'progress') return <ProgressPage />;
+  const textsReady = useL10nReady();
+  if (first === 'progress' || !textsReady) return <ProgressPage />;
   return <EmbeddedPage name={_FIRST_PAGES[first]} params={{}} />;
 }
 
@@ -147,7 +150,7 @@ function MasterRoute({
   );
 }
 
-/** Until the session is restored: the page's colour and a centred indicator, nothing else. */
+/** Until the session is restored and its texts loaded: the page's colour and an indicator, no text. */
 function ProgressPage() {
   const theme = useTheme();
   return (

@@ -3,7 +3,9 @@ import { getLocales } from 'expo-localization';
 import { ApiClient, type HttpClient } from '@/api';
 import { apiBaseUrl } from '@/config';
 import { Realtime } from '@/realtime/realtime';
+import { loadCatalogue } from '../../l10n';
 import { Session, type SessionClient } from '@/session/session';
+import { pickLocale, StoreKey } from '@/session/settings';
 import { OrviaApp } from '@/app/app';
 
 // The platform's fetch, called as a plain function (some platforms refuse a detached `this`).
@@ -29,7 +31,13 @@ export function startApp(): () => React.JSX.Element {
   const realtime = new Realtime(api);
   const built = new Session(api as SessionClient, realtime);
   session = built;
-  void built.restore(_deviceLocale());
+  const deviceLocale = _deviceLocale();
+  // The first screen waits for the language's texts: fetch them while the session is restored.
+  void built.store
+    .read(StoreKey.locale)
+    .then((stored) => loadCatalogue(pickLocale(stored, deviceLocale)))
+    .catch(() => undefined);
+  void built.restore(deviceLocale);
   return function App() {
     return <OrviaApp session={built} />;
   };

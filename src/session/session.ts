@@ -1,5 +1,7 @@
 import type { Account, AuthTokens } from '@velmira/core';
 
+import { loadCatalogue } from '../../l10n';
+
 import type { ApiClient } from '@/api';
 import type { PasswordStep } from '@/api/records/password-step';
 import { createDeviceServices } from '@/device';
@@ -97,6 +99,8 @@ export class Session<A extends SessionApi = ApiClient> {
   // Changes whenever the person changes (sign-in, sign-out): replies started for
   // an earlier person are dropped instead of landing in the next one's state.
   private _person = 0;
+  // Counts language choices: a slower load of an earlier choice must not undo a later one.
+  private _localeChoice = 0;
   private readonly _masterFavorites = new FavoriteSet(() => this.notify());
   private readonly _productFavorites = new FavoriteSet(() => this.notify());
   private readonly _clearImageCache: () => void;
@@ -168,7 +172,19 @@ export class Session<A extends SessionApi = ApiClient> {
     this.notify();
   }
 
+  /**
+   * Loads the language's texts, then switches to it. A failed load reaches the caller and the
+   * old language stays; a choice overtaken by a later one while loading changes nothing.
+   */
   async setLocale(locale: AppLocale): Promise<void> {
+    const choice = ++this._localeChoice;
+    try {
+      await loadCatalogue(locale);
+    } catch (error) {
+      if (choice !== this._localeChoice) return;
+      throw error;
+    }
+    if (choice !== this._localeChoice) return;
     this.locale = locale;
     this.notify();
     await this.store.write(StoreKey.locale, locale);

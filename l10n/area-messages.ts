@@ -1,0 +1,33 @@
+// Written by scripts/l10n-split.mjs from the folders in areas/; run it again after changing them.
+import type { AuthMessages } from './areas/auth/messages';
+import type { CommonMessages } from './areas/common/messages';
+import type { FailureMessages } from './areas/failures/messages';
+import type { FavoritesMessages } from './areas/favorites/messages';
+import type { FeedMessages } from './areas/feed/messages';
+import type { FormatMessages } from './areas/formats/messages';
+import type { HomeMessages } from './areas/home/messages';
+import type { KitMessages } from './areas/kit/messages';
+import type { SearchMessages } from './areas/search/messages';
+import type { ShellMessages } from './areas/shell/messages';
+import type { TilesMessages } from './areas/tiles/messages';
+import type { ToolkitMessages } from './areas/toolkit/messages';
+import type { TourMessages } from './areas/tour/messages';
+import type { WelcomeMessages } from './areas/welcome/messages';
+
+/** The messages of every area, by area; `AppLocalizations` is made of them. */
+export interface CatalogueAreas {
+  readonly auth: AuthMessages;
+  readonly common: CommonMessages;
+  readonly failures: FailureMessages;
+  readonly favorites: FavoritesMessages;
+  readonly feed: FeedMessages;
+  readonly formats: FormatMessages;
+  readonly home: HomeMessages;
+  readonly kit: KitMessages;
+  readonly search: SearchMessages;
+  readonly shell: ShellMessages;
+  readonly tiles: TilesMessages;
+  readonly toolkit: ToolkitMessages;
+  readonly tour: TourMessages;
+  readonly welcome: WelcomeMessages;
+}

@@ -1,0 +1,25 @@
+import type { FeedMessages } from './messages';
+
+export const ru: FeedMessages = {
+  feedTitle: 'Работы мастеров',
+  feedAll: 'Все',
+  feedEmpty: 'Пока здесь пусто. Загляните позже.',
+  savedTitle: 'Сохранённые работы',
+  savedEmpty: 'Сохраняйте понравившиеся работы — они будут здесь.',
+  postReport: 'Пожаловаться',
+  postLike: 'Нравится',
+  postKeep: 'Сохранить на потом',
+  postUnkeep: 'Убрать из сохранённого',
+  postBook: 'Записаться',
+  videoFailed: 'Не удалось открыть видео.',
+  reportTitle: 'Что не так?',
+  reportLine: 'Администратор посмотрит и при необходимости снимет это. Автор не узнает, кто пожаловался.',
+  reportComment: 'Комментарий (необязательно)',
+  reportSend: 'Отправить жалобу',
+  reportThanks: 'Спасибо! Администратор посмотрит жалобу.',
+  reportFraud: 'Обман / подделка',
+  reportIndecent: 'Неприличное содержание',
+  reportProhibited: 'Запрещённый товар',
+  reportSpam: 'Спам или реклама',
+  reportOther: 'Другое',
+};

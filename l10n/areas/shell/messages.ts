@@ -1,0 +1,42 @@
+/** Texts of the root view, the home shell, the offline and share-link screens, and the screens still to come. */
+export interface ShellMessages {
+  readonly tabHome: string;
+  readonly tabBookings: string;
+  readonly tabFavorites: string;
+  readonly tabChats: string;
+  readonly tabProfile: string;
+
+  readonly offlineTitle: string;
+  readonly offlineExplain: string;
+  readonly offlineRetry: string;
+  readonly offlineSignOut: string;
+
+  readonly linkTitle: string;
+  readonly linkExplain: string;
+  readonly linkCopy: string;
+  readonly linkCopied: string;
+  readonly linkAppOnly: string;
+  readonly linkUnlisted: string;
+
+  /** The question about a password reset that someone asked for. */
+  readonly resetQuestionTitle: string;
+  readonly resetQuestionText: (when: string) => string;
+  readonly resetItWasMe: string;
+  readonly resetNotMe: string;
+
+  /** Titles of the screens that later parts of the app fill in. */
+  readonly soonMasterPage: string;
+  readonly soonSlots: string;
+  readonly soonMasterDesk: string;
+  readonly soonNotices: string;
+  readonly soonShop: string;
+  readonly soonSellerShop: string;
+  readonly soonProductFavorites: string;
+  readonly soonSearch: string;
+  readonly soonJobs: string;
+  /** The jobs section of the home tab without any post. */
+  readonly soonJobsEmpty: string;
+  readonly soonProduct: string;
+  /** The line under such a title. */
+  readonly soonNote: string;
+}

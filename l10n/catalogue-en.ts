@@ -1,0 +1,38 @@
+// Written by scripts/l10n-split.mjs from the folders in areas/; run it again after changing them.
+import type { CatalogueAreas } from './area-messages';
+import { buildCatalogue } from './catalogue';
+import { en as auth } from './areas/auth/en';
+import { en as common } from './areas/common/en';
+import { en as failures } from './areas/failures/en';
+import { en as favorites } from './areas/favorites/en';
+import { en as feed } from './areas/feed/en';
+import { en as formats } from './areas/formats/en';
+import { en as home } from './areas/home/en';
+import { en as kit } from './areas/kit/en';
+import { en as search } from './areas/search/en';
+import { en as shell } from './areas/shell/en';
+import { en as tiles } from './areas/tiles/en';
+import { en as toolkit } from './areas/toolkit/en';
+import { en as tour } from './areas/tour/en';
+import { en as welcome } from './areas/welcome/en';
+
+/** Every area's English messages, by area. */
+export const areas: CatalogueAreas = {
+  auth,
+  common,
+  failures,
+  favorites,
+  feed,
+  formats,
+  home,
+  kit,
+  search,
+  shell,
+  tiles,
+  toolkit,
+  tour,
+  welcome,
+};
+
+/** The English catalogue. */
+export const catalogue = buildCatalogue('en', areas);

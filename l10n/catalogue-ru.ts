@@ -1,0 +1,38 @@
+// Written by scripts/l10n-split.mjs from the folders in areas/; run it again after changing them.
+import type { CatalogueAreas } from './area-messages';
+import { buildCatalogue } from './catalogue';
+import { ru as auth } from './areas/auth/ru';
+import { ru as common } from './areas/common/ru';
+import { ru as failures } from './areas/failures/ru';
+import { ru as favorites } from './areas/favorites/ru';
+import { ru as feed } from './areas/feed/ru';
+import { ru as formats } from './areas/formats/ru';
+import { ru as home } from './areas/home/ru';
+import { ru as kit } from './areas/kit/ru';
+import { ru as search } from './areas/search/ru';
+import { ru as shell } from './areas/shell/ru';
+import { ru as tiles } from './areas/tiles/ru';
+import { ru as toolkit } from './areas/toolkit/ru';
+import { ru as tour } from './areas/tour/ru';
+import { ru as welcome } from './areas/welcome/ru';
+
+/** Every area's Russian messages, by area. */
+export const areas: CatalogueAreas = {
+  auth,
+  common,
+  failures,
+  favorites,
+  feed,
+  formats,
+  home,
+  kit,
+  search,
+  shell,
+  tiles,
+  toolkit,
+  tour,
+  welcome,
+};
+
+/** The Russian catalogue. */
+export const catalogue = buildCatalogue('ru', areas);

@@ -1,0 +1,38 @@
+// Written by scripts/l10n-split.mjs from the folders in areas/; run it again after changing them.
+import type { CatalogueAreas } from './area-messages';
+import { buildCatalogue } from './catalogue';
+import { tg as auth } from './areas/auth/tg';
+import { tg as common } from './areas/common/tg';
+import { tg as failures } from './areas/failures/tg';
+import { tg as favorites } from './areas/favorites/tg';
+import { tg as feed } from './areas/feed/tg';
+import { tg as formats } from './areas/formats/tg';
+import { tg as home } from './areas/home/tg';
+import { tg as kit } from './areas/kit/tg';
+import { tg as search } from './areas/search/tg';
+import { tg as shell } from './areas/shell/tg';
+import { tg as tiles } from './areas/tiles/tg';
+import { tg as toolkit } from './areas/toolkit/tg';
+import { tg as tour } from './areas/tour/tg';
+import { tg as welcome } from './areas/welcome/tg';
+
+/** Every area's Tajik messages, by area. */
+export const areas: CatalogueAreas = {
+  auth,
+  common,
+  failures,
+  favorites,
+  feed,
+  formats,
+  home,
+  kit,
+  search,
+  shell,
+  tiles,
+  toolkit,
+  tour,
+  welcome,
+};
+
+/** The Tajik catalogue. */
+export const catalogue = buildCatalogue('tg', areas);
