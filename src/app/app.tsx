@@ -25,7 +25,10 @@ import { PageRoute, RoutedPage, navigationRef, popToRoot, type RootParams } from
 const Stack = createNativeStackNavigator<RootParams>();
 
 /** The brightness to draw in: the stored choice, or the phone's when the choice is "system". */
-export function brightnessOf(mode: 'system' | 'light' | 'dark', system: string | null | undefined): Brightness {
+export function brightnessOf(
+  mode: 'system' | 'light' | 'dark',
+  system: string | null | undefined,
+): Brightness {
   if (mode === 'light' || mode === 'dark') return mode;
   return system === 'dark' ? 'dark' : 'light';
 }
@@ -145,16 +148,17 @@ function MasterRoute({
   route: { params: { id: string } };
   navigation: Parameters<typeof RoutedPage>[0]['navigation'];
 }) {
-  return (
-    <RoutedPage navigation={navigation}>{pageElement('Master', { id: route.params.id })}</RoutedPage>
-  );
+  return <RoutedPage navigation={navigation}>{pageElement('Master', { id: route.params.id })}</RoutedPage>;
 }
 
 /** Until the session is restored and its texts loaded: the page's colour and an indicator, no text. */
 function ProgressPage() {
   const theme = useTheme();
   return (
-    <View testID="root-progress" style={[styles.fill, styles.centre, { backgroundColor: theme.pageBackground }]}>
+    <View
+      testID="root-progress"
+      style={[styles.fill, styles.centre, { backgroundColor: theme.pageBackground }]}
+    >
       <ActivityIndicator size="large" color={theme.colors.primary} />
     </View>
   );
