@@ -20,3 +20,14 @@ export function normalizePhone(text: string): string | null {
   if (phone.startsWith('+992') && phone.length !== 13) return null;
   return phone;
 }
+
+const _groupable = /^\+992(\d{2})(\d{3})(\d{2})(\d{2})$/;
+
+/**
+ * The number as people read it: "+992" and nine digits become "+992 XX XXX XX XX";
+ * any other text is given back as it stands.
+ */
+export function phoneText(phone: string): string {
+  const m = _groupable.exec(phone);
+  return m === null ? phone : `+992 ${m[1]} ${m[2]} ${m[3]} ${m[4]}`;
+}

@@ -1,4 +1,4 @@
-import { isAcceptablePassword, normalizePhone } from '../src';
+import { isAcceptablePassword, normalizePhone, phoneText } from '../src';
 
 describe('normalizePhone', () => {
   it.each([
@@ -55,5 +55,19 @@ describe('isAcceptablePassword', () => {
     ['33 emoji are 66 units', '😀'.repeat(33), false],
   ])('%s: %p', (_, password, ok) => {
     expect(isAcceptablePassword(password)).toBe(ok);
+  });
+});
+
+describe('phoneText', () => {
+  it.each([
+    ['+992900123456', '+992 90 012 34 56'],
+    ['+99290012345', '+99290012345'],
+    ['+9929001234567', '+9929001234567'],
+    ['992900123456', '992900123456'],
+    ['+992 90 012 34 56', '+992 90 012 34 56'],
+    ['+79161234567', '+79161234567'],
+    ['', ''],
+  ])('%s reads as %s', (phone, shown) => {
+    expect(phoneText(phone)).toBe(shown);
   });
 });

@@ -114,7 +114,10 @@ export interface FavoriteProductSeed {
   sellerName: string;
 }
 
-/** A job post as the server sends it. */
+/**
+ * A job post as the server sends it, plus the test-only "ownerId" (the author's account, never sent;
+ * "mine" is worked out from it per token).
+ */
 export interface JobSeed {
   id: string;
   kind: string;
@@ -124,8 +127,12 @@ export interface JobSeed {
   contact: string;
   phone: string | null;
   address: string | null;
+  location?: { lat: number; lon: number } | null;
   photos: string[];
   createdAt: string;
+  ownerId?: string | null;
+  hidden?: boolean;
+  hiddenReason?: string | null;
 }
 
 export interface AdSeed {

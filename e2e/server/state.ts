@@ -52,6 +52,8 @@ export class State {
   private readonly built: StateData;
   private readonly generated: readonly SeedMaster[];
   private access = new Map<string, { accountId: string; expiresAt: number }>();
+  // Uploaded files live beside the data, so the state's view does not carry their bytes.
+  private uploaded = new Map<string, { data: Buffer; type: string }>();
   private refresh = new Map<string, string>();
 
   constructor(seed: Partial<Seed>) {
@@ -73,6 +75,7 @@ export class State {
     this.access.clear();
     this.refresh.clear();
     this.failures.clear();
+    this.uploaded.clear();
     this.accessTtlSeconds = 900;
     this.clock.real();
   }
@@ -204,6 +207,11 @@ export class State {
 
   jobs(): JobSeed[] {
     return this.data.jobs;
+  }
+
+  /** Files uploaded through "/v1/master/media", by media identifier. */
+  uploads(): Map<string, { data: Buffer; type: string }> {
+    return this.uploaded;
   }
 
   /** The account's unread counters (shared with the live line's hello). */

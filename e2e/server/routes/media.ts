@@ -1,13 +1,17 @@
+import { randomUUID } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { refuse, reply, type Ctx, type Reply, type Router } from '../router';
+import { needAccount, refuse, reply, type Ctx, type Reply, type Router } from '../router';
 
 /**
  * The media bytes behind every picture and video, which the client's core asks for itself (no endpoint
  * family of its own): only with a bearer token, with byte ranges for videos.
- * Files: `media/<id>.<jpg|png|mp4>`.
+ * Files: `media/<id>.<jpg|png|mp4>`, and the photos uploaded through "/v1/master/media" (kept in memory).
  */
+
+const UPLOAD_TYPES = ['image/jpeg', 'image/png', 'image/webp'];
+const UPLOAD_MAX_BYTES = 10 * 1024 * 1024;
 
 const MEDIA_DIR = path.join(__dirname, '..', 'media');
 const MEDIA_TYPES: Record<string, string> = {
@@ -20,6 +24,13 @@ const MEDIA_TYPES: Record<string, string> = {
 function mediaReply(ctx: Ctx, id: string): Reply {
   // Only plain names: an identifier never reaches outside the media folder.
   if (!/^[A-Za-z0-9_-]{1,64}$/.test(id)) refuse(404, 'NOT_FOUND');
+  const uploaded = ctx.state.uploads().get(id);
+  if (uploaded !== undefined) {
+    return reply({
+      bytes: { data: uploaded.data, type: uploaded.type },
+      headers: { 'cache-control': 'private, no-store', 'content-length': String(uploaded.data.length) },
+    });
+  }
   const ext = Object.keys(MEDIA_TYPES).find((e) => existsSync(path.join(MEDIA_DIR, id + e)));
   if (ext === undefined) refuse(404, 'NOT_FOUND');
   const data = readFileSync(path.join(MEDIA_DIR, id + ext));
@@ -59,6 +70,20 @@ function mediaReply(ctx: Ctx, id: string): Reply {
 }
 
 export function register(router: Router): void {
+  router.post('/v1/master/media', (ctx) => {
+    needAccount(ctx);
+    const type = String(ctx.headers['content-type'] ?? '')
+      .split(';')[0]
+      .trim()
+      .toLowerCase();
+    if (!UPLOAD_TYPES.includes(type)) refuse(400, 'MEDIA_REJECTED', { reason: 'TYPE' });
+    if (ctx.raw.length === 0 || ctx.raw.length > UPLOAD_MAX_BYTES)
+      refuse(400, 'MEDIA_REJECTED', { reason: 'SIZE' });
+    const id = randomUUID();
+    ctx.state.uploads().set(id, { data: Buffer.from(ctx.raw), type });
+    return { id, kind: 'PHOTO' };
+  });
+
   router.get('/v1/media/:mediaId/:size', (ctx) => {
     // Pictures and videos are the users' own: only with a live bearer token.
     if (ctx.accountId === null) refuse(401, 'UNAUTHORIZED');
