@@ -1,5 +1,6 @@
 // Written by scripts/l10n-split.mjs from the folders in areas/; run it again after changing them.
 import type { AuthMessages } from './areas/auth/messages';
+import type { ChatsMessages } from './areas/chats/messages';
 import type { CommonMessages } from './areas/common/messages';
 import type { FailureMessages } from './areas/failures/messages';
 import type { FavoritesMessages } from './areas/favorites/messages';
@@ -17,6 +18,7 @@ import type { WelcomeMessages } from './areas/welcome/messages';
 /** The messages of every area, by area; `AppLocalizations` is made of them. */
 export interface CatalogueAreas {
   readonly auth: AuthMessages;
+  readonly chats: ChatsMessages;
   readonly common: CommonMessages;
   readonly failures: FailureMessages;
   readonly favorites: FavoritesMessages;

@@ -2,6 +2,7 @@
 import type { CatalogueAreas } from './area-messages';
 import { buildCatalogue } from './catalogue';
 import { en as auth } from './areas/auth/en';
+import { en as chats } from './areas/chats/en';
 import { en as common } from './areas/common/en';
 import { en as failures } from './areas/failures/en';
 import { en as favorites } from './areas/favorites/en';
@@ -19,6 +20,7 @@ import { en as welcome } from './areas/welcome/en';
 /** Every area's English messages, by area. */
 export const areas: CatalogueAreas = {
   auth,
+  chats,
   common,
   failures,
   favorites,

@@ -2,6 +2,7 @@
 import type { CatalogueAreas } from './area-messages';
 import { buildCatalogue } from './catalogue';
 import { ru as auth } from './areas/auth/ru';
+import { ru as chats } from './areas/chats/ru';
 import { ru as common } from './areas/common/ru';
 import { ru as failures } from './areas/failures/ru';
 import { ru as favorites } from './areas/favorites/ru';
@@ -19,6 +20,7 @@ import { ru as welcome } from './areas/welcome/ru';
 /** Every area's Russian messages, by area. */
 export const areas: CatalogueAreas = {
   auth,
+  chats,
   common,
   failures,
   favorites,

@@ -2,6 +2,7 @@
 import type { CatalogueAreas } from './area-messages';
 import { buildCatalogue } from './catalogue';
 import { tg as auth } from './areas/auth/tg';
+import { tg as chats } from './areas/chats/tg';
 import { tg as common } from './areas/common/tg';
 import { tg as failures } from './areas/failures/tg';
 import { tg as favorites } from './areas/favorites/tg';
@@ -19,6 +20,7 @@ import { tg as welcome } from './areas/welcome/tg';
 /** Every area's Tajik messages, by area. */
 export const areas: CatalogueAreas = {
   auth,
+  chats,
   common,
   failures,
   favorites,

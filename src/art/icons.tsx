@@ -57,6 +57,17 @@ export type IconName =
   | 'chat-bubble'
   | 'forum'
   | 'manage-accounts'
+  | 'attach'
+  | 'send'
+  | 'mic'
+  | 'delete'
+  | 'play-circle-outline'
+  | 'stop-circle-outline'
+  | 'equalizer'
+  | 'done'
+  | 'done-all'
+  | 'more-vert'
+  | 'videocam'
   | `tab-${TabIconName}`
   | `tab-${TabIconName}-filled`;
 
@@ -406,6 +417,60 @@ const _drawings: Readonly<Record<IconName, (c: string) => ReactElement>> = {
         stroke={c}
         d="M17.5 12.6v1.4M17.5 19v1.4M13.6 16.5H15M20 16.5h1.4M14.7 13.7l1 1M19.3 18.3l1 1M14.7 19.3l1-1M19.3 14.7l1-1"
       />
+    </>
+  ),
+  attach: (c) => (
+    <Path
+      {..._line}
+      stroke={c}
+      d="M16.5 6.5l-7.8 7.8a1.9 1.9 0 0 0 2.7 2.7l8-8a3.8 3.8 0 0 0-5.4-5.4l-8.2 8.2a5.7 5.7 0 0 0 8.1 8.1l7.2-7.2"
+    />
+  ),
+  send: (c) => (
+    <Path
+      fill={c}
+      d="M3.4 20.4l17.4-7.5a1 1 0 0 0 0-1.8L3.4 3.6a.7.7 0 0 0-1 .8L4.3 11l9.2 1-9.2 1-1.9 6.6a.7.7 0 0 0 1 .8z"
+    />
+  ),
+  mic: (c) => (
+    <>
+      <Rect fill={c} x={9} y={2.5} width={6} height={11.5} rx={3} />
+      <Path {..._line} stroke={c} d="M5.5 11a6.5 6.5 0 0 0 13 0M12 17.5v3.5M8.5 21h7" />
+    </>
+  ),
+  delete: (c) => (
+    <Path
+      {..._line}
+      stroke={c}
+      d="M4.5 6.5h15M9.5 6.5V4.5h5v2M6.5 6.5l.9 12.6a1.6 1.6 0 0 0 1.6 1.4h6a1.6 1.6 0 0 0 1.6-1.4l.9-12.6M10.2 10.5v6M13.8 10.5v6"
+    />
+  ),
+  'play-circle-outline': (c) => (
+    <>
+      <Circle {..._line} stroke={c} cx={12} cy={12} r={9.2} />
+      <Path fill={c} d="M10 8.2v7.6l5.8-3.8z" />
+    </>
+  ),
+  'stop-circle-outline': (c) => (
+    <>
+      <Circle {..._line} stroke={c} cx={12} cy={12} r={9.2} />
+      <Rect fill={c} x={8.6} y={8.6} width={6.8} height={6.8} rx={1} />
+    </>
+  ),
+  equalizer: (c) => <Path {..._line} stroke={c} d="M5 19v-6M9.7 19V6M14.3 19v-9M19 19V9" />,
+  done: (c) => <Path {..._line} stroke={c} d="M5 12.5l4.4 4.4L19 7.4" />,
+  'done-all': (c) => <Path {..._line} stroke={c} d="M2.5 12.8l4.2 4.2 9.3-9.5M11.3 15.8l1.2 1.2 9-9.5" />,
+  'more-vert': (c) => (
+    <>
+      <Circle fill={c} cx={12} cy={5.5} r={1.8} />
+      <Circle fill={c} cx={12} cy={12} r={1.8} />
+      <Circle fill={c} cx={12} cy={18.5} r={1.8} />
+    </>
+  ),
+  videocam: (c) => (
+    <>
+      <Rect {..._line} stroke={c} x={3} y={6.5} width={12.5} height={11} rx={2} />
+      <Path {..._line} stroke={c} d="M15.5 10.5l5.5-3.2v9.4l-5.5-3.2z" />
     </>
   ),
   'tab-house': (c) => (

@@ -16,11 +16,14 @@ import { usePage } from './navigation';
  */
 export function PageBar({
   title,
+  subtitle,
   trailing,
   black = false,
   testID,
 }: {
   readonly title?: string;
+  /** A second, smaller line under the title. */
+  readonly subtitle?: string | null;
   readonly trailing?: ReactNode;
   readonly black?: boolean;
   readonly testID?: string;
@@ -51,13 +54,34 @@ export function PageBar({
     >
       <View style={styles.row}>
         <View style={[styles.side, { width: bar.backBoxSize }]}>{page.pushed ? back : null}</View>
-        <AppText
-          accessibilityRole="header"
-          numberOfLines={1}
-          style={[bar.title, styles.title, { color: black ? '#FFFFFF' : bar.foreground }]}
-        >
-          {title ?? ''}
-        </AppText>
+        {subtitle != null && subtitle !== '' ? (
+          <View style={styles.titles}>
+            <AppText
+              accessibilityRole="header"
+              numberOfLines={1}
+              style={[bar.title, styles.stacked, { color: black ? '#FFFFFF' : bar.foreground }]}
+            >
+              {title ?? ''}
+            </AppText>
+            <AppText
+              testID={testID === undefined ? undefined : `${testID}-subtitle`}
+              variant="bodySmall"
+              tone="onSurfaceVariant"
+              numberOfLines={1}
+              style={styles.stacked}
+            >
+              {subtitle}
+            </AppText>
+          </View>
+        ) : (
+          <AppText
+            accessibilityRole="header"
+            numberOfLines={1}
+            style={[bar.title, styles.title, { color: black ? '#FFFFFF' : bar.foreground }]}
+          >
+            {title ?? ''}
+          </AppText>
+        )}
         <View style={[styles.end, { minWidth: bar.backBoxSize }]}>{trailing}</View>
       </View>
     </View>
@@ -71,4 +95,6 @@ const styles = StyleSheet.create({
   end: { alignItems: 'flex-end' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', marginHorizontal: 8 },
+  titles: { flex: 1, marginHorizontal: 8, alignItems: 'center' },
+  stacked: { textAlign: 'center', alignSelf: 'stretch' },
 });

@@ -46,7 +46,10 @@ export interface PageTable {
   Shop: Record<string, never>;
   ShopSeller: Record<string, never>;
   ProductFavorites: Record<string, never>;
-  Product: { readonly product: Product };
+  /** A product by its record, or by its identifier alone (a conversation's product card). */
+  Product: { readonly product?: Product | null; readonly id?: string };
+  /** One conversation: a booking's, or a product talk's by its identifier. */
+  Chat: { readonly bookingId: string; readonly title: string; readonly subtitle?: string | null };
   Job: { readonly job: JobPost };
 }
 

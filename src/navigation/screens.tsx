@@ -25,7 +25,7 @@ export const PAGES: PageComponents = {
   HomeTab: HomeScreen,
   BookingsTab: lazyPage(() => soon().then((m) => m.BookingsPlaceholder)),
   FavoritesTab: lazyPage(() => import('@/screens/search/favorites-screen').then((m) => m.FavoritesScreen)),
-  ChatsTab: lazyPage(() => soon().then((m) => m.ChatsPlaceholder)),
+  ChatsTab: lazyPage(() => import('@/screens/chats/chats-screen').then((m) => m.ChatsScreen)),
   ProfileTab: lazyPage(() => soon().then((m) => m.ProfilePlaceholder)),
   Search: lazyPage(() => import('@/screens/search/search-screen').then((m) => m.SearchScreen)),
   Feed: lazyPage(() => import('@/screens/feed/feed-screen').then((m) => m.FeedScreen)),
@@ -43,6 +43,7 @@ export const PAGES: PageComponents = {
   ProductFavorites: lazyPage(() => soon().then((m) => m.ProductFavoritesPlaceholder)),
   Product: lazyPage(() => soon().then((m) => m.ProductPlaceholder)),
   Job: lazyPage(() => soon().then((m) => m.JobPlaceholder)),
+  Chat: lazyPage(() => import('@/screens/chats/chat-screen').then((m) => m.ChatScreen)),
 };
 
 export function installScreens(): void {

@@ -19,6 +19,8 @@ export type ScreenBar =
   | {
       readonly kind: 'page';
       readonly title?: string;
+      /** A second, smaller line under the title. */
+      readonly subtitle?: string | null;
       readonly trailing?: ReactNode;
       /** The media viewer's bar: a white arrow on black. */
       readonly black?: boolean;
@@ -67,7 +69,13 @@ export function Screen({
   const room = useBottomRoom(footer != null ? 'none' : bottom);
   const top =
     bar.kind === 'page' ? (
-      <PageBar title={bar.title} trailing={bar.trailing} black={bar.black} testID={bar.testID} />
+      <PageBar
+        title={bar.title}
+        subtitle={bar.subtitle}
+        trailing={bar.trailing}
+        black={bar.black}
+        testID={bar.testID}
+      />
     ) : bar.kind === 'large' ? (
       <View style={{ paddingTop: insets.top }}>
         <LargeTitleBar title={bar.title} />

@@ -105,10 +105,6 @@ export function MasterDeskPlaceholder() {
   );
 }
 
-export function ChatsPlaceholder() {
-  return <SoonPage title={(t) => t.tabChats} testID="chats-screen" tab />;
-}
-
 /** The profile tab; the kept works and the sign-out stay reachable until the real profile arrives. */
 export function ProfilePlaceholder() {
   const session = useSessionRead();
@@ -152,8 +148,14 @@ export function ProductFavoritesPlaceholder() {
   return <SoonPage title={(t) => t.soonProductFavorites} testID="product-favorites-screen" />;
 }
 
-export function ProductPlaceholder({ product }: PageTable['Product']) {
-  return <SoonPage title={(t) => t.soonProduct} testID="product-screen" lines={[product.name]} />;
+export function ProductPlaceholder({ product = null, id }: PageTable['Product']) {
+  return (
+    <SoonPage
+      title={(t) => t.soonProduct}
+      testID="product-screen"
+      lines={[product?.name ?? id ?? ''].filter((l) => l !== '')}
+    />
+  );
 }
 
 export function JobPlaceholder({ job }: PageTable['Job']) {

@@ -1,0 +1,38 @@
+import type { ChatsMessages } from './messages';
+
+export const tg: ChatsMessages = {
+  chatsTitle: 'Паёмҳо',
+  chatsEmpty:
+    'Суҳбатҳо пас аз он пайдо мешаванд, ки шумо ба усто сабт шавед ё ба фурӯшанда дар бораи мол нависед.',
+  chatsProductLine: (name) => `Мол: ${name}`,
+  chatOpen: 'Чат',
+  chatClient: 'Мизоҷ',
+  chatMenu: 'Боз',
+  chatBlock: 'Манъ кардан',
+  chatUnblock: 'Аз манъ баровардан',
+  chatReport: 'Шикоят кардан',
+  chatEmptyBooking: 'Аввал нависед: дар бораи вақт ё тафсилоти хизмат пурсед.',
+  chatEmptyProduct: 'Ба фурӯшанда нависед: дар бораи андоза, ранг ё расонидан пурсед.',
+  chatClosedBooking: 'Сабт баста шуд: суҳбатро хондан мумкин аст, вале идома додан не.',
+  chatClosedProduct: 'Суҳбат баста шуд: онро хондан мумкин аст, вале идома додан не.',
+  chatBlocked: 'Суҳбат бо манъ баста шуд.',
+  chatTariffBooking:
+    'Мӯҳлати тариф тамом шуд: то пардохти он ба мизоҷ дар бораи ин дархост навишта наметавонед.',
+  chatTariffProduct: 'То пардохти тариф ба харидорон ҷавоб дода наметавонед.',
+  chatReportTitle: 'Чӣ шуд?',
+  chatReportCancel: 'Бекор кардан',
+  chatReportOk: 'Шикоят кардан',
+  chatReportSent: 'Шикоят фиристода шуд.',
+  chatAttach: 'Замима кардан',
+  chatInputHint: 'Паём',
+  chatSend: 'Фиристодан',
+  chatRecordCancel: 'Бекор кардан',
+  chatRecording: 'Сабт меравад…',
+  chatPreparingVideo: 'Видеоро хурд мекунем, то зудтар фиристода шавад…',
+  chatNoMicrophone: 'Ба микрофон дастрасӣ нест. Онро дар танзимоти телефон иҷозат диҳед.',
+  chatPlayFailed: 'Паёмро пахш кардан нашуд.',
+  chatPlay: 'Пахш кардан',
+  chatStop: 'Қатъ кардан',
+  chatProductLabel: 'Мол',
+  chatProductCard: (name, price) => `Мол: ${name}, ${price}`,
+};
