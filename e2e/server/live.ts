@@ -34,6 +34,11 @@ export class LiveLine {
         ws.close(4001, 'unauthorized');
         return;
       }
+      if (this.state.heldLines.has(accountId)) {
+        // Held down by a test: the line closes before its greeting, as a failed connection.
+        ws.close(1013, 'held');
+        return;
+      }
       const set = this.sockets.get(accountId) ?? new Set<WebSocket>();
       set.add(ws);
       this.sockets.set(accountId, set);
@@ -41,7 +46,7 @@ export class LiveLine {
       ws.send(
         JSON.stringify({
           type: 'hello',
-          unreadMessages: unread.messages ?? 0,
+          unreadMessages: this.state.unreadMessages(accountId),
           unreadNotices: unread.notices ?? 0,
         }),
       );
@@ -59,6 +64,12 @@ export class LiveLine {
     if (!set) return 0;
     for (const ws of set) ws.send(JSON.stringify(event));
     return set.size;
+  }
+
+  /** Drops the open lines of one account. */
+  drop(accountId: string): void {
+    for (const ws of this.sockets.get(accountId) ?? []) ws.terminate();
+    this.sockets.delete(accountId);
   }
 
   /** Drops every open line (tests of reconnection). */

@@ -188,6 +188,60 @@ export interface ReportRecord {
   comment: string | null;
 }
 
+/** One message of a seeded conversation; "from" is "client" or "master" (the buyer or the seller). */
+export interface ChatMessageSeed {
+  from: 'client' | 'master';
+  kind: 'TEXT' | 'IMAGE' | 'VIDEO' | 'VOICE';
+  body?: string;
+  mediaId?: string | null;
+  minutesAgo: number;
+  /** "SENT", "DELIVERED" or "READ" (the default). */
+  state?: string;
+}
+
+/** A conversation: a booking's (client and master) or a product talk's (buyer and seller). */
+export interface ChatSeed {
+  bookingId: string;
+  kind: 'BOOKING' | 'SHOP';
+  /** Account identifiers of the two parties. */
+  clientId: string;
+  masterId: string;
+  serviceName: string;
+  /** The booking's start, in hours from now (negative: in the past). */
+  startsInHours: number;
+  open: boolean;
+  /** The answering side's (the master's, the seller's) tariff is over. */
+  tariffOver?: boolean;
+  product?: { id: string; name: string; priceDirams: number; coverId?: string | null } | null;
+  messages: ChatMessageSeed[];
+}
+
+/** A message as the state keeps it: numbered within its conversation, from an account. */
+export interface ChatMessageRecord {
+  id: number;
+  from: string;
+  kind: string;
+  body: string;
+  mediaId: string | null;
+  /** Written by a request at this instant; seeded ones count back from now. */
+  at: string | null;
+  minutesAgo: number;
+  state: string;
+}
+
+export interface ChatRecord extends Omit<ChatSeed, 'messages'> {
+  messages: ChatMessageRecord[];
+  /** The parties that block the talk. */
+  blockedBy: string[];
+}
+
+export interface ChatReportRecord {
+  by: string;
+  bookingId: string;
+  messageId: number | null;
+  reason: string;
+}
+
 /** Sign-in codes by phone and password tickets, with their expiry in epoch milliseconds. */
 export interface AuthPending {
   codes: Record<string, { code: string; tries: number; expiresAt: number }>;
@@ -216,11 +270,14 @@ export interface Seed {
   ads: Record<string, AdSeed>;
   unread: PerAccount<UnreadSeed>;
   feed: FeedSeed;
+  chats: ChatSeed[];
 }
 
 /** The state's data: the seed built out (every post written and generated), plus what requests add. */
-export interface StateData extends Omit<Seed, 'feed'> {
+export interface StateData extends Omit<Seed, 'feed' | 'chats'> {
   feed: Omit<FeedSeed, 'generated'>;
+  chats: ChatRecord[];
+  chatReports: ChatReportRecord[];
   reports: ReportRecord[];
   authPending: AuthPending;
 }
@@ -288,6 +345,26 @@ function allPosts(feed: FeedSeed, masterCount: number): PostSeed[] {
   return posts;
 }
 
+function chatRecord(seed: ChatSeed): ChatRecord {
+  const { messages, ...rest } = seed;
+  return {
+    ...rest,
+    tariffOver: seed.tariffOver ?? false,
+    product: seed.product ?? null,
+    blockedBy: [],
+    messages: messages.map((m, i) => ({
+      id: i + 1,
+      from: m.from === 'client' ? seed.clientId : seed.masterId,
+      kind: m.kind,
+      body: m.body ?? '',
+      mediaId: m.mediaId ?? null,
+      at: null,
+      minutesAgo: m.minutesAgo,
+      state: m.state ?? 'READ',
+    })),
+  };
+}
+
 /** Every index of a generated master the seed uses, with where it is used. */
 function masterRefs(data: StateData): [number, string][] {
   const refs: [number, string][] = [];
@@ -325,6 +402,8 @@ export function buildData(seed: Partial<Seed>, masterCount: number): StateData {
     ads: s.ads ?? {},
     unread: s.unread ?? {},
     feed: { posts: allPosts(feed, masterCount), liked: feed.liked ?? {}, saved: feed.saved ?? {} },
+    chats: (s.chats ?? []).map(chatRecord),
+    chatReports: [],
     reports: [],
     authPending: { codes: {}, tickets: {} },
   };

@@ -75,6 +75,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const router = new Router();
   for (const register of [...routeModules, ...(options.routes ?? [])]) register(router);
   const live = new LiveLine(state);
+  state.pushLive = (accountId, event) => live.push(accountId, event);
 
   /**
    * {"now": iso} stops the clock at that instant, {"advanceSeconds": n} moves it on, {"real": true} gives
@@ -122,7 +123,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       case '/__test/push':
         return send(res, 200, { sent: live.push(body.accountId, body.event) });
       case '/__test/drop-live':
-        live.dropAll();
+        // {"accountId"} drops that account's lines only; "hold": true refuses its new lines until a
+        // {"accountId", "hold": false} releases them.
+        if (typeof body.accountId === 'string') {
+          if (body.hold === true) state.heldLines.add(body.accountId);
+          if (body.hold === false) state.heldLines.delete(body.accountId);
+          if (body.hold !== false) live.drop(body.accountId);
+        } else {
+          live.dropAll();
+        }
         return send(res, 200, { ok: true });
       case '/__test/state':
         return send(res, 200, state.data);

@@ -8,6 +8,8 @@ import {
   type AccountRecord,
   type AdSeed,
   type AuthPending,
+  type ChatRecord,
+  type ChatReportRecord,
   type FavoriteProductSeed,
   type InviteSeed,
   type JobSeed,
@@ -53,7 +55,7 @@ export class State {
   private readonly generated: readonly SeedMaster[];
   private access = new Map<string, { accountId: string; expiresAt: number }>();
   // Uploaded files live beside the data, so the state's view does not carry their bytes.
-  private uploaded = new Map<string, { data: Buffer; type: string }>();
+  private uploaded = new Map<string, { data: Buffer; type: string; owner?: string }>();
   private refresh = new Map<string, string>();
 
   constructor(seed: Partial<Seed>) {
@@ -76,6 +78,7 @@ export class State {
     this.refresh.clear();
     this.failures.clear();
     this.uploaded.clear();
+    this.heldLines.clear();
     this.accessTtlSeconds = 900;
     this.clock.real();
   }
@@ -210,7 +213,7 @@ export class State {
   }
 
   /** Files uploaded through "/v1/master/media", by media identifier. */
-  uploads(): Map<string, { data: Buffer; type: string }> {
+  uploads(): Map<string, { data: Buffer; type: string; owner?: string }> {
     return this.uploaded;
   }
 
@@ -222,4 +225,34 @@ export class State {
   reports(): ReportRecord[] {
     return this.data.reports;
   }
+
+  // Family: conversations
+
+  chats(): ChatRecord[] {
+    return this.data.chats;
+  }
+
+  chat(bookingId: string): ChatRecord | undefined {
+    return this.data.chats.find((c) => c.bookingId === bookingId);
+  }
+
+  chatReports(): ChatReportRecord[] {
+    return this.data.chatReports;
+  }
+
+  /** The account's unread messages: the seeded count plus those of its conversations. */
+  unreadMessages(accountId: string): number {
+    let n = this.unread(accountId).messages ?? 0;
+    for (const c of this.data.chats) {
+      if (c.clientId !== accountId && c.masterId !== accountId) continue;
+      for (const m of c.messages) if (m.from !== accountId && m.state !== 'READ') n++;
+    }
+    return n;
+  }
+
+  /** Sends a live event to every line of an account (set by the server); the lines reached. */
+  pushLive: (accountId: string, event: unknown) => number = () => 0;
+
+  /** Accounts whose live lines are refused until released (the fallback fetch journeys). */
+  readonly heldLines = new Set<string>();
 }

@@ -2,6 +2,7 @@ import type { Router } from '../router';
 import { register as account } from './account';
 import { register as auth } from './auth';
 import { register as bookings } from './bookings';
+import { register as chats } from './chats';
 import { register as directories } from './directories';
 import { register as jobs } from './jobs';
 import { register as media } from './media';
@@ -18,6 +19,7 @@ export const routeModules: ((router: Router) => void)[] = [
   account,
   auth,
   bookings,
+  chats,
   directories,
   jobs,
   media,

@@ -7,11 +7,22 @@ import { needAccount, refuse, reply, type Ctx, type Reply, type Router } from '.
 /**
  * The media bytes behind every picture and video, which the client's core asks for itself (no endpoint
  * family of its own): only with a bearer token, with byte ranges for videos.
- * Files: `media/<id>.<jpg|png|mp4>`, and the photos uploaded through "/v1/master/media" (kept in memory).
+ * Files: `media/<id>.<jpg|png|mp4>`, and the files uploaded through "/v1/master/media" (kept in memory):
+ * photos, and the videos and voice notes of conversations, each with the account that uploaded it.
  */
 
 const UPLOAD_TYPES = ['image/jpeg', 'image/png', 'image/webp'];
 const UPLOAD_MAX_BYTES = 10 * 1024 * 1024;
+// Videos and voice notes of conversations ("audio/webm" from a browser's recorder).
+const CLIP_MAX_BYTES = 25 * 1024 * 1024;
+
+/** What an upload of the content type is, or null when it is not taken. */
+function uploadKind(type: string): 'PHOTO' | 'VIDEO' | 'AUDIO' | null {
+  if (UPLOAD_TYPES.includes(type)) return 'PHOTO';
+  if (type.startsWith('video/')) return 'VIDEO';
+  if (type.startsWith('audio/')) return 'AUDIO';
+  return null;
+}
 
 const MEDIA_DIR = path.join(__dirname, '..', 'media');
 const MEDIA_TYPES: Record<string, string> = {
@@ -71,17 +82,18 @@ function mediaReply(ctx: Ctx, id: string): Reply {
 
 export function register(router: Router): void {
   router.post('/v1/master/media', (ctx) => {
-    needAccount(ctx);
+    const owner = needAccount(ctx);
     const type = String(ctx.headers['content-type'] ?? '')
       .split(';')[0]
       .trim()
       .toLowerCase();
-    if (!UPLOAD_TYPES.includes(type)) refuse(400, 'MEDIA_REJECTED', { reason: 'TYPE' });
-    if (ctx.raw.length === 0 || ctx.raw.length > UPLOAD_MAX_BYTES)
-      refuse(400, 'MEDIA_REJECTED', { reason: 'SIZE' });
+    const kind = uploadKind(type);
+    if (kind === null) refuse(400, 'MEDIA_REJECTED', { reason: 'TYPE' });
+    const max = kind === 'PHOTO' ? UPLOAD_MAX_BYTES : CLIP_MAX_BYTES;
+    if (ctx.raw.length === 0 || ctx.raw.length > max) refuse(400, 'MEDIA_REJECTED', { reason: 'SIZE' });
     const id = randomUUID();
-    ctx.state.uploads().set(id, { data: Buffer.from(ctx.raw), type });
-    return { id, kind: 'PHOTO' };
+    ctx.state.uploads().set(id, { data: Buffer.from(ctx.raw), type, owner });
+    return { id, kind };
   });
 
   router.get('/v1/media/:mediaId/:size', (ctx) => {

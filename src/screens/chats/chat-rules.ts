@@ -29,6 +29,10 @@ function _lowerBound(list: readonly ChatMessage[], id: number): number {
 export class MessageStore {
   private readonly _items: ChatMessage[] = [];
   private _version = 0;
+  // The highest marks heard so far: an own message that arrives after its mark (the send's answer
+  // can come after the live "delivered") still takes it.
+  private _readUpTo = 0;
+  private _deliveredUpTo = 0;
 
   get items(): readonly ChatMessage[] {
     return this._items;
@@ -46,7 +50,8 @@ export class MessageStore {
   merge(incoming: readonly ChatMessage[]): boolean {
     const list = this._items;
     let changed = false;
-    for (const m of incoming) {
+    for (const given of incoming) {
+      const m = this._marked(given);
       const n = list.length;
       if (n === 0 || m.id > list[n - 1].id) {
         list.push(m);
@@ -72,6 +77,8 @@ export class MessageStore {
    * along already; the other party's messages never change. Whether anything changed.
    */
   mark(upTo: number, state: 'READ' | 'DELIVERED'): boolean {
+    if (state === 'READ') this._readUpTo = Math.max(this._readUpTo, upTo);
+    else this._deliveredUpTo = Math.max(this._deliveredUpTo, upTo);
     const list = this._items;
     const rank = stateRank(state);
     let changed = false;
@@ -84,6 +91,14 @@ export class MessageStore {
     }
     if (changed) this._version++;
     return changed;
+  }
+
+  private _marked(m: ChatMessage): ChatMessage {
+    if (!m.mine) return m;
+    const rank = stateRank(m.state);
+    if (m.id <= this._readUpTo && rank < 3) return m.withState('READ');
+    if (m.id <= this._deliveredUpTo && rank < 2) return m.withState('DELIVERED');
+    return m;
   }
 
   /** The highest `id` among the other party's messages, or null when there is none. */

@@ -56,7 +56,19 @@ jest.mock('@/screens/placeholders/soon-pages', () => {
       }, []);
       return <T testID={`${name}-content`}>{name}</T>;
     };
-  return { ...actual, ChatsPlaceholder: counted('chats'), ProfilePlaceholder: counted('profile') };
+  return { ...actual, ProfilePlaceholder: counted('profile') };
+});
+jest.mock('@/screens/chats/chats-screen', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  const { useEffect: effect } = jest.requireActual('react');
+  return {
+    ChatsScreen: function Counted() {
+      effect(() => {
+        mockMounts.chats++;
+      }, []);
+      return <T testID="chats-content">chats</T>;
+    },
+  };
 });
 
 /** A session signed in to the home shell, the shell on screen after its first frame. */
