@@ -80,6 +80,10 @@ export async function withStage<T>(fn: (stage: Stage) => Promise<T>): Promise<T>
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // Voice notes: a fake microphone that records a tone, asked without a prompt, played at once.
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        '--autoplay-policy=no-user-gesture-required',
       ],
     });
     return await fn({ server, browser });
