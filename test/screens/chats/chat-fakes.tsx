@@ -5,8 +5,8 @@ import type { AppLocale } from '../../../l10n';
 import type { ChatList, ChatThread, MessageKind } from '@/api/records/browsing';
 import { ChatMessage, ChatProduct, ChatSummary } from '@/api/records/queue-chat';
 import { FakeDeviceVoice, FakeGalleryPicker } from '@/device/fakes';
-import { account } from '../../session/fakes';
-import { discoverySession, inSession, signInAs } from '../harness';
+import { account, fakeApi, sessionOn, signInAs } from '../../session/fakes';
+import { discoveryApi, inSession } from '../harness';
 
 /** A message; `mine` and the rest from the fields. */
 export function msg(id: number, fields: Record<string, unknown> = {}): ChatMessage {
@@ -49,7 +49,7 @@ export function summary(bookingId: string, fields: Record<string, unknown> = {})
 
 /** A signed-in session whose client answers the conversation calls and whose device services are fakes. */
 export async function chatSession() {
-  const made = discoverySession();
+  const made = sessionOn(Object.assign(fakeApi(), discoveryApi()));
   const api = Object.assign(made.api, {
     chats: jest.fn(async (): Promise<ChatList> => ({ items: [], unread: 0 })),
     chatMessages: jest.fn(async (_id: string, _after: number): Promise<ChatThread> => thread([])),
@@ -94,7 +94,7 @@ export async function chatSession() {
 export type ChatSession = Awaited<ReturnType<typeof chatSession>>;
 
 export async function renderIn(s: ChatSession, view: ReactElement, locale: AppLocale = 'en') {
-  const rendered = await render(inSession(s.session, view, locale));
+  const rendered = await render(inSession(s.session as never, view, locale));
   await act(async () => undefined);
   return rendered;
 }
