@@ -1,5 +1,6 @@
 // Written by scripts/l10n-split.mjs from the folders in areas/; run it again after changing them.
 import type { AuthMessages } from './areas/auth/messages';
+import type { CardMessages } from './areas/card/messages';
 import type { ChatsMessages } from './areas/chats/messages';
 import type { CommonMessages } from './areas/common/messages';
 import type { FailureMessages } from './areas/failures/messages';
@@ -8,6 +9,7 @@ import type { FeedMessages } from './areas/feed/messages';
 import type { FormatMessages } from './areas/formats/messages';
 import type { HomeMessages } from './areas/home/messages';
 import type { KitMessages } from './areas/kit/messages';
+import type { ProfileMessages } from './areas/profile/messages';
 import type { SearchMessages } from './areas/search/messages';
 import type { ShellMessages } from './areas/shell/messages';
 import type { TilesMessages } from './areas/tiles/messages';
@@ -18,6 +20,7 @@ import type { WelcomeMessages } from './areas/welcome/messages';
 /** The messages of every area, by area; `AppLocalizations` is made of them. */
 export interface CatalogueAreas {
   readonly auth: AuthMessages;
+  readonly card: CardMessages;
   readonly chats: ChatsMessages;
   readonly common: CommonMessages;
   readonly failures: FailureMessages;
@@ -26,6 +29,7 @@ export interface CatalogueAreas {
   readonly formats: FormatMessages;
   readonly home: HomeMessages;
   readonly kit: KitMessages;
+  readonly profile: ProfileMessages;
   readonly search: SearchMessages;
   readonly shell: ShellMessages;
   readonly tiles: TilesMessages;

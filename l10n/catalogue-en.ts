@@ -2,6 +2,7 @@
 import type { CatalogueAreas } from './area-messages';
 import { buildCatalogue } from './catalogue';
 import { en as auth } from './areas/auth/en';
+import { en as card } from './areas/card/en';
 import { en as chats } from './areas/chats/en';
 import { en as common } from './areas/common/en';
 import { en as failures } from './areas/failures/en';
@@ -10,6 +11,7 @@ import { en as feed } from './areas/feed/en';
 import { en as formats } from './areas/formats/en';
 import { en as home } from './areas/home/en';
 import { en as kit } from './areas/kit/en';
+import { en as profile } from './areas/profile/en';
 import { en as search } from './areas/search/en';
 import { en as shell } from './areas/shell/en';
 import { en as tiles } from './areas/tiles/en';
@@ -20,6 +22,7 @@ import { en as welcome } from './areas/welcome/en';
 /** Every area's English messages, by area. */
 export const areas: CatalogueAreas = {
   auth,
+  card,
   chats,
   common,
   failures,
@@ -28,6 +31,7 @@ export const areas: CatalogueAreas = {
   formats,
   home,
   kit,
+  profile,
   search,
   shell,
   tiles,

@@ -2,6 +2,7 @@
 import type { CatalogueAreas } from './area-messages';
 import { buildCatalogue } from './catalogue';
 import { ru as auth } from './areas/auth/ru';
+import { ru as card } from './areas/card/ru';
 import { ru as chats } from './areas/chats/ru';
 import { ru as common } from './areas/common/ru';
 import { ru as failures } from './areas/failures/ru';
@@ -10,6 +11,7 @@ import { ru as feed } from './areas/feed/ru';
 import { ru as formats } from './areas/formats/ru';
 import { ru as home } from './areas/home/ru';
 import { ru as kit } from './areas/kit/ru';
+import { ru as profile } from './areas/profile/ru';
 import { ru as search } from './areas/search/ru';
 import { ru as shell } from './areas/shell/ru';
 import { ru as tiles } from './areas/tiles/ru';
@@ -20,6 +22,7 @@ import { ru as welcome } from './areas/welcome/ru';
 /** Every area's Russian messages, by area. */
 export const areas: CatalogueAreas = {
   auth,
+  card,
   chats,
   common,
   failures,
@@ -28,6 +31,7 @@ export const areas: CatalogueAreas = {
   formats,
   home,
   kit,
+  profile,
   search,
   shell,
   tiles,

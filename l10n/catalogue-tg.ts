@@ -2,6 +2,7 @@
 import type { CatalogueAreas } from './area-messages';
 import { buildCatalogue } from './catalogue';
 import { tg as auth } from './areas/auth/tg';
+import { tg as card } from './areas/card/tg';
 import { tg as chats } from './areas/chats/tg';
 import { tg as common } from './areas/common/tg';
 import { tg as failures } from './areas/failures/tg';
@@ -10,6 +11,7 @@ import { tg as feed } from './areas/feed/tg';
 import { tg as formats } from './areas/formats/tg';
 import { tg as home } from './areas/home/tg';
 import { tg as kit } from './areas/kit/tg';
+import { tg as profile } from './areas/profile/tg';
 import { tg as search } from './areas/search/tg';
 import { tg as shell } from './areas/shell/tg';
 import { tg as tiles } from './areas/tiles/tg';
@@ -20,6 +22,7 @@ import { tg as welcome } from './areas/welcome/tg';
 /** Every area's Tajik messages, by area. */
 export const areas: CatalogueAreas = {
   auth,
+  card,
   chats,
   common,
   failures,
@@ -28,6 +31,7 @@ export const areas: CatalogueAreas = {
   formats,
   home,
   kit,
+  profile,
   search,
   shell,
   tiles,

@@ -24,6 +24,12 @@ export interface PublicCardValues {
   lat?: number | null;
   lon?: number | null;
   salonName?: string | null;
+  /** The administrator has checked the public name: it cannot be changed from the app. */
+  displayNameLocked?: boolean;
+  /** A master working at home: only they see the address and the point. */
+  addressHidden?: boolean;
+  /** The salon asks for a phone and an address. */
+  salonContactsRequired?: boolean;
   [key: string]: unknown;
 }
 
@@ -45,6 +51,8 @@ export interface AccountRecord {
   resetReadyAt?: string | null;
   personalization?: boolean;
   card?: PublicCardValues;
+  /** The code a deletion of this account is refused with ("DELETE_VISIT_IN_PROGRESS", ...). */
+  deleteRefusal?: string | null;
 }
 
 export interface MasterSeedConfig {
@@ -252,6 +260,8 @@ export interface AuthPending {
 export interface Seed {
   platform: PlatformSeed;
   accounts: AccountRecord[];
+  /** The profile's accounts (an administrator, public cards, refused deletions), added to "accounts". */
+  profileAccounts: AccountRecord[];
   masterSeed: MasterSeedConfig;
   /** Favourite masters by account. */
   favorites: PerAccount<string[]>;
@@ -274,7 +284,7 @@ export interface Seed {
 }
 
 /** The state's data: the seed built out (every post written and generated), plus what requests add. */
-export interface StateData extends Omit<Seed, 'feed' | 'chats'> {
+export interface StateData extends Omit<Seed, 'feed' | 'chats' | 'profileAccounts'> {
   feed: Omit<FeedSeed, 'generated'>;
   chats: ChatRecord[];
   chatReports: ChatReportRecord[];
@@ -387,7 +397,7 @@ export function buildData(seed: Partial<Seed>, masterCount: number): StateData {
   const feed = s.feed ?? { posts: [], liked: {}, saved: {} };
   const data: StateData = {
     platform: s.platform ?? { signIn: ['phone'], trialDays: null },
-    accounts: s.accounts ?? [],
+    accounts: [...(s.accounts ?? []), ...(s.profileAccounts ?? [])],
     masterSeed: s.masterSeed ?? DEFAULT_MASTER_SEED,
     favorites: s.favorites ?? {},
     productFavorites: s.productFavorites ?? {},

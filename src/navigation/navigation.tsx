@@ -64,6 +64,8 @@ interface PageApi {
   replace: (render: Render) => void;
   /** Whether this view sits on a pushed page (false on the first screen and in tabs). */
   pushed: boolean;
+  /** The stack's handle of this page; null outside a pushed page. */
+  navigation?: NavigationProp<ParamListBase> | null;
 }
 
 const PageContext = createContext<PageApi>({
@@ -128,7 +130,7 @@ export function PageRoute({
     [key, navigation],
   );
 
-  const api = useMemo(() => ({ pop, replace, pushed: true }), [pop, replace]);
+  const api = useMemo(() => ({ pop, replace, pushed: true, navigation }), [pop, replace, navigation]);
   if (!entry) return null;
   const element = typeof entry.render === 'function' ? entry.render(pop) : entry.render;
   return <PageContext.Provider value={api}>{element}</PageContext.Provider>;
@@ -163,6 +165,48 @@ export function RoutedPage({
     [navigation],
   );
   return <PageContext.Provider value={api}>{children}</PageContext.Provider>;
+}
+
+/**
+ * Keeps the page from being closed by the back button, the back gesture or the hardware back while
+ * `blocked`; a blocked attempt calls `onBlocked` with the way to leave anyway. `leave(value)` closes the
+ * page past the guard (after "Leave", or on its own after a save).
+ */
+export function useLeaveGuard(
+  blocked: boolean,
+  onBlocked: (leave: (value?: unknown) => void) => void,
+): { leave: (value?: unknown) => void } {
+  const { navigation, pop } = usePage();
+  const blockedRef = useRef(blocked);
+  const onBlockedRef = useRef(onBlocked);
+  const released = useRef(false);
+  useEffect(() => {
+    blockedRef.current = blocked;
+    onBlockedRef.current = onBlocked;
+  });
+  const leave = useCallback(
+    (value?: unknown) => {
+      released.current = true;
+      pop(value);
+    },
+    [pop],
+  );
+  useEffect(() => {
+    if (navigation == null) return;
+    // The swipe back of the native stack cannot be stopped once it started, so it is turned off instead.
+    navigation.setOptions({ gestureEnabled: !blocked });
+  }, [navigation, blocked]);
+  useEffect(() => {
+    if (navigation == null) return;
+    return navigation.addListener('beforeRemove', (e) => {
+      // Only a step back is held: the root's clearing of the stack at sign-out always goes through.
+      const back = e.data.action.type === 'GO_BACK' || e.data.action.type === 'POP';
+      if (released.current || !blockedRef.current || !back) return;
+      e.preventDefault();
+      onBlockedRef.current(leave);
+    });
+  }, [navigation, leave]);
+  return { leave };
 }
 
 /** The exact form of a master's identifier in the deep link "/m/<id>". */

@@ -51,6 +51,21 @@ export interface PageTable {
   /** One conversation: a booking's, or a product talk's by its identifier. */
   Chat: { readonly bookingId: string; readonly title: string; readonly subtitle?: string | null };
   Job: { readonly job: JobPost };
+  EditProfile: Record<string, never>;
+  /** The tour opened again from the profile; finishing it closes the page. */
+  TourGuide: Record<string, never>;
+  SalonHome: Record<string, never>;
+  ShopOrders: Record<string, never>;
+  Security: Record<string, never>;
+  Support: Record<string, never>;
+  AdminPanel: Record<string, never>;
+  Admin: Record<string, never>;
+  SellerQueue: Record<string, never>;
+  PostQueue: Record<string, never>;
+  ShopQueue: Record<string, never>;
+  SalonQueue: Record<string, never>;
+  SupportQueue: Record<string, never>;
+  Ads: Record<string, never>;
 }
 
 export type PageName = keyof PageTable;
@@ -58,6 +73,8 @@ export type PageName = keyof PageTable;
 /** What a page is popped with, for the pages that give something back; undefined for the rest. */
 export interface PageResults {
   readonly _?: never;
+  /** True when the profile was saved. */
+  readonly EditProfile: boolean;
 }
 
 export type PageResult<N extends PageName> = N extends keyof PageResults ? PageResults[N] : void;

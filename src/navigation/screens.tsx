@@ -11,9 +11,16 @@ import { PasswordSetupScreen } from '@/screens/start/password-setup-screen';
 import { TourScreen } from '@/screens/start/tour-screen';
 import { WelcomeScreen } from '@/screens/start/welcome-screen';
 import { lazyPage } from './lazy-page';
+import { usePage } from './navigation';
 import { installPages, type PageComponents } from './pages';
 
 const soon = () => import('@/screens/placeholders/soon-pages');
+
+/** The tour opened from the profile: finishing it closes the page and leaves the first-run mark alone. */
+function TourGuide() {
+  const page = usePage();
+  return <TourScreen onDone={() => page.pop()} />;
+}
 
 export const PAGES: PageComponents = {
   Tour: () => <TourScreen />,
@@ -26,7 +33,7 @@ export const PAGES: PageComponents = {
   BookingsTab: lazyPage(() => soon().then((m) => m.BookingsPlaceholder)),
   FavoritesTab: lazyPage(() => import('@/screens/search/favorites-screen').then((m) => m.FavoritesScreen)),
   ChatsTab: lazyPage(() => import('@/screens/chats/chats-screen').then((m) => m.ChatsScreen)),
-  ProfileTab: lazyPage(() => soon().then((m) => m.ProfilePlaceholder)),
+  ProfileTab: lazyPage(() => import('@/screens/profile/profile-screen').then((m) => m.ProfileScreen)),
   Search: lazyPage(() => import('@/screens/search/search-screen').then((m) => m.SearchScreen)),
   Feed: lazyPage(() => import('@/screens/feed/feed-screen').then((m) => m.FeedScreen)),
   Post: lazyPage(() => import('@/screens/feed/post-page').then((m) => m.PostPage)),
@@ -44,6 +51,22 @@ export const PAGES: PageComponents = {
   Product: lazyPage(() => soon().then((m) => m.ProductPlaceholder)),
   Job: lazyPage(() => soon().then((m) => m.JobPlaceholder)),
   Chat: lazyPage(() => import('@/screens/chats/chat-screen').then((m) => m.ChatScreen)),
+  EditProfile: lazyPage(() =>
+    import('@/screens/profile/edit-profile-screen').then((m) => m.EditProfileScreen),
+  ),
+  TourGuide,
+  SalonHome: lazyPage(() => soon().then((m) => m.SalonHomePlaceholder)),
+  ShopOrders: lazyPage(() => soon().then((m) => m.ShopOrdersPlaceholder)),
+  Security: lazyPage(() => soon().then((m) => m.SecurityPlaceholder)),
+  Support: lazyPage(() => soon().then((m) => m.SupportPlaceholder)),
+  AdminPanel: lazyPage(() => soon().then((m) => m.AdminPanelPlaceholder)),
+  Admin: lazyPage(() => soon().then((m) => m.AdminPlaceholder)),
+  SellerQueue: lazyPage(() => soon().then((m) => m.SellerQueuePlaceholder)),
+  PostQueue: lazyPage(() => soon().then((m) => m.PostQueuePlaceholder)),
+  ShopQueue: lazyPage(() => soon().then((m) => m.ShopQueuePlaceholder)),
+  SalonQueue: lazyPage(() => soon().then((m) => m.SalonQueuePlaceholder)),
+  SupportQueue: lazyPage(() => soon().then((m) => m.SupportQueuePlaceholder)),
+  Ads: lazyPage(() => soon().then((m) => m.AdsPlaceholder)),
 };
 
 export function installScreens(): void {

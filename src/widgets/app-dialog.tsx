@@ -29,6 +29,8 @@ export interface DialogAction {
   readonly onPress: () => void;
   readonly testID?: string;
   readonly disabled?: boolean;
+  /** An action that destroys something: drawn in the error colour. */
+  readonly destructive?: boolean;
 }
 
 export interface AppDialogProps {
@@ -96,6 +98,15 @@ function DialogActions({ actions, fill }: { actions: readonly DialogAction[]; fi
   const buttons = actions.map((a, i) => {
     const chief = i === last;
     const off = a.disabled === true;
+    const danger = a.destructive === true;
+    const background = off ? withOpacity(c.onSurface, 0.08) : danger ? c.error : chief ? c.primary : fill;
+    const foreground = off
+      ? withOpacity(c.onSurface, 0.38)
+      : danger
+        ? c.onError
+        : chief
+          ? c.onPrimary
+          : c.onSurface;
     return (
       <AppButton
         key={i}
@@ -104,10 +115,7 @@ function DialogActions({ actions, fill }: { actions: readonly DialogAction[]; fi
         onPress={a.onPress}
         disabled={off}
         testID={a.testID}
-        colors={{
-          background: off ? withOpacity(c.onSurface, 0.08) : chief ? c.primary : fill,
-          foreground: off ? withOpacity(c.onSurface, 0.38) : chief ? c.onPrimary : c.onSurface,
-        }}
+        colors={{ background, foreground }}
         labelStyle={withSize(theme.text.titleMedium, 16)}
         labelLines={actions.length === 2 ? 2 : 1}
         style={[styles.action, actions.length === 2 ? styles.half : i > 0 ? styles.stacked : null]}

@@ -39,6 +39,10 @@ export interface FormFieldProps {
   readonly inputStyle?: TextStyle;
   /** A control at the end of the field (the password's eye). */
   readonly trailing?: ReactNode;
+  /** An icon at the start of the field. */
+  readonly leading?: ReactNode;
+  /** Lines the text takes: at least `min`, growing up to `max`; one line by default. */
+  readonly lines?: { readonly min: number; readonly max: number };
 }
 
 // The browser draws its own focus ring around inputs; the field draws one itself.
@@ -67,6 +71,8 @@ export function FormField({
   returnKeyType,
   inputStyle,
   trailing,
+  leading,
+  lines,
 }: FormFieldProps) {
   const theme = useTheme();
   const c = theme.colors;
@@ -74,6 +80,15 @@ export function FormField({
   const failed = error != null && error !== '';
   const border = failed ? c.error : focused ? theme.textField.focusBorderColor : 'transparent';
   const note = failed ? error : helper;
+  const multiline = lines !== undefined && lines.max > 1;
+  const lineHeight = theme.text.bodyLarge.lineHeight;
+  const sized = multiline
+    ? {
+        minHeight: lines.min * lineHeight + 24,
+        maxHeight: lines.max * lineHeight + 24,
+        textAlignVertical: 'top' as const,
+      }
+    : null;
   return (
     <View style={styles.column}>
       <Text
@@ -93,6 +108,7 @@ export function FormField({
           },
         ]}
       >
+        {leading != null ? <View style={styles.leading}>{leading}</View> : null}
         <TextInput
           testID={testID}
           value={value}
@@ -110,7 +126,7 @@ export function FormField({
           spellCheck={false}
           secureTextEntry={secureTextEntry}
           maxLength={maxLength}
-          multiline={false}
+          multiline={multiline}
           returnKeyType={returnKeyType}
           onSubmitEditing={onSubmit ? () => onSubmit() : undefined}
           onFocus={() => setFocused(true)}
@@ -121,6 +137,7 @@ export function FormField({
             styles.input,
             { color: editable ? c.onSurface : c.onSurfaceVariant },
             _noOutline,
+            sized,
             inputStyle,
           ]}
         />
@@ -150,6 +167,7 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', minHeight: 54, paddingLeft: 16, paddingRight: 6 },
   // Without minWidth a browser input keeps its intrinsic width and pushes out of the row.
   input: { flex: 1, minWidth: 0, minHeight: 50, paddingVertical: 12, paddingRight: 10 },
+  leading: { marginRight: 10 },
   note: { marginTop: 6, marginHorizontal: 6 },
   counter: { marginTop: 4, marginRight: 6, textAlign: 'right' },
 });

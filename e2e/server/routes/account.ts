@@ -1,11 +1,13 @@
 import { needAccount, refuse, type Ctx, type Router } from '../router';
 import { bodyText, itemsReply } from '../query';
-import type { AccountRecord } from '../seed';
+import type { AccountRecord, PublicCardValues } from '../seed';
+import { SEED_CITIES } from '../seed-masters';
 
 /**
  * The signed-in user's own resources: the account, its contact phone, avatar and password, the public
  * card, personalisation, and the favourite masters and goods.
- * Seed: "accounts", "favorites" ({accountId: [masterId]}), "productFavorites" ({accountId: [product]}).
+ * Seed: "accounts" and "profileAccounts" (a card's lock and contact flags under "card", a refused deletion
+ * under "deleteRefusal"), "favorites" ({accountId: [masterId]}), "productFavorites" ({accountId: [product]}).
  */
 
 export type AccountJson = {
@@ -77,23 +79,69 @@ export function checkNewPassword(password: string): void {
 
 function cardJson(a: AccountRecord): PublicCardJson {
   const c = a.card ?? {};
+  const master = a.roles.includes('MASTER');
+  const salonOwner = a.roles.includes('SALON_OWNER');
   return {
     name: a.name ?? '',
-    works: a.roles.includes('MASTER') || a.seller,
-    master: a.roles.includes('MASTER'),
+    works: master || salonOwner || a.seller,
+    master,
     seller: Boolean(a.seller),
-    salonOwner: a.roles.includes('SALON_OWNER'),
+    salonOwner,
     displayName: c.displayName ?? null,
-    displayNameLocked: false,
+    displayNameLocked: Boolean(c.displayNameLocked),
     bio: c.bio ?? null,
     phone: c.phone ?? (a.phone || null),
     cityId: c.cityId ?? a.cityId ?? null,
     address: c.address ?? null,
     location: c.lat == null || c.lon == null ? null : { lat: c.lat, lon: c.lon },
-    addressHidden: false,
+    addressHidden: Boolean(c.addressHidden),
     salonName: c.salonName ?? null,
-    salonContactsRequired: false,
+    salonContactsRequired: Boolean(c.salonContactsRequired),
   };
+}
+
+const CARD_TEXTS = ['displayName', 'salonName', 'bio', 'address'] as const;
+
+/** The card's changes as the profile editor sends them: a flat map of the changed keys only. */
+function cardChanges(ctx: Ctx, a: AccountRecord): PublicCardValues & { name?: string } {
+  const body = (ctx.body ?? {}) as Record<string, unknown>;
+  const card = a.card ?? {};
+  const out: PublicCardValues & { name?: string } = {};
+  if ('name' in body) {
+    if (typeof body.name !== 'string' || body.name.trim() === '')
+      refuse(400, 'INVALID_INPUT', { field: 'name' });
+    out.name = body.name.trim();
+  }
+  for (const key of CARD_TEXTS) {
+    if (!(key in body)) continue;
+    const value = body[key];
+    if (value !== null && typeof value !== 'string') refuse(400, 'INVALID_INPUT', { field: key });
+    out[key] = value === null || value.trim() === '' ? null : value.trim();
+  }
+  if ('displayName' in out && card.displayNameLocked) refuse(409, 'WRONG_STATUS', { field: 'displayName' });
+  if ('phone' in body) {
+    const value = body.phone;
+    if (value !== null && typeof value !== 'string') refuse(400, 'INVALID_PHONE', { field: 'phone' });
+    const phone = value === null ? '' : value.replace(/[\s\-()]/g, '');
+    if (phone !== '' && !PHONE.test(phone)) refuse(400, 'INVALID_PHONE', { field: 'phone' });
+    out.phone = phone === '' ? null : phone;
+  }
+  if ('cityId' in body) {
+    const id = body.cityId;
+    if (id !== null && !(typeof id === 'number' && SEED_CITIES.some((c) => c.id === id)))
+      refuse(400, 'INVALID_INPUT', { field: 'cityId' });
+    out.cityId = id as number | null;
+  }
+  if ('lat' in body || 'lon' in body) {
+    const { lat, lon } = body;
+    const none = lat === null && lon === null;
+    const valid =
+      typeof lat === 'number' && typeof lon === 'number' && Math.abs(lat) <= 90 && Math.abs(lon) <= 180;
+    if (!none && !valid) refuse(400, 'INVALID_INPUT', { field: typeof lat === 'number' ? 'lon' : 'lat' });
+    out.lat = none ? null : (lat as number);
+    out.lon = none ? null : (lon as number);
+  }
+  return out;
 }
 
 export function register(router: Router): void {
@@ -113,6 +161,7 @@ export function register(router: Router): void {
   router.delete('/v1/me', (ctx) => {
     const a = accountOf(ctx);
     if (a.roles.includes('SUPER_ADMIN')) refuse(409, 'DELETE_ADMIN');
+    if (a.deleteRefusal) refuse(409, a.deleteRefusal);
     ctx.state.dropAllTokens(a.id);
     const list = ctx.state.accounts();
     list.splice(list.indexOf(a), 1);
@@ -157,8 +206,8 @@ export function register(router: Router): void {
 
   router.put('/v1/me/card', (ctx) => {
     const a = accountOf(ctx);
-    const values = ctx.body ?? {};
-    if (typeof values.name === 'string') a.name = values.name;
+    const { name, ...values } = cardChanges(ctx, a);
+    if (name !== undefined) a.name = name;
     a.card = { ...(a.card ?? {}), ...values };
     return cardJson(a);
   });

@@ -12,7 +12,12 @@ import { PHONE, accountJson, checkNewPassword, type AccountJson } from './accoun
  * Seeded sign-ins: +992900000001 a named client without a password, +992900000002 a master with the
  * password "master-pass-1", +992900000003 an account without a name, +992900000004 a client with the password
  * "client-pass-1", +992900000005 a client whose password replacement is already due, +992900000010 a master
- * with the password "master-pass-2"; any other number is a new account. Codes have six digits and come
+ * with the password "master-pass-2"; the profile's accounts (seed "profileAccounts"): +992900000020 an
+ * administrator ("admin-pass-1"), +992900000021 a client with a visit going on ("visit-pass-1"),
+ * +992900000022 a seller with a checked shop name and a map point ("seller-pass-1"), +992900000023 to
+ * +992900000026 accounts whose deletion is refused ("dispute-pass-1", "orders-pass-1", "ads-pass-1",
+ * "retry-pass-1"; the last a master working at home), +992900000027 a salon owner ("salon-pass-1"); any
+ * other number is a new account. Codes have six digits and come
  * back as "devCode". Codes and tickets expire by the state's clock.
  */
 

@@ -12,7 +12,6 @@ import { useSessionRead } from '@/session/session-scope';
 import { Screen } from '@/ui/screen';
 import { AppText } from '@/ui/text';
 import { AppButton } from '@/widgets/buttons';
-import { confirmSignOut } from '@/widgets/app-dialog';
 import { showFailure } from '@/widgets/toast';
 
 type _Title = (t: AppLocalizations) => string;
@@ -105,33 +104,6 @@ export function MasterDeskPlaceholder() {
   );
 }
 
-/** The profile tab; the kept works and the sign-out stay reachable until the real profile arrives. */
-export function ProfilePlaceholder() {
-  const session = useSessionRead();
-  const t = useL10n();
-  const name = session.account?.name ?? '';
-  return (
-    <SoonPage title={(tt) => tt.tabProfile} testID="profile-screen" tab lines={name === '' ? [] : [name]}>
-      <View style={styles.action}>
-        <AppButton
-          testID="profile-saved"
-          kind="outlined"
-          label={t.savedTitle}
-          onPress={() => void openPage('SavedPosts', {})}
-        />
-      </View>
-      <View style={styles.action}>
-        <AppButton
-          testID="profile-sign-out"
-          kind="outlined"
-          label={t.offlineSignOut}
-          onPress={() => void confirmSignOut(session)}
-        />
-      </View>
-    </SoonPage>
-  );
-}
-
 export function NoticesPlaceholder() {
   return <SoonPage title={(t) => t.soonNotices} testID="notices-screen" />;
 }
@@ -166,6 +138,54 @@ export function JobPlaceholder({ job }: PageTable['Job']) {
       lines={[job.title, job.body].filter((l) => l !== '')}
     />
   );
+}
+
+export function SalonHomePlaceholder() {
+  return <SoonPage title={(t) => t.profileMySalon} testID="salon-home-placeholder" />;
+}
+
+export function ShopOrdersPlaceholder() {
+  return <SoonPage title={(t) => t.profileMyOrders} testID="shop-orders-placeholder" />;
+}
+
+export function SecurityPlaceholder() {
+  return <SoonPage title={(t) => t.profileSecurity} testID="security-placeholder" />;
+}
+
+export function SupportPlaceholder() {
+  return <SoonPage title={(t) => t.profileSupport} testID="support-placeholder" />;
+}
+
+export function AdminPanelPlaceholder() {
+  return <SoonPage title={(t) => t.profileAdminPanel} testID="admin-panel-placeholder" />;
+}
+
+export function AdminPlaceholder() {
+  return <SoonPage title={(t) => t.profileAdminMasters} testID="admin-placeholder" />;
+}
+
+export function SellerQueuePlaceholder() {
+  return <SoonPage title={(t) => t.profileAdminSellers} testID="seller-queue-placeholder" />;
+}
+
+export function PostQueuePlaceholder() {
+  return <SoonPage title={(t) => t.profileAdminPosts} testID="post-queue-placeholder" />;
+}
+
+export function ShopQueuePlaceholder() {
+  return <SoonPage title={(t) => t.profileAdminGoods} testID="shop-queue-placeholder" />;
+}
+
+export function SalonQueuePlaceholder() {
+  return <SoonPage title={(t) => t.profileAdminSalons} testID="salon-queue-placeholder" />;
+}
+
+export function SupportQueuePlaceholder() {
+  return <SoonPage title={(t) => t.profileAdminSupport} testID="support-queue-placeholder" />;
+}
+
+export function AdsPlaceholder() {
+  return <SoonPage title={(t) => t.profileAdminAds} testID="ads-placeholder" />;
 }
 
 const styles = StyleSheet.create({

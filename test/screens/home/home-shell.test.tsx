@@ -45,31 +45,18 @@ jest.mock('@/screens/home/home-screen', () => {
 
 // Tab contents that count how often they are built.
 const mockMounts = { chats: 0, profile: 0 };
-jest.mock('@/screens/placeholders/soon-pages', () => {
-  const actual = jest.requireActual('@/screens/placeholders/soon-pages');
+function mockCounted(name: 'chats' | 'profile') {
   const { Text: T } = jest.requireActual('react-native');
   const { useEffect: effect } = jest.requireActual('react');
-  const counted = (name: 'chats' | 'profile') =>
-    function Counted() {
-      effect(() => {
-        mockMounts[name]++;
-      }, []);
-      return <T testID={`${name}-content`}>{name}</T>;
-    };
-  return { ...actual, ProfilePlaceholder: counted('profile') };
-});
-jest.mock('@/screens/chats/chats-screen', () => {
-  const { Text: T } = jest.requireActual('react-native');
-  const { useEffect: effect } = jest.requireActual('react');
-  return {
-    ChatsScreen: function Counted() {
-      effect(() => {
-        mockMounts.chats++;
-      }, []);
-      return <T testID="chats-content">chats</T>;
-    },
+  return function Counted() {
+    effect(() => {
+      mockMounts[name]++;
+    }, []);
+    return <T testID={`${name}-content`}>{name}</T>;
   };
-});
+}
+jest.mock('@/screens/chats/chats-screen', () => ({ ChatsScreen: mockCounted('chats') }));
+jest.mock('@/screens/profile/profile-screen', () => ({ ProfileScreen: mockCounted('profile') }));
 
 /** A session signed in to the home shell, the shell on screen after its first frame. */
 async function shell(prepare: (s: ReturnType<typeof makeSession>) => void = () => undefined) {
