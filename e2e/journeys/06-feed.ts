@@ -126,7 +126,7 @@ export const journeys: Journey[] = [
       await page.getByTestId('feed-screen').getByTestId('page-back').click();
       await page.getByTestId('feed-screen').waitFor({ state: 'detached' });
       await page.getByTestId('tab-profile').click();
-      await page.getByTestId('profile-saved').click();
+      await page.getByTestId('open-saved-posts').click();
       await page.getByTestId('saved-posts-screen').getByTestId(`post-card-${PHOTOS}`).waitFor();
       await env.shot(page, 'feed-saved-posts');
       await page.close();

@@ -66,6 +66,8 @@ interface PageApi {
   pushed: boolean;
   /** The stack's handle of this page; null outside a pushed page. */
   navigation?: NavigationProp<ParamListBase> | null;
+  /** A close that a leave guard held back: the page may be popped again later. */
+  kept?: () => void;
 }
 
 const PageContext = createContext<PageApi>({
@@ -130,7 +132,17 @@ export function PageRoute({
     [key, navigation],
   );
 
-  const api = useMemo(() => ({ pop, replace, pushed: true, navigation }), [pop, replace, navigation]);
+  const kept = useCallback(() => {
+    const e = _pages.get(key);
+    if (!e || e.settled) return;
+    e.leaving = false;
+    e.value = undefined;
+  }, [key]);
+
+  const api = useMemo(
+    () => ({ pop, replace, pushed: true, navigation, kept }),
+    [pop, replace, navigation, kept],
+  );
   if (!entry) return null;
   const element = typeof entry.render === 'function' ? entry.render(pop) : entry.render;
   return <PageContext.Provider value={api}>{element}</PageContext.Provider>;
@@ -176,7 +188,7 @@ export function useLeaveGuard(
   blocked: boolean,
   onBlocked: (leave: (value?: unknown) => void) => void,
 ): { leave: (value?: unknown) => void } {
-  const { navigation, pop } = usePage();
+  const { navigation, pop, kept } = usePage();
   const blockedRef = useRef(blocked);
   const onBlockedRef = useRef(onBlocked);
   const released = useRef(false);
@@ -203,9 +215,10 @@ export function useLeaveGuard(
       const back = e.data.action.type === 'GO_BACK' || e.data.action.type === 'POP';
       if (released.current || !blockedRef.current || !back) return;
       e.preventDefault();
+      kept?.();
       onBlockedRef.current(leave);
     });
-  }, [navigation, leave]);
+  }, [navigation, leave, kept]);
   return { leave };
 }
 
