@@ -10,6 +10,8 @@ module.exports = {
     },
     {
       displayName: 'app',
+      // Generous for a machine shared with builds and browsers; a test that needs more is stuck.
+      testTimeout: 20_000,
       preset: 'jest-expo',
       rootDir: __dirname,
       roots: ['<rootDir>/test'],

@@ -8,4 +8,8 @@ if [ "${1:-}" != "--force" ] && [ -f "$stamp" ] && \
   exit 0
 fi
 echo "Building the web bundle..."
-EXPO_OFFLINE=1 npx expo export -p web --output-dir dist/web >/tmp/velmira-export-web.log 2>&1 || { cat /tmp/velmira-export-web.log; exit 1; }
+log=$(mktemp)
+# Production web builds drop the exports nothing imports.
+EXPO_OFFLINE=1 EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 \
+  npx expo export -p web --output-dir dist/web >"$log" 2>&1 || { cat "$log"; rm -f "$log"; exit 1; }
+rm -f "$log"

@@ -8,7 +8,7 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 
 import { L10nProvider, useCatalogueLoad, useL10nReady } from '../../l10n/context';
 import { EmbeddedPage, pageElement, type PageName } from '@/navigation/pages';
-import { installScreens } from '@/navigation/screens';
+import { installScreens, preloadFirstScreens } from '@/navigation/screens';
 import type { Session } from '@/session/session';
 import type { SessionApi } from '@/session/session-api';
 import { SessionScope, useSession } from '@/session/session-scope';
@@ -136,7 +136,14 @@ export function RootScreen() {
   const session = useSession();
   const first = firstScreenOf(session);
   const textsReady = useL10nReady();
-  if (first === 'progress' || !textsReady) return <ProgressPage />;
+  const shown = first !== 'progress' && textsReady;
+  // Once a first screen is up, the code of the others it can lead to is fetched behind it.
+  useEffect(() => {
+    if (!shown) return;
+    const frame = requestAnimationFrame(preloadFirstScreens);
+    return () => cancelAnimationFrame(frame);
+  }, [shown]);
+  if (!shown) return <ProgressPage />;
   return <EmbeddedPage name={_FIRST_PAGES[first]} params={{}} />;
 }
 

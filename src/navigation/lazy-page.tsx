@@ -6,7 +6,9 @@ import { FailureView, Spinner } from '@/kit/load-views';
  * A page whose code is loaded when it is first shown (the browser build fetches it as a chunk of its
  * own): a spinner meanwhile, and the failure with "Try again" when the code cannot be fetched.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyPage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> & { readonly preload: () => void } {
   let loading: Promise<ComponentType<P>> | null = null;
   let loaded: ComponentType<P> | null = null;
   const get = () =>
@@ -37,7 +39,21 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       </LoadBoundary>
     );
   }
-  return LazyPage;
+  // Fetched ahead of its first showing (the first screens, right after the first frame); a failure is
+  // forgotten so the showing itself asks again and shows it.
+  const preload = () => {
+    if (loaded === null)
+      get().catch(() => {
+        loading = null;
+      });
+  };
+  return Object.assign(LazyPage, { preload });
+}
+
+/** Starts fetching the code of a page made by `lazyPage`; any other page is there already. */
+export function preloadPage(page: unknown): void {
+  const preload = (page as { preload?: unknown }).preload;
+  if (typeof preload === 'function') preload();
 }
 
 interface _BoundaryState {

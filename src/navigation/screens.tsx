@@ -1,16 +1,11 @@
 /**
  * The one module that imports screens: each page name of the table to its component. Installed at
- * start-up, so screens open each other by name. The first screens and the home tab are in the first
- * bundle; every other page's code is fetched when it is first opened.
+ * start-up, so screens open each other by name. Only the tour is in the first bundle: the other first
+ * screens and the home tab are fetched right after the first frame (`preloadFirstScreens`), every
+ * other page when it is first opened.
  */
-import { HomeScreen } from '@/screens/home/home-screen';
-import { HomeShell } from '@/screens/home/home-shell';
-import { AuthScreen } from '@/screens/start/auth-screen';
-import { OfflineScreen } from '@/screens/start/offline-screen';
-import { PasswordSetupScreen } from '@/screens/start/password-setup-screen';
 import { TourScreen } from '@/screens/start/tour-screen';
-import { WelcomeScreen } from '@/screens/start/welcome-screen';
-import { lazyPage } from './lazy-page';
+import { lazyPage, preloadPage } from './lazy-page';
 import { usePage } from './navigation';
 import { installPages, type PageComponents } from './pages';
 
@@ -24,12 +19,14 @@ function TourGuide() {
 
 export const PAGES: PageComponents = {
   Tour: () => <TourScreen />,
-  Auth: AuthScreen,
-  Offline: OfflineScreen,
-  PasswordSetup: PasswordSetupScreen,
-  Welcome: WelcomeScreen,
-  HomeShell,
-  HomeTab: HomeScreen,
+  Auth: lazyPage(() => import('@/screens/start/auth-screen').then((m) => m.AuthScreen)),
+  Offline: lazyPage(() => import('@/screens/start/offline-screen').then((m) => m.OfflineScreen)),
+  PasswordSetup: lazyPage(() =>
+    import('@/screens/start/password-setup-screen').then((m) => m.PasswordSetupScreen),
+  ),
+  Welcome: lazyPage(() => import('@/screens/start/welcome-screen').then((m) => m.WelcomeScreen)),
+  HomeShell: lazyPage(() => import('@/screens/home/home-shell').then((m) => m.HomeShell)),
+  HomeTab: lazyPage(() => import('@/screens/home/home-screen').then((m) => m.HomeScreen)),
   BookingsTab: lazyPage(() => soon().then((m) => m.BookingsPlaceholder)),
   FavoritesTab: lazyPage(() => import('@/screens/search/favorites-screen').then((m) => m.FavoritesScreen)),
   ChatsTab: lazyPage(() => import('@/screens/chats/chats-screen').then((m) => m.ChatsScreen)),
@@ -71,4 +68,11 @@ export const PAGES: PageComponents = {
 
 export function installScreens(): void {
   installPages(PAGES);
+}
+
+/** Fetches the code of the screens a start can lead to, so none of them waits when it comes. */
+export function preloadFirstScreens(): void {
+  for (const name of ['Auth', 'Offline', 'PasswordSetup', 'Welcome', 'HomeShell', 'HomeTab'] as const) {
+    preloadPage(PAGES[name]);
+  }
 }
