@@ -12,6 +12,7 @@ import type { KitMessages } from './areas/kit/messages';
 import type { ProfileMessages } from './areas/profile/messages';
 import type { SearchMessages } from './areas/search/messages';
 import type { ShellMessages } from './areas/shell/messages';
+import type { ShopMessages } from './areas/shop/messages';
 import type { TilesMessages } from './areas/tiles/messages';
 import type { ToolkitMessages } from './areas/toolkit/messages';
 import type { TourMessages } from './areas/tour/messages';
@@ -32,6 +33,7 @@ export interface CatalogueAreas {
   readonly profile: ProfileMessages;
   readonly search: SearchMessages;
   readonly shell: ShellMessages;
+  readonly shop: ShopMessages;
   readonly tiles: TilesMessages;
   readonly toolkit: ToolkitMessages;
   readonly tour: TourMessages;

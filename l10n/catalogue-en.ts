@@ -14,6 +14,7 @@ import { en as kit } from './areas/kit/en';
 import { en as profile } from './areas/profile/en';
 import { en as search } from './areas/search/en';
 import { en as shell } from './areas/shell/en';
+import { en as shop } from './areas/shop/en';
 import { en as tiles } from './areas/tiles/en';
 import { en as toolkit } from './areas/toolkit/en';
 import { en as tour } from './areas/tour/en';
@@ -34,6 +35,7 @@ export const areas: CatalogueAreas = {
   profile,
   search,
   shell,
+  shop,
   tiles,
   toolkit,
   tour,

@@ -14,6 +14,7 @@ import { ru as kit } from './areas/kit/ru';
 import { ru as profile } from './areas/profile/ru';
 import { ru as search } from './areas/search/ru';
 import { ru as shell } from './areas/shell/ru';
+import { ru as shop } from './areas/shop/ru';
 import { ru as tiles } from './areas/tiles/ru';
 import { ru as toolkit } from './areas/toolkit/ru';
 import { ru as tour } from './areas/tour/ru';
@@ -34,6 +35,7 @@ export const areas: CatalogueAreas = {
   profile,
   search,
   shell,
+  shop,
   tiles,
   toolkit,
   tour,

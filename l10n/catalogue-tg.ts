@@ -14,6 +14,7 @@ import { tg as kit } from './areas/kit/tg';
 import { tg as profile } from './areas/profile/tg';
 import { tg as search } from './areas/search/tg';
 import { tg as shell } from './areas/shell/tg';
+import { tg as shop } from './areas/shop/tg';
 import { tg as tiles } from './areas/tiles/tg';
 import { tg as toolkit } from './areas/toolkit/tg';
 import { tg as tour } from './areas/tour/tg';
@@ -34,6 +35,7 @@ export const areas: CatalogueAreas = {
   profile,
   search,
   shell,
+  shop,
   tiles,
   toolkit,
   tour,

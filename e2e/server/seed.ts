@@ -1,9 +1,16 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import {
+  DEFAULT_SHOP_CATALOGUE,
+  generateCatalogue,
+  type CatalogueProduct,
+  type ShopCatalogueConfig,
+} from './seed-shop';
+
 /**
  * The seed's families as `seed.json` holds them, and the state they are built into once per server.
- * Records the server sends as they stand (products, jobs, favourite goods) have the reply's shape;
+ * Records the server sends as they stand (products, jobs) have the reply's shape;
  * the others point at generated masters by their index (`seed-masters.ts`) and are shaped by the routes.
  */
 
@@ -99,28 +106,8 @@ export interface InviteSeed {
   address?: string | null;
 }
 
-/** A product as the catalogue sends it, with the city it is sold in. */
-export interface ProductSeed {
-  id: string;
-  name: string;
-  priceDirams: number;
-  oldPriceDirams?: number | null;
-  categoryId: number;
-  photos: string[];
-  sellerName: string;
-  inStock: boolean;
-  bestseller: boolean;
-  cityId: number;
-}
-
-/** A favourite product as the favourites send it. */
-export interface FavoriteProductSeed {
-  id: string;
-  name: string;
-  priceDirams: number;
-  categoryId: number;
-  sellerName: string;
-}
+/** A written product of the catalogue; the generated ones follow it (`seed-shop.ts`). */
+export type ProductSeed = CatalogueProduct;
 
 /**
  * A job post as the server sends it, plus the test-only "ownerId" (the author's account, never sent;
@@ -265,7 +252,8 @@ export interface Seed {
   masterSeed: MasterSeedConfig;
   /** Favourite masters by account. */
   favorites: PerAccount<string[]>;
-  productFavorites: PerAccount<FavoriteProductSeed[]>;
+  /** Favourite goods by account: catalogue product identifiers, newest last. */
+  productFavorites: PerAccount<string[]>;
   offers: OfferSeed[];
   repeats: PerAccount<RepeatSeed[]>;
   /** By city identifier, or "all" when no city is asked: indexes of generated masters. */
@@ -275,6 +263,8 @@ export interface Seed {
   /** The salon each master account works in. */
   salonMemberships: PerAccount<string>;
   products: ProductSeed[];
+  /** How the generated catalogue is made. */
+  shopCatalogue: ShopCatalogueConfig;
   jobs: JobSeed[];
   /** By placement ("HOME_BANNER", ...). */
   ads: Record<string, AdSeed>;
@@ -407,7 +397,12 @@ export function buildData(seed: Partial<Seed>, masterCount: number): StateData {
     salons: s.salons ?? [],
     salonInvites: s.salonInvites ?? {},
     salonMemberships: s.salonMemberships ?? {},
-    products: s.products ?? [],
+    products: [
+      // The written goods are the newest and come first among the recommended.
+      ...(s.products ?? []).map((p, i) => ({ addedRank: 100_000 + i, score: 10_000 - i, ...p })),
+      ...generateCatalogue(s.shopCatalogue ?? DEFAULT_SHOP_CATALOGUE),
+    ],
+    shopCatalogue: s.shopCatalogue ?? DEFAULT_SHOP_CATALOGUE,
     jobs: s.jobs ?? [],
     ads: s.ads ?? {},
     unread: s.unread ?? {},

@@ -10,7 +10,6 @@ import {
   type AuthPending,
   type ChatRecord,
   type ChatReportRecord,
-  type FavoriteProductSeed,
   type InviteSeed,
   type JobSeed,
   type OfferSeed,
@@ -143,8 +142,9 @@ export class State {
     return (this.data.favorites[accountId] ??= []);
   }
 
-  productFavorites(accountId: string): FavoriteProductSeed[] {
-    return this.data.productFavorites[accountId] ?? [];
+  /** The account's favourite goods by product identifier, newest last. */
+  productFavorites(accountId: string): string[] {
+    return (this.data.productFavorites[accountId] ??= []);
   }
 
   // Families: directories (masters, offers, salons, feed, ad slots)

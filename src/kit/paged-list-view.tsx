@@ -47,6 +47,12 @@ export interface PagedListViewProps<T, R> {
   readonly pageFailure?: 'footer' | 'silent';
   /** The key of the first page's "Try again"; "loader-retry" by default. */
   readonly retryTestID?: string;
+  /** The list's own key; "<testID>-list" by default. */
+  readonly listTestID?: string;
+  /** Replaces the footer's words and "Try again" after a failed later page. */
+  readonly renderPageFailure?: (error: unknown, retry: () => void) => ReactElement;
+  /** Pull-to-refresh; the list's own `refresh()` by default. */
+  readonly onRefresh?: () => void;
 }
 
 /** Compares two rows field by field, so rows rebuilt around the same item do not render again. */
@@ -83,6 +89,9 @@ export function PagedListView<T, R = T>({
   refreshable = true,
   pageFailure = 'footer',
   retryTestID,
+  listTestID,
+  renderPageFailure,
+  onRefresh,
 }: PagedListViewProps<T, R>) {
   const theme = useTheme();
   const t = useL10n();
@@ -107,7 +116,7 @@ export function PagedListView<T, R = T>({
   const refreshControl = refreshable ? (
     <RefreshControl
       refreshing={refreshing}
-      onRefresh={() => void list.refresh()}
+      onRefresh={onRefresh ?? (() => void list.refresh())}
       colors={[c.primary]}
       tintColor={c.primary}
     />
@@ -146,6 +155,8 @@ export function PagedListView<T, R = T>({
     <View style={styles.end} testID={`${testID}-end`}>
       {loadingMore ? (
         <ActivityIndicator testID={`${testID}-more`} color={c.primary} />
+      ) : pageError !== null && pageFailure === 'footer' && renderPageFailure !== undefined ? (
+        renderPageFailure(pageError, () => list.retryMore())
       ) : pageError !== null && pageFailure === 'footer' ? (
         <View style={styles.pageFailure} testID={`${testID}-page-failure`}>
           <AppText variant="bodyMedium" tone="onSurfaceVariant" align="center">
@@ -163,7 +174,7 @@ export function PagedListView<T, R = T>({
   );
   return (
     <FlatList
-      testID={`${testID}-list`}
+      testID={listTestID ?? `${testID}-list`}
       data={data}
       keyExtractor={rowKey}
       renderItem={renderItem}

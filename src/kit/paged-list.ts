@@ -132,11 +132,14 @@ export class PagedList<T> {
     }
   }
 
-  /** Pull-to-refresh: `refreshing` until the first page has answered. */
-  async refresh(): Promise<void> {
+  /**
+   * Pull-to-refresh: `refreshing` until the first page has answered. A list that knows the query has
+   * changed since its rows were shown passes `replace`, so that a failure replaces them.
+   */
+  async refresh({ replace = false }: { readonly replace?: boolean } = {}): Promise<void> {
     this._set({ refreshing: true });
     try {
-      await this.load({ fresh: this.source.reloadClears === true });
+      await this.load({ fresh: this.source.reloadClears === true, replace });
     } finally {
       if (this._live) this._set({ refreshing: false });
     }

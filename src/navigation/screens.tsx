@@ -42,9 +42,11 @@ export const PAGES: PageComponents = {
   MasterDesk: lazyPage(() => soon().then((m) => m.MasterDeskPlaceholder)),
   Link: lazyPage(() => import('@/screens/workspace/link-screen').then((m) => m.LinkScreen)),
   Notices: lazyPage(() => soon().then((m) => m.NoticesPlaceholder)),
-  Shop: lazyPage(() => soon().then((m) => m.ShopPlaceholder)),
+  Shop: lazyPage(() => import('@/screens/shop/shop-screen').then((m) => m.ShopScreen)),
   ShopSeller: lazyPage(() => soon().then((m) => m.ShopSellerPlaceholder)),
-  ProductFavorites: lazyPage(() => soon().then((m) => m.ProductFavoritesPlaceholder)),
+  ProductFavorites: lazyPage(() =>
+    import('@/screens/shop/product-favorites-screen').then((m) => m.ProductFavoritesScreen),
+  ),
   Product: lazyPage(() => soon().then((m) => m.ProductPlaceholder)),
   Job: lazyPage(() => soon().then((m) => m.JobPlaceholder)),
   Chat: lazyPage(() => import('@/screens/chats/chat-screen').then((m) => m.ChatScreen)),

@@ -1,57 +1,384 @@
-import { StyleSheet, View } from 'react-native';
+import { memo, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
+import type { AppLocalizations } from '../../l10n';
 import { useL10n } from '../../l10n/context';
 import type { Product } from '@/api/records/shop';
+import { Icon } from '@/art/icons';
 import { moneyText } from '@/format/money-text';
 import { Pressable } from '@/motion/pressable';
+import { USE_NATIVE_DRIVER, reduceMotionNow } from '@/motion/reduce-motion';
 import { openPage } from '@/navigation/pages';
-import { withWeight } from '@/theme/theme';
+import { useSession } from '@/session/session-scope';
+import { withOpacity } from '@/theme/color-scheme';
+import { withWeight, type AppTheme } from '@/theme/theme';
 import { useTheme } from '@/theme/theme-context';
+import { Surface } from '@/ui/surface';
 import { AppText } from '@/ui/text';
+import {
+  PRODUCT_PHOTO_ASPECT,
+  productTextBoxes,
+  productTextHeight,
+  productTileHeight,
+} from '@/widgets/product-grid';
 import { RemoteImage } from '@/widgets/remote-image';
+import { ShopGlyph, type ShopIcon } from '@/widgets/shop-glyphs';
+import { ColorDots } from '@/widgets/shop-variants';
+import { showFailure } from '@/widgets/toast';
 
-// Two lines of name and one of price, with the block's inner space.
-const _TILE_TEXT_HEIGHT = 84;
+export { productColumns, productGridDelegate, type ProductGridLayout } from '@/widgets/product-grid';
 
-function ProductTileView({ product, width }: { readonly product: Product; readonly width?: number }) {
-  const theme = useTheme();
-  const t = useL10n();
+/** The red of discounts, and of a favourite's heart in the light theme. */
+export const DISCOUNT_RED = '#AD2E5A';
+const _HEART_ON_DARK = '#FF7AA5';
+const _DARK_GREY = '#3A3A3C';
+
+/** The card surface of a product: white or the high container, a faint border, a light shadow by day. */
+export function productCardDecoration(theme: AppTheme): ViewStyle {
+  const light = theme.brightness === 'light';
   const c = theme.colors;
+  return {
+    backgroundColor: light ? '#FFFFFF' : c.surfaceContainerHigh,
+    borderRadius: 16,
+    borderWidth: 0.6,
+    borderColor: withOpacity(c.outlineVariant, light ? 0.45 : 0.35),
+    boxShadow: light ? '0px 3px 10px 0px rgba(0, 0, 0, 0.05)' : undefined,
+  };
+}
+
+/** The product as one button for screen readers. */
+export function productTileLabel(t: AppLocalizations, product: Product): string {
+  const percent = product.discount;
+  return t.shopTileLabel({
+    name: product.name,
+    price: moneyText(t, product.priceDirams),
+    oldPrice:
+      percent !== null && product.oldPriceDirams !== null ? moneyText(t, product.oldPriceDirams) : null,
+    percent,
+    bestseller: product.bestseller,
+    colours: product.stock.colors.length,
+    outOfStock: !product.inStock,
+  });
+}
+
+/** A pill label: the stock and status words of the shop. */
+export function ShopTag({
+  text,
+  background,
+  foreground,
+  testID,
+}: {
+  readonly text: string;
+  readonly background?: string | null;
+  readonly foreground?: string | null;
+  readonly testID?: string;
+}) {
+  const theme = useTheme();
   return (
-    <Pressable
-      testID={`product-${product.id}`}
-      onTap={() => void openPage('Product', { product })}
-      accessibilityRole="button"
-      accessibilityLabel={product.name}
-      style={[styles.tile, { width, backgroundColor: theme.cardColor }]}
+    <View
+      testID={testID}
+      style={[styles.tag, { backgroundColor: background ?? theme.colors.surfaceContainerHighest }]}
     >
-      <View style={styles.tilePicture}>
-        <RemoteImage mediaId={product.coverId} thumb />
-      </View>
-      <View style={styles.tileText}>
-        <AppText numberOfLines={2} style={[theme.text.bodyMedium, { color: c.onSurface }]}>
-          {product.name}
-        </AppText>
-        <AppText
-          numberOfLines={1}
-          style={[withWeight(theme.text.labelLarge, 700), styles.tilePrice, { color: c.primary }]}
-        >
-          {moneyText(t, product.priceDirams)}
-        </AppText>
-      </View>
-    </Pressable>
+      <AppText
+        numberOfLines={1}
+        style={[
+          withWeight(theme.text.labelMedium, 600),
+          { color: foreground ?? theme.colors.onSurfaceVariant },
+        ]}
+      >
+        {text}
+      </AppText>
+    </View>
   );
 }
 
-/** The card of one product; a tap opens the product's page. */
-export const ProductTile = Object.assign(ProductTileView, {
-  /** The height of a tile's text block under the given text scale. */
-  textHeight: (fontScale: number): number => _TILE_TEXT_HEIGHT * Math.max(1, fontScale),
+/** "−25%" on the discount red; the large form on the product page. */
+export function DiscountBadge({
+  percent,
+  large = false,
+  testID,
+}: {
+  readonly percent: number;
+  readonly large?: boolean;
+  readonly testID?: string;
+}) {
+  const theme = useTheme();
+  const size = large ? 14 : 12;
+  return (
+    <View testID={testID} style={[styles.badge, large ? styles.badgeLarge : styles.badgeSmall]}>
+      <AppText
+        numberOfLines={1}
+        style={[
+          withWeight(theme.text.labelSmall, 700),
+          { fontSize: size, lineHeight: size * 1.1, color: '#FFFFFF' },
+        ]}
+      >
+        {`\u2212${percent}%`}
+      </AppText>
+    </View>
+  );
+}
+
+/** The price, and beside it the struck old price when there is a real discount. */
+export function ProductPriceLine({
+  product,
+  large = false,
+}: {
+  readonly product: Product;
+  readonly large?: boolean;
+}) {
+  const theme = useTheme();
+  const t = useL10n();
+  const c = theme.colors;
+  const size = large ? 24 : 16;
+  const oldSize = large ? 16 : 12;
+  const discounted = product.discount !== null && product.oldPriceDirams !== null;
+  return (
+    <View style={[styles.priceLine, { columnGap: large ? 10 : 6 }]}>
+      <AppText
+        testID={`price-${product.id}`}
+        numberOfLines={1}
+        style={[
+          withWeight(theme.text.titleMedium, 800),
+          styles.shrink,
+          { fontSize: size, lineHeight: size * 1.2, letterSpacing: 0, color: c.primary },
+        ]}
+      >
+        {moneyText(t, product.priceDirams)}
+      </AppText>
+      {discounted ? (
+        <AppText
+          testID={`old-price-${product.id}`}
+          numberOfLines={1}
+          style={[
+            theme.text.bodySmall,
+            styles.shrink,
+            {
+              fontSize: oldSize,
+              lineHeight: oldSize * 1.2,
+              letterSpacing: 0,
+              color: c.onSurfaceVariant,
+              textDecorationLine: 'line-through',
+              marginBottom: large ? 3 : 1.5,
+            },
+          ]}
+        >
+          {moneyText(t, product.oldPriceDirams ?? 0)}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+/** The favourite switch of a product: changes the session's set at once, and says so when the server refuses. */
+export function ProductHeart({ productId }: { readonly productId: string }) {
+  const session = useSession();
+  const theme = useTheme();
+  const t = useL10n();
+  const on = session.productFavorites.has(productId);
+  const light = theme.brightness === 'light';
+  const mounted = useRef(true);
+  const [scale] = useState(() => new Animated.Value(1));
+  const shown = useRef(on);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (shown.current === on) return;
+    shown.current = on;
+    if (reduceMotionNow()) return;
+    scale.setValue(0.6);
+    Animated.timing(scale, {
+      toValue: 1,
+      duration: 220,
+      easing: Easing.out(Easing.back(2)),
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
+  }, [on, scale]);
+
+  const toggle = async () => {
+    try {
+      await session.toggleProductFavorite(productId);
+    } catch (e) {
+      if (mounted.current) showFailure(e);
+    }
+  };
+
+  const color = on ? (light ? DISCOUNT_RED : _HEART_ON_DARK) : light ? _DARK_GREY : '#FFFFFF';
+  return (
+    <Surface
+      testID={`product-heart-${productId}`}
+      onPress={() => void toggle()}
+      pressed="none"
+      accessibilityRole="switch"
+      accessibilityLabel={on ? t.tileRemoveFavorite : t.tileAddFavorite}
+      accessibilityState={{ checked: on }}
+      style={styles.heartBox}
+    >
+      <View
+        style={[
+          styles.heartDisc,
+          { backgroundColor: light ? 'rgba(255, 255, 255, 0.9)' : 'rgba(0, 0, 0, 0.45)' },
+        ]}
+      >
+        <Animated.View style={{ transform: [{ scale }] }}>
+          <Icon name={on ? 'heart' : 'heart-outline'} size={19} color={color} />
+        </Animated.View>
+      </View>
+    </Surface>
+  );
+}
+
+function TileTag({ icon, text }: { readonly icon: ShopIcon; readonly text: string }) {
+  const theme = useTheme();
+  const muted = theme.colors.onSurfaceVariant;
+  return (
+    <View style={styles.tileTag}>
+      <ShopGlyph icon={icon} size={12} color={muted} />
+      <AppText
+        numberOfLines={1}
+        style={[theme.text.bodySmall, styles.shrink, styles.tileTagText, { color: muted }]}
+      >
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+function TilePhoto({ product, percent }: { readonly product: Product; readonly percent: number | null }) {
+  const theme = useTheme();
+  const t = useL10n();
+  const colors = product.stock.colors;
+  return (
+    <View style={styles.photo}>
+      <View style={StyleSheet.absoluteFill}>
+        <RemoteImage mediaId={product.coverId} thumb />
+      </View>
+      {!product.inStock ? (
+        <>
+          <View
+            testID={`product-veil-${product.id}`}
+            style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(theme.colors.surface, 0.4) }]}
+          />
+          <View
+            testID={`product-out-${product.id}`}
+            style={[styles.outOfStock, { right: colors.length >= 2 ? 84 : 8 }]}
+          >
+            <ShopTag text={t.shopOutOfStock} />
+          </View>
+        </>
+      ) : null}
+      {percent !== null ? (
+        <View style={styles.badgeSlot}>
+          <DiscountBadge percent={percent} testID={`product-discount-${product.id}`} />
+        </View>
+      ) : null}
+      {colors.length >= 2 ? (
+        <View style={styles.dotsSlot}>
+          <ColorDots codes={colors} max={4} testID={`product-colors-${product.id}`} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function TileWords({ product, percent }: { readonly product: Product; readonly percent: number | null }) {
+  const theme = useTheme();
+  const t = useL10n();
+  const { fontScale } = useWindowDimensions();
+  const boxes = productTextBoxes(fontScale);
+  const tags: { key: string; icon: ShopIcon; text: string }[] = [];
+  if (product.bestseller) tags.push({ key: 'best', icon: { shop: 'flame' }, text: t.shopBestseller });
+  if (percent !== null) tags.push({ key: 'deal', icon: { shop: 'price-tag' }, text: t.shopGoodDeal });
+  if (tags.length === 0) tags.push({ key: 'seller', icon: { app: 'storefront' }, text: product.sellerName });
+  return (
+    <View style={styles.words}>
+      <View style={{ height: boxes.name }}>
+        <AppText
+          numberOfLines={2}
+          style={[withWeight(theme.text.bodyMedium, 600), styles.name, { color: theme.colors.onSurface }]}
+        >
+          {product.name}
+        </AppText>
+      </View>
+      <View testID={`product-tags-${product.id}`} style={[styles.tagRow, { height: boxes.tags }]}>
+        {tags.map((tag) => (
+          <TileTag key={tag.key} icon={tag.icon} text={tag.text} />
+        ))}
+      </View>
+      <View style={[styles.priceBox, { height: boxes.price }]}>
+        <ProductPriceLine product={product} />
+      </View>
+    </View>
+  );
+}
+
+function ProductTileView({ product, width }: { readonly product: Product; readonly width?: number | null }) {
+  const theme = useTheme();
+  const t = useL10n();
+  const session = useSession();
+  const percent = product.discount;
+  return (
+    <View style={width != null ? { width } : styles.fill}>
+      <Pressable
+        testID={`product-${product.id}`}
+        onTap={() => void openPage('Product', { product })}
+        accessibilityRole="button"
+        accessibilityLabel={productTileLabel(t, product)}
+        style={[productCardDecoration(theme), styles.card]}
+      >
+        <TilePhoto product={product} percent={percent} />
+        <TileWords product={product} percent={percent} />
+      </Pressable>
+      {session.account !== null ? (
+        <View style={styles.heartSlot}>
+          <ProductHeart productId={product.id} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The card of one product; a tap opens the product's page. Its height never depends on the product. */
+export const ProductTile = Object.assign(memo(ProductTileView), {
+  /** The height of a tile's text part under the given text scale. */
+  textHeight: (fontScale: number): number => productTextHeight(fontScale),
+  /** A whole tile's height at a width. */
+  heightFor: (fontScale: number, tileWidth: number): number => productTileHeight(tileWidth, fontScale),
 });
 
 const styles = StyleSheet.create({
-  tile: { borderRadius: 18, overflow: 'hidden' },
-  tilePicture: { height: 150 },
-  tileText: { padding: 10, minHeight: _TILE_TEXT_HEIGHT },
-  tilePrice: { marginTop: 2 },
+  fill: { flex: 1 },
+  card: { overflow: 'hidden' },
+  photo: { width: '100%', aspectRatio: PRODUCT_PHOTO_ASPECT, overflow: 'hidden' },
+  outOfStock: { position: 'absolute', left: 8, bottom: 8, flexDirection: 'row' },
+  badgeSlot: { position: 'absolute', left: 8, top: 8 },
+  dotsSlot: { position: 'absolute', right: 8, bottom: 8 },
+  words: { paddingLeft: 10, paddingRight: 10, paddingTop: 8, paddingBottom: 10, alignItems: 'stretch' },
+  name: { fontSize: 14, lineHeight: 17.5, letterSpacing: 0 },
+  tagRow: {
+    marginTop: 4,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: 8,
+    overflow: 'hidden',
+    alignItems: 'center',
+  },
+  tileTag: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
+  tileTagText: { marginLeft: 3, fontSize: 11.5, lineHeight: 13.8, letterSpacing: 0 },
+  priceBox: { marginTop: 4, overflow: 'hidden', justifyContent: 'center' },
+  priceLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end' },
+  shrink: { flexShrink: 1 },
+  tag: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4, flexShrink: 1 },
+  badge: { borderRadius: 12, backgroundColor: DISCOUNT_RED },
+  badgeSmall: { paddingHorizontal: 7, paddingVertical: 3 },
+  badgeLarge: { paddingHorizontal: 10, paddingVertical: 4 },
+  heartSlot: { position: 'absolute', top: 2, right: 2 },
+  heartBox: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  heartDisc: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
 });

@@ -72,7 +72,7 @@ describe('the account seed', () => {
     await expect((await seed.signedIn(SEEDED.zarina)).favoriteIds()).resolves.toEqual([]);
 
     const goods = await api.favoriteProducts();
-    expect(goods.map((p) => p.name)).toEqual(['Gel polish set']);
+    expect(goods.map((p) => p.name)).toEqual(['Gel polish, 12 colours']);
   });
 
   it('deletes the account and signs it out', async () => {

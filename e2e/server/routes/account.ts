@@ -2,12 +2,13 @@ import { needAccount, refuse, type Ctx, type Router } from '../router';
 import { bodyText, itemsReply } from '../query';
 import type { AccountRecord, PublicCardValues } from '../seed';
 import { SEED_CITIES } from '../seed-masters';
+import { productJson } from '../seed-shop';
 
 /**
  * The signed-in user's own resources: the account, its contact phone, avatar and password, the public
  * card, personalisation, and the favourite masters and goods.
  * Seed: "accounts" and "profileAccounts" (a card's lock and contact flags under "card", a refused deletion
- * under "deleteRefusal"), "favorites" ({accountId: [masterId]}), "productFavorites" ({accountId: [product]}).
+ * under "deleteRefusal"), "favorites" ({accountId: [masterId]}), "productFavorites" ({accountId: [productId]}).
  */
 
 export type AccountJson = {
@@ -233,5 +234,16 @@ export function register(router: Router): void {
     if (at >= 0) ids.splice(at, 1);
   });
 
-  router.get('/v1/me/favorites/products', (ctx) => itemsReply(ctx.state.productFavorites(needAccount(ctx))));
+  // The favourite goods still on sale, the newest favourite first.
+  router.get('/v1/me/favorites/products', (ctx) => {
+    const ids = ctx.state.productFavorites(needAccount(ctx));
+    const products = ctx.state.products();
+    return itemsReply(
+      [...ids]
+        .reverse()
+        .map((id) => products.find((p) => p.id === id))
+        .filter((p) => p !== undefined && (p.status ?? 'PUBLISHED') === 'PUBLISHED')
+        .map((p) => productJson(p!)),
+    );
+  });
 }

@@ -160,7 +160,11 @@ export function HomeScreen() {
         {mastersRow}
         {data.goods.length > 0 ? (
           <>
-            <SectionTitle title={t.homeGoods} onAll={() => void openPage('Shop', {})} />
+            <SectionTitle
+              title={t.homeGoods}
+              onAll={() => void openPage('Shop', {})}
+              allTestID="home-goods-all"
+            />
             <HorizontalRow
               testID="home-goods"
               data={data.goods}

@@ -108,16 +108,8 @@ export function NoticesPlaceholder() {
   return <SoonPage title={(t) => t.soonNotices} testID="notices-screen" />;
 }
 
-export function ShopPlaceholder() {
-  return <SoonPage title={(t) => t.soonShop} testID="shop-screen" />;
-}
-
 export function ShopSellerPlaceholder() {
   return <SoonPage title={(t) => t.soonSellerShop} testID="shop-seller-screen" />;
-}
-
-export function ProductFavoritesPlaceholder() {
-  return <SoonPage title={(t) => t.soonProductFavorites} testID="product-favorites-screen" />;
 }
 
 export function ProductPlaceholder({ product = null, id }: PageTable['Product']) {
