@@ -8,6 +8,7 @@ import type { FavoritesMessages } from './areas/favorites/messages';
 import type { FeedMessages } from './areas/feed/messages';
 import type { FormatMessages } from './areas/formats/messages';
 import type { HomeMessages } from './areas/home/messages';
+import type { JobsMessages } from './areas/jobs/messages';
 import type { KitMessages } from './areas/kit/messages';
 import type { ProfileMessages } from './areas/profile/messages';
 import type { SearchMessages } from './areas/search/messages';
@@ -29,6 +30,7 @@ export interface CatalogueAreas {
   readonly feed: FeedMessages;
   readonly formats: FormatMessages;
   readonly home: HomeMessages;
+  readonly jobs: JobsMessages;
   readonly kit: KitMessages;
   readonly profile: ProfileMessages;
   readonly search: SearchMessages;

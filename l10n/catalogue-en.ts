@@ -10,6 +10,7 @@ import { en as favorites } from './areas/favorites/en';
 import { en as feed } from './areas/feed/en';
 import { en as formats } from './areas/formats/en';
 import { en as home } from './areas/home/en';
+import { en as jobs } from './areas/jobs/en';
 import { en as kit } from './areas/kit/en';
 import { en as profile } from './areas/profile/en';
 import { en as search } from './areas/search/en';
@@ -31,6 +32,7 @@ export const areas: CatalogueAreas = {
   feed,
   formats,
   home,
+  jobs,
   kit,
   profile,
   search,

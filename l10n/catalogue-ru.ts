@@ -10,6 +10,7 @@ import { ru as favorites } from './areas/favorites/ru';
 import { ru as feed } from './areas/feed/ru';
 import { ru as formats } from './areas/formats/ru';
 import { ru as home } from './areas/home/ru';
+import { ru as jobs } from './areas/jobs/ru';
 import { ru as kit } from './areas/kit/ru';
 import { ru as profile } from './areas/profile/ru';
 import { ru as search } from './areas/search/ru';
@@ -31,6 +32,7 @@ export const areas: CatalogueAreas = {
   feed,
   formats,
   home,
+  jobs,
   kit,
   profile,
   search,

@@ -10,6 +10,7 @@ import { tg as favorites } from './areas/favorites/tg';
 import { tg as feed } from './areas/feed/tg';
 import { tg as formats } from './areas/formats/tg';
 import { tg as home } from './areas/home/tg';
+import { tg as jobs } from './areas/jobs/tg';
 import { tg as kit } from './areas/kit/tg';
 import { tg as profile } from './areas/profile/tg';
 import { tg as search } from './areas/search/tg';
@@ -31,6 +32,7 @@ export const areas: CatalogueAreas = {
   feed,
   formats,
   home,
+  jobs,
   kit,
   profile,
   search,

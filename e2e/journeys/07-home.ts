@@ -49,7 +49,7 @@ const SECTIONS = [
   'home-category-manicure',
   'home-popular',
   'home-goods',
-  'jobs-home-section',
+  'home-jobs',
   'home-hot-offers',
   'home-model-offers',
   'home-works',

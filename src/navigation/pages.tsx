@@ -66,6 +66,9 @@ export interface PageTable {
   SalonQueue: Record<string, never>;
   SupportQueue: Record<string, never>;
   Ads: Record<string, never>;
+  Jobs: Record<string, never>;
+  /** A new post without one; the post to change with one. */
+  JobForm: { readonly job?: JobPost | null };
 }
 
 export type PageName = keyof PageTable;
@@ -75,6 +78,8 @@ export interface PageResults {
   readonly _?: never;
   /** True when the profile was saved. */
   readonly EditProfile: boolean;
+  /** True once the post was saved. */
+  readonly JobForm: boolean;
 }
 
 export type PageResult<N extends PageName> = N extends keyof PageResults ? PageResults[N] : void;

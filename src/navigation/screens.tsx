@@ -48,7 +48,9 @@ export const PAGES: PageComponents = {
     import('@/screens/shop/product-favorites-screen').then((m) => m.ProductFavoritesScreen),
   ),
   Product: lazyPage(() => soon().then((m) => m.ProductPlaceholder)),
-  Job: lazyPage(() => soon().then((m) => m.JobPlaceholder)),
+  Job: lazyPage(() => import('@/screens/jobs/job-detail-screen').then((m) => m.JobDetailScreen)),
+  Jobs: lazyPage(() => import('@/screens/jobs/jobs-screen').then((m) => m.JobsScreen)),
+  JobForm: lazyPage(() => import('@/screens/jobs/job-form-screen').then((m) => m.JobFormScreen)),
   Chat: lazyPage(() => import('@/screens/chats/chat-screen').then((m) => m.ChatScreen)),
   EditProfile: lazyPage(() =>
     import('@/screens/profile/edit-profile-screen').then((m) => m.EditProfileScreen),

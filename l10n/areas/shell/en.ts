@@ -35,8 +35,6 @@ export const en: ShellMessages = {
   soonSellerShop: 'My shop',
   soonProductFavorites: 'Favourite goods',
   soonSearch: 'Search',
-  soonJobs: 'Jobs',
-  soonJobsEmpty: 'No job posts yet.',
   soonProduct: 'Product',
   soonNote: 'This part of the app is on its way.',
 };

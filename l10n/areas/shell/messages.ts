@@ -33,9 +33,7 @@ export interface ShellMessages {
   readonly soonSellerShop: string;
   readonly soonProductFavorites: string;
   readonly soonSearch: string;
-  readonly soonJobs: string;
   /** The jobs section of the home tab without any post. */
-  readonly soonJobsEmpty: string;
   readonly soonProduct: string;
   /** The line under such a title. */
   readonly soonNote: string;

@@ -35,8 +35,6 @@ export const ru: ShellMessages = {
   soonSellerShop: 'Мой магазин',
   soonProductFavorites: 'Избранные товары',
   soonSearch: 'Поиск',
-  soonJobs: 'Вакансии',
-  soonJobsEmpty: 'Пока нет объявлений.',
   soonProduct: 'Товар',
   soonNote: 'Этот раздел приложения скоро появится.',
 };

@@ -36,8 +36,6 @@ export const tg: ShellMessages = {
   soonSellerShop: 'Мағозаи ман',
   soonProductFavorites: 'Молҳои писандида',
   soonSearch: 'Ҷустуҷӯ',
-  soonJobs: 'Ҷойҳои корӣ',
-  soonJobsEmpty: 'Ҳоло эълонҳо нестанд.',
   soonProduct: 'Мол',
   soonNote: 'Ин бахши барнома ба зудӣ пайдо мешавад.',
 };

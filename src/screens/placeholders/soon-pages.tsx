@@ -122,16 +122,6 @@ export function ProductPlaceholder({ product = null, id }: PageTable['Product'])
   );
 }
 
-export function JobPlaceholder({ job }: PageTable['Job']) {
-  return (
-    <SoonPage
-      title={(t) => t.soonJobs}
-      testID="job-screen"
-      lines={[job.title, job.body].filter((l) => l !== '')}
-    />
-  );
-}
-
 export function SalonHomePlaceholder() {
   return <SoonPage title={(t) => t.profileMySalon} testID="salon-home-placeholder" />;
 }

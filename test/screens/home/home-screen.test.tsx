@@ -132,9 +132,9 @@ describe('HomeScreen: sections', () => {
     expect(screen.getByTestId('post-p-1')).toBeTruthy();
     expect(screen.getByTestId('salon-salon-1')).toBeTruthy();
     expect(screen.getByTestId('product-g-1')).toBeTruthy();
-    expect(screen.getByTestId('jobs-home-section')).toBeTruthy();
-    // An empty jobs answer still shows the section, with words rather than a bare title.
-    expect(screen.getByText('No job posts yet.')).toBeTruthy();
+    expect(screen.getByTestId('home-jobs')).toBeTruthy();
+    // An empty jobs answer still shows the section, with an invitation to the board.
+    expect(screen.getByTestId('home-jobs-invite')).toBeTruthy();
     expect(screen.getByTestId('recommended-master-m-5')).toBeTruthy();
     const titles = screen.getAllByRole('header').map((h) => h.props.children);
     expect(titles.indexOf('Last-minute windows')).toBeLessThan(titles.indexOf('Models wanted'));
@@ -151,7 +151,7 @@ describe('HomeScreen: sections', () => {
     await home(made);
     expect(screen.queryByText('Last-minute windows')).toBeNull();
     expect(screen.getByText('Models wanted')).toBeTruthy();
-    expect(screen.queryByTestId('jobs-home-section')).toBeNull();
+    expect(screen.queryByTestId('home-jobs')).toBeNull();
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 
@@ -162,7 +162,7 @@ describe('HomeScreen: sections', () => {
     await home(made);
     expect(made.api.jobs).toHaveBeenCalledTimes(1);
     await act(async () => {
-      fireEvent.press(screen.getByTestId('job-j-1'));
+      fireEvent.press(screen.getByTestId('job-card-j-1'));
     });
     await flush();
     expect(made.api.jobs).toHaveBeenCalledTimes(2);
