@@ -15,7 +15,7 @@ export const ru: JobsMessages = {
   jobReport: 'Пожаловаться',
   jobClosedNotice: 'Объявление закрыто или снято.',
   jobCall: 'Позвонить',
-  jobWhatsApp: 'WhatsApp',
+  jobWhatsApp: 'В WhatsApp',
   jobPhotoLabel: (index, count) => `Фото ${index} из ${count}`,
   jobHiddenNote: (reason) => `Объявление снято: ${reason}. Исправьте и сохраните — оно снова будет показано.`,
   jobAddress: 'Адрес',

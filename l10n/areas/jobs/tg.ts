@@ -15,7 +15,7 @@ export const tg: JobsMessages = {
   jobReport: 'Шикоят кардан',
   jobClosedNotice: 'Эълон пӯшида ё бардошта шудааст.',
   jobCall: 'Занг задан',
-  jobWhatsApp: 'WhatsApp',
+  jobWhatsApp: 'Дар WhatsApp',
   jobPhotoLabel: (index, count) => `Акси ${index} аз ${count}`,
   jobHiddenNote: (reason) =>
     `Эълон бардошта шуд: ${reason}. Ислоҳ кунед ва нигоҳ доред — он боз нишон дода мешавад.`,
