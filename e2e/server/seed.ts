@@ -237,6 +237,73 @@ export interface ChatReportRecord {
   reason: string;
 }
 
+/**
+ * A booking of a generated master, with its times counted from the moment the bookings are first read
+ * after a start or a reset (by the state's clock), so seeded visits are always as near as the seed says.
+ */
+export interface BookingSeed {
+  id: string;
+  /** Index of the generated master. */
+  master: number;
+  /** The client's account; null for a visit the master entered by hand. */
+  client: string | null;
+  /** Indexes among that master's services; the first names the booking. */
+  services: number[];
+  status: string;
+  kind?: 'CLIENT' | 'MANUAL' | 'BLOCK';
+  /** Minutes from now to the start (negative: in the past). */
+  startsInMin: number;
+  guestName?: string | null;
+  guestPhone?: string | null;
+  note?: string | null;
+  discountPercent?: number | null;
+  finalPriceDirams?: number | null;
+  prepaymentDirams?: number | null;
+  paidDirams?: number;
+  refundedDirams?: number;
+}
+
+/** A master's regular clients, who are asked no prepayment. */
+export interface TrustSeed {
+  master: number;
+  clients: string[];
+}
+
+/** A booking as the server holds it: the reply's keys, with its services by identifier. */
+export interface BookingRecord {
+  id: string;
+  status: string;
+  kind: 'CLIENT' | 'MANUAL' | 'BLOCK';
+  masterId: string;
+  clientId: string | null;
+  guestName: string | null;
+  guestPhone: string | null;
+  note: string | null;
+  serviceIds: string[];
+  discountPercent: number | null;
+  finalPriceDirams: number | null;
+  prepaymentDirams: number | null;
+  paidDirams: number;
+  refundedDirams: number;
+  /** Epoch milliseconds. */
+  startsAt: number;
+  endsAt: number;
+  createdAt: number;
+  responseDeadline: number | null;
+  paymentDeadline: number | null;
+  disputeReason: string | null;
+}
+
+/** A payment order: what it pays for ("BOOKING" and a booking identifier, say) and who pays it. */
+export interface PaymentRecord {
+  id: string;
+  purpose: string;
+  ref: string;
+  accountId: string;
+  amountDirams: number;
+  status: 'PENDING' | 'SUCCEEDED' | 'FAILED';
+}
+
 /** Sign-in codes by phone and password tickets, with their expiry in epoch milliseconds. */
 export interface AuthPending {
   codes: Record<string, { code: string; tries: number; expiresAt: number }>;
@@ -271,6 +338,8 @@ export interface Seed {
   unread: PerAccount<UnreadSeed>;
   feed: FeedSeed;
   chats: ChatSeed[];
+  bookings: BookingSeed[];
+  trustedClients: TrustSeed[];
 }
 
 /** The state's data: the seed built out (every post written and generated), plus what requests add. */
@@ -280,6 +349,9 @@ export interface StateData extends Omit<Seed, 'feed' | 'chats' | 'profileAccount
   chatReports: ChatReportRecord[];
   reports: ReportRecord[];
   authPending: AuthPending;
+  /** The seeded bookings made real at their first read (null until then), and those made since. */
+  bookingRecords: BookingRecord[] | null;
+  payments: PaymentRecord[];
 }
 
 export const DEFAULT_SEED = path.join(__dirname, 'seed.json');
@@ -375,6 +447,8 @@ function masterRefs(data: StateData): [number, string][] {
     for (const i of list) refs.push([i, `recommended ${key}`]);
   for (const s of data.salons) for (const i of s.staff) refs.push([i, `staff of salon ${s.id}`]);
   for (const p of data.feed.posts) refs.push([p.master, `post ${p.id}`]);
+  for (const b of data.bookings) refs.push([b.master, `booking ${b.id}`]);
+  for (const t of data.trustedClients) refs.push([t.master, 'trusted clients']);
   return refs;
 }
 
@@ -409,8 +483,12 @@ export function buildData(seed: Partial<Seed>, masterCount: number): StateData {
     feed: { posts: allPosts(feed, masterCount), liked: feed.liked ?? {}, saved: feed.saved ?? {} },
     chats: (s.chats ?? []).map(chatRecord),
     chatReports: [],
+    bookings: s.bookings ?? [],
+    trustedClients: s.trustedClients ?? [],
     reports: [],
     authPending: { codes: {}, tickets: {} },
+    bookingRecords: null,
+    payments: [],
   };
   const bad = masterRefs(data).find(([i]) => !Number.isInteger(i) || i < 0 || i >= masterCount);
   if (bad) throw new Error(`seed: ${bad[1]} names generated master ${bad[0]}, of ${masterCount}`);

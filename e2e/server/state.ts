@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { expireIfDue, materialise } from './booking-machine';
 import { Clock } from './clock';
 import { generateMasters, type SeedMaster } from './seed-masters';
 import {
@@ -10,9 +11,11 @@ import {
   type AuthPending,
   type ChatRecord,
   type ChatReportRecord,
+  type BookingRecord,
   type InviteSeed,
   type JobSeed,
   type OfferSeed,
+  type PaymentRecord,
   type PerAccount,
   type PlatformSeed,
   type PostSeed,
@@ -255,4 +258,36 @@ export class State {
 
   /** Accounts whose live lines are refused until released (the fallback fetch journeys). */
   readonly heldLines = new Set<string>();
+
+  // Family: bookings and payment orders
+
+  /**
+   * Every booking; the seeded ones are made at the first read after a start or a reset, their times counted
+   * from the clock then. Requests and payments past their deadline have expired by the time they are read.
+   */
+  bookings(): BookingRecord[] {
+    const records = (this.data.bookingRecords ??= materialise(
+      this.data.bookings,
+      this.generated,
+      this.now(),
+    ));
+    for (const b of records) expireIfDue(b, this.now());
+    return records;
+  }
+
+  booking(id: string): BookingRecord | undefined {
+    return this.bookings().find((b) => b.id === id);
+  }
+
+  /** The master counts the client as a regular: no prepayment is asked. */
+  trusted(masterId: string, clientId: string | null): boolean {
+    if (clientId === null) return false;
+    return this.data.trustedClients.some(
+      (t) => this.generated[t.master]?.id === masterId && t.clients.includes(clientId),
+    );
+  }
+
+  payments(): PaymentRecord[] {
+    return this.data.payments;
+  }
 }

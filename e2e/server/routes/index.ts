@@ -6,6 +6,7 @@ import { register as chats } from './chats';
 import { register as directories } from './directories';
 import { register as jobs } from './jobs';
 import { register as media } from './media';
+import { register as payments } from './payments';
 import { register as platform } from './platform';
 import { register as salons } from './salons';
 import { register as shop } from './shop';
@@ -23,6 +24,7 @@ export const routeModules: ((router: Router) => void)[] = [
   directories,
   jobs,
   media,
+  payments,
   platform,
   salons,
   shop,
