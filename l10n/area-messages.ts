@@ -1,5 +1,6 @@
 // Written by scripts/l10n-split.mjs from the folders in areas/; run it again after changing them.
 import type { AuthMessages } from './areas/auth/messages';
+import type { BookingsMessages } from './areas/bookings/messages';
 import type { CardMessages } from './areas/card/messages';
 import type { ChatsMessages } from './areas/chats/messages';
 import type { CommonMessages } from './areas/common/messages';
@@ -22,6 +23,7 @@ import type { WelcomeMessages } from './areas/welcome/messages';
 /** The messages of every area, by area; `AppLocalizations` is made of them. */
 export interface CatalogueAreas {
   readonly auth: AuthMessages;
+  readonly bookings: BookingsMessages;
   readonly card: CardMessages;
   readonly chats: ChatsMessages;
   readonly common: CommonMessages;

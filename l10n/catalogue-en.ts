@@ -2,6 +2,7 @@
 import type { CatalogueAreas } from './area-messages';
 import { buildCatalogue } from './catalogue';
 import { en as auth } from './areas/auth/en';
+import { en as bookings } from './areas/bookings/en';
 import { en as card } from './areas/card/en';
 import { en as chats } from './areas/chats/en';
 import { en as common } from './areas/common/en';
@@ -24,6 +25,7 @@ import { en as welcome } from './areas/welcome/en';
 /** Every area's English messages, by area. */
 export const areas: CatalogueAreas = {
   auth,
+  bookings,
   card,
   chats,
   common,

@@ -2,6 +2,7 @@
 import type { CatalogueAreas } from './area-messages';
 import { buildCatalogue } from './catalogue';
 import { ru as auth } from './areas/auth/ru';
+import { ru as bookings } from './areas/bookings/ru';
 import { ru as card } from './areas/card/ru';
 import { ru as chats } from './areas/chats/ru';
 import { ru as common } from './areas/common/ru';
@@ -24,6 +25,7 @@ import { ru as welcome } from './areas/welcome/ru';
 /** Every area's Russian messages, by area. */
 export const areas: CatalogueAreas = {
   auth,
+  bookings,
   card,
   chats,
   common,

@@ -2,6 +2,7 @@
 import type { CatalogueAreas } from './area-messages';
 import { buildCatalogue } from './catalogue';
 import { tg as auth } from './areas/auth/tg';
+import { tg as bookings } from './areas/bookings/tg';
 import { tg as card } from './areas/card/tg';
 import { tg as chats } from './areas/chats/tg';
 import { tg as common } from './areas/common/tg';
@@ -24,6 +25,7 @@ import { tg as welcome } from './areas/welcome/tg';
 /** Every area's Tajik messages, by area. */
 export const areas: CatalogueAreas = {
   auth,
+  bookings,
   card,
   chats,
   common,

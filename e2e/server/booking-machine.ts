@@ -14,6 +14,7 @@ import type { State } from './state';
 export type Side = 'client' | 'master';
 
 const HOUR_MS = 3600_000;
+const HALF_HOUR_MS = HOUR_MS / 2;
 /** A request the master has not answered expires after this; a named price waits this long for payment. */
 const ANSWER_MS = 24 * HOUR_MS;
 const PAY_MS = 24 * HOUR_MS;
@@ -32,7 +33,8 @@ export function materialise(seeds: readonly BookingSeed[], masters: readonly See
       if (s === undefined) throw new Error(`seed: booking ${b.id} names service ${i} of master ${b.master}`);
       return s;
     });
-    const startsAt = now + b.startsInMin * 60_000;
+    // On the next half hour, as slots fall.
+    const startsAt = Math.ceil((now + b.startsInMin * 60_000) / HALF_HOUR_MS) * HALF_HOUR_MS;
     const duration = services.reduce((sum, s) => sum + s.durationMin, 0);
     const status = _status(b.status);
     return {

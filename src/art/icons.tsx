@@ -68,6 +68,12 @@ export type IconName =
   | 'done-all'
   | 'more-vert'
   | 'videocam'
+  | 'hourglass'
+  | 'payments'
+  | 'sparkle'
+  | 'timer-off'
+  | 'gavel'
+  | 'event-busy'
   | `tab-${TabIconName}`
   | `tab-${TabIconName}-filled`;
 
@@ -405,6 +411,54 @@ const _drawings: Readonly<Record<IconName, (c: string) => ReactElement>> = {
         stroke={c}
         d="M16 8.5h3.5A1.5 1.5 0 0 1 21 10v10l-3.2-2.6H10a1.5 1.5 0 0 1-1.5-1.5v-2.4"
       />
+    </>
+  ),
+  hourglass: (c) => (
+    <>
+      <Path {..._line} stroke={c} d="M6.5 3.5h11M6.5 20.5h11" />
+      <Path
+        {..._line}
+        stroke={c}
+        d="M8 3.5c0 4.2 4 5.6 4 8.5s-4 4.3-4 8.5M16 3.5c0 4.2-4 5.6-4 8.5s4 4.3 4 8.5"
+      />
+    </>
+  ),
+  payments: (c) => (
+    <>
+      <Rect {..._line} stroke={c} x={3} y={6} width={18} height={12} rx={2.2} />
+      <Circle {..._line} stroke={c} cx={12} cy={12} r={2.6} />
+      <Path {..._line} stroke={c} d="M6.5 9.5v5M17.5 9.5v5" />
+    </>
+  ),
+  sparkle: (c) => (
+    <>
+      <Path {..._line} stroke={c} d="M10 3.5l1.7 5.3 5.3 1.7-5.3 1.7L10 17.5l-1.7-5.3L3 10.5l5.3-1.7z" />
+      <Path {..._line} stroke={c} d="M18 14.5l.8 2.2 2.2.8-2.2.8-.8 2.2-.8-2.2-2.2-.8 2.2-.8z" />
+    </>
+  ),
+  'timer-off': (c) => (
+    <>
+      <Path {..._line} stroke={c} d="M9.5 2.8h5M12 8.5v3" />
+      <Path
+        {..._line}
+        stroke={c}
+        d="M7.3 7.7a7.5 7.5 0 0 0 10.6 10.6M10 6.3a7.5 7.5 0 0 1 9.4 7.3 7.4 7.4 0 0 1-.6 2.9"
+      />
+      <Path {..._line} stroke={c} d="M3.5 3.5l17 17" />
+    </>
+  ),
+  gavel: (c) => (
+    <>
+      <Path {..._line} stroke={c} d="M9.2 4.6l5.6 5.6M6.4 7.4L12 13M7.8 6l5.6 5.6" />
+      <Path {..._line} stroke={c} d="M10.6 10.6l8 8" />
+      <Path {..._line} stroke={c} d="M4 20.5h9" />
+    </>
+  ),
+  'event-busy': (c) => (
+    <>
+      <Rect {..._line} stroke={c} x={4} y={5.5} width={16} height={14.5} rx={2.6} />
+      <Path {..._line} stroke={c} d="M4 10h16M8.5 3.5v4M15.5 3.5v4" />
+      <Path {..._line} stroke={c} d="M9.6 12.9l4.8 4.8M14.4 12.9l-4.8 4.8" />
     </>
   ),
   'manage-accounts': (c) => (

@@ -40,6 +40,8 @@ export interface PageTable {
     readonly offer?: Offer | null;
     readonly slug?: string | null;
   };
+  Booking: { readonly id: string };
+  Review: { readonly bookingId: string; readonly masterName: string };
   MasterDesk: Record<string, never>;
   Link: { readonly profile: MasterProfile };
   Notices: Record<string, never>;

@@ -126,7 +126,16 @@ function DialogActions({ actions, fill }: { actions: readonly DialogAction[]; fi
 }
 
 /** The modal route around a dialog: a dimmed backdrop, safe margins, and a lift over the keyboard. */
-function DialogRoute({ onDismiss, children }: { onDismiss: () => void; children: ReactNode }) {
+function DialogRoute({
+  onDismiss,
+  onTapOutside,
+  children,
+}: {
+  onDismiss: () => void;
+  /** A tap on the backdrop; nothing happens without one. */
+  onTapOutside: (() => void) | null;
+  children: ReactNode;
+}) {
   const insets = useContext(SafeAreaInsetsContext);
   const { height } = useWindowDimensions();
   const [keyboard] = useState(() => new Animated.Value(0));
@@ -163,7 +172,7 @@ function DialogRoute({ onDismiss, children }: { onDismiss: () => void; children:
         testID="dialog-backdrop"
         accessible={false}
         style={[StyleSheet.absoluteFill, styles.scrim]}
-        onPress={onDismiss}
+        onPress={onTapOutside ?? undefined}
       />
       <Animated.View
         pointerEvents="box-none"
@@ -189,11 +198,17 @@ function DialogRoute({ onDismiss, children }: { onDismiss: () => void; children:
 
 /**
  * Shows a dialog and answers the value its buttons close it with; a dialog closed
- * without a button (a tap outside, the back gesture) answers undefined.
+ * without a button (a tap outside, the back gesture) answers undefined. With `tapOutside` false a
+ * tap outside does nothing, and only a button or the back gesture closes it.
  */
-export function showDialog<T>(build: (close: CloseOverlay<T>) => ReactElement): Promise<T | undefined> {
+export function showDialog<T>(
+  build: (close: CloseOverlay<T>) => ReactElement,
+  { tapOutside = true }: { readonly tapOutside?: boolean } = {},
+): Promise<T | undefined> {
   return showOverlay<T>((close) => (
-    <DialogRoute onDismiss={() => close(undefined)}>{build(close)}</DialogRoute>
+    <DialogRoute onDismiss={() => close(undefined)} onTapOutside={tapOutside ? () => close(undefined) : null}>
+      {build(close)}
+    </DialogRoute>
   ));
 }
 

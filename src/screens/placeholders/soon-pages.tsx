@@ -11,6 +11,7 @@ import { openPage, type PageTable } from '@/navigation/pages';
 import { useSessionRead } from '@/session/session-scope';
 import { Screen } from '@/ui/screen';
 import { AppText } from '@/ui/text';
+import { BookingList } from '@/widgets/booking-list';
 import { AppButton } from '@/widgets/buttons';
 import { showFailure } from '@/widgets/toast';
 
@@ -73,11 +74,12 @@ export function SlotPlaceholder({ profile, service, extras = [] }: PageTable['Sl
   );
 }
 
-export function BookingsPlaceholder() {
-  return <SoonPage title={(t) => t.tabBookings} testID="bookings-screen" tab />;
+/** The review form of a finished booking. */
+export function ReviewFormPlaceholder({ masterName }: PageTable['Review']) {
+  return <SoonPage title={(t) => t.actionReview} testID="review-form-placeholder" lines={[masterName]} />;
 }
 
-/** The master's desk; its share-link door is live already. */
+/** The master's desk; its share-link door and the master's bookings are live already. */
 export function MasterDeskPlaceholder() {
   const session = useSessionRead();
   const t = useL10n();
@@ -90,17 +92,28 @@ export function MasterDeskPlaceholder() {
     }
   };
   return (
-    <SoonPage title={(tt) => tt.soonMasterDesk} testID="master-home">
-      <View style={styles.action}>
-        <AppButton
-          testID="desk-link"
-          kind="outlined"
-          icon="globe"
-          label={t.linkTitle}
-          onPress={() => void openLink()}
-        />
-      </View>
-    </SoonPage>
+    <Screen testID="master-home" bar={{ kind: 'page', title: t.soonMasterDesk }}>
+      <BookingList
+        asMaster
+        emptyText={t.bookingsNoRequests}
+        header={
+          <View style={styles.deskHeader}>
+            <AppText variant="bodyLarge" tone="onSurfaceVariant">
+              {t.soonNote}
+            </AppText>
+            <View style={styles.action}>
+              <AppButton
+                testID="desk-link"
+                kind="outlined"
+                icon="globe"
+                label={t.linkTitle}
+                onPress={() => void openLink()}
+              />
+            </View>
+          </View>
+        }
+      />
+    </Screen>
   );
 }
 
@@ -175,4 +188,5 @@ const styles = StyleSheet.create({
   tabBody: { paddingBottom: 120 },
   line: { marginTop: 4 },
   action: { marginTop: 16 },
+  deskHeader: { padding: 20, paddingBottom: 16 },
 });
