@@ -9,7 +9,7 @@ const booking = (n: number) => `b0000000-0000-4000-8000-${n.toString(16).padStar
 /** A request waiting for the master, two days ahead. */
 const REQUEST = booking(1);
 /** A paid, confirmed visit three hours ahead. */
-const SOON = booking(2);
+const SOON = booking(5);
 
 /** A signed-in party on its own page, its timers on the page clock. */
 async function party(

@@ -14,6 +14,7 @@ import { AppText } from '@/ui/text';
 import { AppButton, type AppButtonProps } from '@/widgets/buttons';
 import { cardDecoration } from '@/widgets/master-tile';
 import { Notice } from '@/widgets/notice';
+import { OpenChatButton } from '@/widgets/open-chat-button';
 import { DetailRow, StatusChip } from '@/widgets/small-views';
 import { BookingProgress } from './booking-progress';
 import { useBookingScreen, type BookingScreenModel } from './booking-model';
@@ -68,7 +69,14 @@ export function BookingScreen({ id }: PageTable['Booking']) {
   }
 
   return (
-    <Screen testID="booking-screen" bar={{ kind: 'page', title: t.bookingTitle }}>
+    <Screen
+      testID="booking-screen"
+      bar={{
+        kind: 'page',
+        title: t.bookingTitle,
+        trailing: booking !== null ? <OpenChatButton booking={booking} /> : undefined,
+      }}
+    >
       {body}
     </Screen>
   );
