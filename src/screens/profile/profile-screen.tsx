@@ -15,6 +15,7 @@ import { AppText } from '@/ui/text';
 import { confirmSignOut } from '@/widgets/app-dialog';
 import { AppButton } from '@/widgets/buttons';
 import { openEditProfile } from '@/widgets/edit-profile-door';
+import { showFailure } from '@/widgets/toast';
 import { deleteAccount, setContactPhone } from './profile-actions';
 import { profileDoors, tileRows, type Door } from './profile-doors';
 import { Choice, GroupTitle, Head, MasterDoor, Tile, Tiles } from './profile-parts';
@@ -93,7 +94,8 @@ export function ProfileScreen() {
             key: `language-${l.code}`,
             label: l.label,
             selected: l.code === session.locale,
-            onTap: () => void session.setLocale(l.code),
+            // The language's texts may have to be fetched first; a failed fetch keeps the language shown.
+            onTap: () => void session.setLocale(l.code).catch(showFailure),
           }))}
         />
         <Choice
