@@ -30,7 +30,11 @@ export function refusal(code: string, details: Record<string, unknown> | null = 
 }
 
 /** A session signed in as `acc` whose client also answers the profile's calls. */
-export async function profileSession(acc: Account = account(), card: PublicCard = publicCard()) {
+export async function profileSession(
+  acc: Account = account(),
+  card: PublicCard = publicCard(),
+  initial: Record<string, string> = {},
+) {
   const api = Object.assign(fakeApi(), {
     publicCard: jest.fn(async (): Promise<PublicCard> => card),
     savePublicCard: jest.fn(async (_values: Record<string, unknown>): Promise<PublicCard> => card),
@@ -40,7 +44,7 @@ export async function profileSession(acc: Account = account(), card: PublicCard 
     mediaHeaders: {} as Record<string, string>,
     freshAccessToken: jest.fn(async (): Promise<string | null> => null),
   });
-  return signInAs(sessionOn(api), acc);
+  return signInAs(sessionOn(api, initial), acc);
 }
 
 export type ProfileSession = Awaited<ReturnType<typeof profileSession>>;
