@@ -9,7 +9,7 @@ import type { PageTable } from '@/navigation/pages';
 import { failureText } from '@/format/failure-text';
 import { useTheme } from '@/theme/theme-context';
 import { IconButton } from '@/ui/icon-button';
-import { Screen } from '@/ui/screen';
+import { Screen, useBottomRoom } from '@/ui/screen';
 import { AppText } from '@/ui/text';
 import { AppButton } from '@/widgets/buttons';
 import { Notice } from '@/widgets/notice';
@@ -77,7 +77,10 @@ function Banner({ kind, productTalk }: { readonly kind: BannerKind; readonly pro
 
 export function ChatScreen({ bookingId, title, subtitle = null }: PageTable['Chat']) {
   const t = useL10n();
+  const theme = useTheme();
   const chat = useChat(bookingId);
+  // The foot of a fixed screen keeps clear of the phone's bottom edge itself.
+  const room = useBottomRoom('inset');
   const productTalk = chat.product !== null;
   const banner = bannerOf(chat.flags);
   const items = chat.store.items;
@@ -157,6 +160,12 @@ export function ChatScreen({ bookingId, title, subtitle = null }: PageTable['Cha
           onCancelRecording={chat.cancelRecording}
         />
       ) : null}
+      <View
+        style={{
+          height: room,
+          backgroundColor: banner !== null ? theme.colors.surfaceContainerHighest : undefined,
+        }}
+      />
     </Screen>
   );
 }
