@@ -1,5 +1,7 @@
 /** Two projects: the pure domain core on node, and the app on jest-expo. */
 module.exports = {
+  // Generous for a machine shared with builds and browsers; a test that needs more is stuck.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'core',
@@ -10,8 +12,6 @@ module.exports = {
     },
     {
       displayName: 'app',
-      // Generous for a machine shared with builds and browsers; a test that needs more is stuck.
-      testTimeout: 20_000,
       preset: 'jest-expo',
       rootDir: __dirname,
       roots: ['<rootDir>/test'],

@@ -3,6 +3,7 @@ import { AccessibilityInfo, Animated, Platform, StyleSheet, Text, View } from 'r
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useL10n } from '../../l10n/context';
+import { tabBarRoom } from '@/ui/metrics';
 import { failureText } from '@/format/failure-text';
 import { USE_NATIVE_DRIVER, reduceMotionNow } from '@/motion/reduce-motion';
 import { useTheme } from '@/theme/theme-context';
@@ -88,7 +89,8 @@ export function ToastHost() {
         style={[
           styles.toast,
           {
-            bottom: (insets?.bottom ?? 0) + 16,
+            // Above the floating tab bar wherever one may be drawn.
+            bottom: tabBarRoom(insets?.bottom ?? 0) + 8,
             backgroundColor: theme.snackBar.background,
             borderRadius: theme.snackBar.radius,
             opacity,
