@@ -19,6 +19,7 @@ import type { TilesMessages } from './areas/tiles/messages';
 import type { ToolkitMessages } from './areas/toolkit/messages';
 import type { TourMessages } from './areas/tour/messages';
 import type { WelcomeMessages } from './areas/welcome/messages';
+import type { WorkspaceMessages } from './areas/workspace/messages';
 
 /** The messages of every area, by area; `AppLocalizations` is made of them. */
 export interface CatalogueAreas {
@@ -42,4 +43,5 @@ export interface CatalogueAreas {
   readonly toolkit: ToolkitMessages;
   readonly tour: TourMessages;
   readonly welcome: WelcomeMessages;
+  readonly workspace: WorkspaceMessages;
 }

@@ -21,6 +21,7 @@ import { en as tiles } from './areas/tiles/en';
 import { en as toolkit } from './areas/toolkit/en';
 import { en as tour } from './areas/tour/en';
 import { en as welcome } from './areas/welcome/en';
+import { en as workspace } from './areas/workspace/en';
 
 /** Every area's English messages, by area. */
 export const areas: CatalogueAreas = {
@@ -44,6 +45,7 @@ export const areas: CatalogueAreas = {
   toolkit,
   tour,
   welcome,
+  workspace,
 };
 
 /** The English catalogue. */

@@ -21,6 +21,7 @@ import { ru as tiles } from './areas/tiles/ru';
 import { ru as toolkit } from './areas/toolkit/ru';
 import { ru as tour } from './areas/tour/ru';
 import { ru as welcome } from './areas/welcome/ru';
+import { ru as workspace } from './areas/workspace/ru';
 
 /** Every area's Russian messages, by area. */
 export const areas: CatalogueAreas = {
@@ -44,6 +45,7 @@ export const areas: CatalogueAreas = {
   toolkit,
   tour,
   welcome,
+  workspace,
 };
 
 /** The Russian catalogue. */

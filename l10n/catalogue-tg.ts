@@ -21,6 +21,7 @@ import { tg as tiles } from './areas/tiles/tg';
 import { tg as toolkit } from './areas/toolkit/tg';
 import { tg as tour } from './areas/tour/tg';
 import { tg as welcome } from './areas/welcome/tg';
+import { tg as workspace } from './areas/workspace/tg';
 
 /** Every area's Tajik messages, by area. */
 export const areas: CatalogueAreas = {
@@ -44,6 +45,7 @@ export const areas: CatalogueAreas = {
   toolkit,
   tour,
   welcome,
+  workspace,
 };
 
 /** The Tajik catalogue. */

@@ -1,4 +1,4 @@
-import type { MasterCard, MasterProfile, ServiceItem } from '@velmira/core';
+import type { LocalDate, MasterCard, MasterProfile, ServiceItem } from '@velmira/core';
 import type { ComponentType, ReactElement } from 'react';
 
 import type { Offer } from '@/api/records/offers';
@@ -44,6 +44,14 @@ export interface PageTable {
   Review: { readonly bookingId: string; readonly masterName: string };
   MasterDesk: Record<string, never>;
   Link: { readonly profile: MasterProfile };
+  /** Without `forMaster` the signed-in master's week; with it a staff master's, for the salon owner. */
+  Schedule: { readonly forMaster?: string | null };
+  Day: Record<string, never>;
+  ManualBooking: { readonly date: LocalDate };
+  Block: { readonly date: LocalDate };
+  Clients: Record<string, never>;
+  ClientCard: { readonly id: string };
+  Stats: Record<string, never>;
   Notices: Record<string, never>;
   Shop: Record<string, never>;
   ShopSeller: Record<string, never>;
@@ -82,6 +90,10 @@ export interface PageResults {
   readonly EditProfile: boolean;
   /** True once the post was saved. */
   readonly JobForm: boolean;
+  /** True when the booking was saved. */
+  readonly ManualBooking: boolean;
+  /** True when the time was closed. */
+  readonly Block: boolean;
 }
 
 export type PageResult<N extends PageName> = N extends keyof PageResults ? PageResults[N] : void;

@@ -43,6 +43,17 @@ export const PAGES: PageComponents = {
   Review: lazyPage(() => soon().then((m) => m.ReviewFormPlaceholder)),
   MasterDesk: lazyPage(() => soon().then((m) => m.MasterDeskPlaceholder)),
   Link: lazyPage(() => import('@/screens/workspace/link-screen').then((m) => m.LinkScreen)),
+  Schedule: lazyPage(() => import('@/screens/workspace/schedule-screen').then((m) => m.ScheduleScreen)),
+  Day: lazyPage(() => import('@/screens/workspace/day-screen').then((m) => m.DayScreen)),
+  ManualBooking: lazyPage(() =>
+    import('@/screens/workspace/manual-booking-form').then((m) => m.ManualBookingForm),
+  ),
+  Block: lazyPage(() => import('@/screens/workspace/block-form').then((m) => m.BlockForm)),
+  Clients: lazyPage(() => import('@/screens/workspace/clients-screen').then((m) => m.ClientsScreen)),
+  ClientCard: lazyPage(() =>
+    import('@/screens/workspace/client-card-screen').then((m) => m.ClientCardScreen),
+  ),
+  Stats: lazyPage(() => import('@/screens/workspace/stats-screen').then((m) => m.StatsScreen)),
   Notices: lazyPage(() => soon().then((m) => m.NoticesPlaceholder)),
   Shop: lazyPage(() => import('@/screens/shop/shop-screen').then((m) => m.ShopScreen)),
   ShopSeller: lazyPage(() => soon().then((m) => m.ShopSellerPlaceholder)),

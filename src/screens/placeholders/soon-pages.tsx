@@ -110,6 +110,39 @@ export function MasterDeskPlaceholder() {
                 onPress={() => void openLink()}
               />
             </View>
+            {/* Plain doors to the workspace pages until the desk itself is built. */}
+            <View style={styles.action}>
+              <AppButton
+                testID="desk-schedule"
+                kind="outlined"
+                label={t.scheduleTitle}
+                onPress={() => void openPage('Schedule', {})}
+              />
+            </View>
+            <View style={styles.action}>
+              <AppButton
+                testID="desk-day"
+                kind="outlined"
+                label={t.dayTitle}
+                onPress={() => void openPage('Day', {})}
+              />
+            </View>
+            <View style={styles.action}>
+              <AppButton
+                testID="desk-clients"
+                kind="outlined"
+                label={t.clientsTitle}
+                onPress={() => void openPage('Clients', {})}
+              />
+            </View>
+            <View style={styles.action}>
+              <AppButton
+                testID="desk-stats"
+                kind="outlined"
+                label={t.statsTitle}
+                onPress={() => void openPage('Stats', {})}
+              />
+            </View>
           </View>
         }
       />

@@ -1,0 +1,158 @@
+import type { Booking } from '@velmira/core';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, Switch, View } from 'react-native';
+
+import { useL10n } from '../../../l10n/context';
+import type { ClientCard } from '@/api/records/workspace';
+import { moneyText } from '@/format/money-text';
+import { FailureView, Spinner } from '@/kit/load-views';
+import { openPage } from '@/navigation/pages';
+import { useTheme } from '@/theme/theme-context';
+import { Screen, useBottomRoom } from '@/ui/screen';
+import { AppText } from '@/ui/text';
+import { AppButton } from '@/widgets/buttons';
+import { Initials } from '@/widgets/initials';
+import { cardDecoration } from '@/widgets/master-tile';
+import { DetailRow } from '@/widgets/small-views';
+import { useClientCard } from './client-card-model';
+import { lastVisitLine } from './clients-screen';
+import { HistoryTile } from './history-tile';
+import { NoteField } from './note-field';
+
+/** One client: figures, the regular-client switch, the private note and the history of bookings. */
+export function ClientCardScreen({ id }: { readonly id: string }) {
+  const t = useL10n();
+  const bottomRoom = useBottomRoom('inset');
+  const { card, failure, note, setNote, busy, load, save } = useClientCard(id, t.clientSaved);
+  const onOpen = useCallback(
+    async (bookingId: string) => {
+      await openPage('Booking', { id: bookingId });
+      await load();
+    },
+    [load],
+  );
+  const openTile = useCallback((bookingId: string) => void onOpen(bookingId), [onOpen]);
+  const title = card?.name != null && card.name !== '' ? card.name : t.clientsTitle;
+  return (
+    <Screen testID="client-card" bar={{ kind: 'page', title }} keyboard>
+      {card === null ? (
+        failure === null ? (
+          <Spinner />
+        ) : (
+          <FailureView error={failure} onRetry={() => void load()} />
+        )
+      ) : (
+        <FlatList<Booking>
+          testID="client-card-list"
+          data={card.bookings}
+          keyExtractor={(b) => b.id}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[styles.list, { paddingBottom: 24 + bottomRoom }]}
+          ItemSeparatorComponent={_Gap}
+          ListHeaderComponent={
+            <CardHead
+              card={card}
+              note={note}
+              onNote={setNote}
+              busy={busy}
+              onTrusted={(trusted) => void save({ trusted })}
+              onSave={() => void save({ withNote: true })}
+            />
+          }
+          renderItem={({ item }) => <HistoryTile booking={item} onOpen={openTile} />}
+        />
+      )}
+    </Screen>
+  );
+}
+
+function _Gap() {
+  return <View style={styles.gap} />;
+}
+
+function CardHead({
+  card,
+  note,
+  onNote,
+  busy,
+  onTrusted,
+  onSave,
+}: {
+  readonly card: ClientCard;
+  readonly note: string;
+  readonly onNote: (text: string) => void;
+  readonly busy: boolean;
+  readonly onTrusted: (trusted: boolean) => void;
+  readonly onSave: () => void;
+}) {
+  const t = useL10n();
+  const theme = useTheme();
+  const name = card.name != null && card.name !== '' ? card.name : null;
+  return (
+    <View style={styles.head}>
+      <View style={styles.who}>
+        <Initials testID="client-initials" name={name ?? ''} size={64} />
+        <AppText testID="client-name" variant="headlineSmall" weight={700} style={styles.grow}>
+          {name ?? t.workClient}
+        </AppText>
+      </View>
+      <View testID="client-figures" style={[cardDecoration(theme), styles.figures]}>
+        <DetailRow
+          label={`${t.clientVisits}${card.visits}`}
+          value={lastVisitLine(t, card.lastVisit) ?? '—'}
+        />
+        <DetailRow label={t.clientPaid} value={moneyText(t, card.spentDirams)} strong />
+        {card.noShows > 0 || card.cancelled > 0 ? (
+          <DetailRow
+            label={`${t.clientNoShows}${card.noShows}`}
+            value={`${t.clientCancellations}${card.cancelled}`}
+          />
+        ) : null}
+      </View>
+      <View style={[cardDecoration(theme), styles.switchRow]}>
+        <View style={styles.grow}>
+          <AppText variant="titleMedium" weight={600}>
+            {t.clientRegular}
+          </AppText>
+          <AppText variant="bodySmall" tone="onSurfaceVariant">
+            {t.clientRegularNote}
+          </AppText>
+        </View>
+        <Switch
+          testID="client-trusted"
+          accessibilityLabel={t.clientRegular}
+          value={card.trusted}
+          disabled={busy}
+          onValueChange={onTrusted}
+          trackColor={{ true: theme.colors.primary, false: theme.colors.surfaceContainerHighest }}
+          thumbColor="#FFFFFF"
+          {...({ activeThumbColor: '#FFFFFF' } as object)}
+        />
+      </View>
+      <NoteField
+        testID="client-note"
+        label={t.workNote}
+        value={note}
+        onChangeText={onNote}
+        minLines={3}
+        maxLines={8}
+        maxLength={2000}
+      />
+      <AppButton testID="client-save" label={t.workSave} disabled={busy} onPress={onSave} />
+      <AppText accessibilityRole="header" variant="titleLarge" weight={700} style={styles.history}>
+        {t.clientHistory}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 16, paddingTop: 12 },
+  head: { gap: 14, paddingBottom: 12 },
+  who: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  grow: { flex: 1 },
+  figures: { paddingHorizontal: 16, paddingVertical: 10 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 12 },
+  history: { marginTop: 8 },
+  gap: { height: 10 },
+});
