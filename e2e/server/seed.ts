@@ -304,6 +304,25 @@ export interface PaymentRecord {
   status: 'PENDING' | 'SUCCEEDED' | 'FAILED';
 }
 
+/** One weekday of a master's usual week, as the schedule calls send it. */
+export interface ScheduleDaySeed {
+  weekday: number;
+  startMin: number;
+  endMin: number;
+  breaks?: { startMin: number; endMin: number }[];
+}
+
+/**
+ * The masters' own workspace: usual weeks (a master without one works 09:00–18:00 on the weekdays it has
+ * free time), the salon each owning account runs (its staff may be acted for), and private client notes.
+ */
+export interface WorkspaceSeed {
+  schedules: { master: number; days: ScheduleDaySeed[] }[];
+  /** The salon identifier by the owner's account. */
+  salonOwners: PerAccount<string>;
+  notes: { master: number; client: string; note: string }[];
+}
+
 /** Sign-in codes by phone and password tickets, with their expiry in epoch milliseconds. */
 export interface AuthPending {
   codes: Record<string, { code: string; tries: number; expiresAt: number }>;
@@ -340,6 +359,7 @@ export interface Seed {
   chats: ChatSeed[];
   bookings: BookingSeed[];
   trustedClients: TrustSeed[];
+  workspace: WorkspaceSeed;
 }
 
 /** The state's data: the seed built out (every post written and generated), plus what requests add. */
@@ -449,6 +469,8 @@ function masterRefs(data: StateData): [number, string][] {
   for (const p of data.feed.posts) refs.push([p.master, `post ${p.id}`]);
   for (const b of data.bookings) refs.push([b.master, `booking ${b.id}`]);
   for (const t of data.trustedClients) refs.push([t.master, 'trusted clients']);
+  for (const w of data.workspace.schedules) refs.push([w.master, 'a schedule']);
+  for (const n of data.workspace.notes) refs.push([n.master, 'a client note']);
   return refs;
 }
 
@@ -485,6 +507,11 @@ export function buildData(seed: Partial<Seed>, masterCount: number): StateData {
     chatReports: [],
     bookings: s.bookings ?? [],
     trustedClients: s.trustedClients ?? [],
+    workspace: {
+      schedules: s.workspace?.schedules ?? [],
+      salonOwners: s.workspace?.salonOwners ?? {},
+      notes: s.workspace?.notes ?? [],
+    },
     reports: [],
     authPending: { codes: {}, tickets: {} },
     bookingRecords: null,

@@ -26,6 +26,7 @@ import {
   type Seed,
   type StateData,
   type UnreadSeed,
+  type WorkspaceSeed,
 } from './seed';
 
 export { DEFAULT_SEED, loadSeed, type Seed, type StateData } from './seed';
@@ -289,5 +290,24 @@ export class State {
 
   payments(): PaymentRecord[] {
     return this.data.payments;
+  }
+
+  /** Marks or unmarks a client as one of the master's regulars. */
+  setTrusted(masterId: string, clientId: string, on: boolean): void {
+    const index = this.generated.findIndex((m) => m.id === masterId);
+    let entry = this.data.trustedClients.find((t) => t.master === index);
+    if (!entry) {
+      entry = { master: index, clients: [] };
+      this.data.trustedClients.push(entry);
+    }
+    entry.clients = entry.clients.filter((c) => c !== clientId);
+    if (on) entry.clients.push(clientId);
+  }
+
+  // Family: the master's workspace
+
+  /** Usual weeks, salon owners and client notes, as requests change them. */
+  workspace(): WorkspaceSeed {
+    return this.data.workspace;
   }
 }

@@ -12,7 +12,9 @@ import { PHONE, accountJson, checkNewPassword, type AccountJson } from './accoun
  * Seeded sign-ins: +992900000001 a named client without a password, +992900000002 a master with the
  * password "master-pass-1", +992900000003 an account without a name, +992900000004 a client with the password
  * "client-pass-1", +992900000005 a client whose password replacement is already due, +992900000010 a master
- * with the password "master-pass-2"; the profile's accounts (seed "profileAccounts"): +992900000020 an
+ * with the password "master-pass-2", +992900000011 a master with a working week and clients (password
+ * "master-pass-3"), +992900000012 and +992900000013 her clients ("client-pass-3", "client-pass-4"),
+ * +992900000014 her client without a password; the profile's accounts (seed "profileAccounts"): +992900000020 an
  * administrator ("admin-pass-1"), +992900000021 a client with a visit going on ("visit-pass-1"),
  * +992900000022 a seller with a checked shop name and a map point ("seller-pass-1"), +992900000023 to
  * +992900000026 accounts whose deletion is refused ("dispute-pass-1", "orders-pass-1", "ads-pass-1",

@@ -24,6 +24,8 @@ import {
   type SeedService,
 } from '../seed-masters';
 import type { State } from '../state';
+import { LocalDate } from '../../../core/src/local-time';
+import { freeSlots } from '../master-work';
 
 /**
  * What a client browses: the cities and categories, the masters search (also the favourites by "ids"
@@ -382,6 +384,21 @@ export function register(router: Router): void {
       (p) => (cityId === null || p.cityId === cityId) && (categoryId === null || p.categoryId === categoryId),
     );
     return pageReply(found, paging);
+  });
+
+  // The starts a client may book on a day for a visit of the given services.
+  router.get('/v1/masters/:masterId/slots', (ctx) => {
+    const master = ctx.state.master(ctx.params.masterId);
+    if (!master) refuse(404, 'NOT_FOUND');
+    const ids = ctx.query.getAll('serviceId');
+    const services = ids.map((id) => master.services.find((s) => s.id === id && s.active));
+    if (ids.length === 0 || services.some((s) => s === undefined)) {
+      refuse(400, 'INVALID_INPUT', { field: 'serviceId' });
+    }
+    const date = LocalDate.tryParse(ctx.query.get('date') ?? '');
+    if (date === null) refuse(400, 'INVALID_INPUT', { field: 'date' });
+    const minutes = services.reduce((sum, s) => sum + (s?.durationMin ?? 0), 0);
+    return { slots: freeSlots(ctx.state, master, minutes, date).map((d) => d.toISOString()) };
   });
 
   router.get('/v1/masters/:masterId/posts', (ctx) => {
