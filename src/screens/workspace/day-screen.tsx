@@ -53,12 +53,14 @@ export function DayScreen() {
         testID="day-block"
         kind="outlined"
         label={t.dayClose}
+        labelLines={2}
         onPress={() => void add('Block')}
         style={styles.half}
       />
       <AppButton
         testID="day-add"
         label={t.dayAdd}
+        labelLines={2}
         onPress={() => void add('ManualBooking')}
         style={styles.half}
       />
@@ -188,5 +190,5 @@ const styles = StyleSheet.create({
   times: { paddingTop: 14 },
   card: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 14, gap: 10 },
   bar: { flexDirection: 'row', gap: 10, paddingHorizontal: 16, paddingTop: 10 },
-  half: { flex: 1 },
+  half: { flex: 1, paddingHorizontal: 12 },
 });
