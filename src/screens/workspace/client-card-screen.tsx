@@ -1,22 +1,20 @@
 import type { Booking } from '@velmira/core';
-import { useCallback } from 'react';
 import { FlatList, StyleSheet, Switch, View } from 'react-native';
 
 import { useL10n } from '../../../l10n/context';
 import type { ClientCard } from '@/api/records/workspace';
 import { moneyText } from '@/format/money-text';
 import { FailureView, Spinner } from '@/kit/load-views';
-import { openPage } from '@/navigation/pages';
 import { useTheme } from '@/theme/theme-context';
 import { Screen, useBottomRoom } from '@/ui/screen';
 import { AppText } from '@/ui/text';
+import { BookingTile } from '@/widgets/booking-list';
 import { AppButton } from '@/widgets/buttons';
 import { Initials } from '@/widgets/initials';
 import { cardDecoration } from '@/widgets/master-tile';
 import { DetailRow } from '@/widgets/small-views';
 import { useClientCard } from './client-card-model';
 import { lastVisitLine } from './clients-screen';
-import { HistoryTile } from './history-tile';
 import { NoteField } from './note-field';
 
 /** One client: figures, the regular-client switch, the private note and the history of bookings. */
@@ -24,14 +22,6 @@ export function ClientCardScreen({ id }: { readonly id: string }) {
   const t = useL10n();
   const bottomRoom = useBottomRoom('inset');
   const { card, failure, note, setNote, busy, load, save } = useClientCard(id, t.clientSaved);
-  const onOpen = useCallback(
-    async (bookingId: string) => {
-      await openPage('Booking', { id: bookingId });
-      await load();
-    },
-    [load],
-  );
-  const openTile = useCallback((bookingId: string) => void onOpen(bookingId), [onOpen]);
   const title = card?.name != null && card.name !== '' ? card.name : t.clientsTitle;
   return (
     <Screen testID="client-card" bar={{ kind: 'page', title }} keyboard>
@@ -59,7 +49,7 @@ export function ClientCardScreen({ id }: { readonly id: string }) {
               onSave={() => void save({ withNote: true })}
             />
           }
-          renderItem={({ item }) => <HistoryTile booking={item} onOpen={openTile} />}
+          renderItem={({ item }) => <BookingTile booking={item} asMaster onChanged={load} />}
         />
       )}
     </Screen>
