@@ -25,9 +25,15 @@ export function swatchRim(theme: AppTheme): string {
 }
 
 /** The fill of a code: its palette colour, or the outline colour for a code outside the palette. */
-function _fillOf(theme: AppTheme, code: string): string {
+export function swatchFill(theme: AppTheme, code: string): string {
   const entry = ProductColors.byCode(code);
   return entry === null ? theme.colors.outline : swatchColor(entry);
+}
+
+/** The colour of the check mark and the sold-out stroke on a swatch: dark on a light colour, else white. */
+export function swatchMark(code: string): string {
+  const entry = ProductColors.byCode(code);
+  return entry !== null && isLightColor(entry.rgb) ? _MARK_DARK : '#FFFFFF';
 }
 
 /** 0 to 1 following `on`, over 160 ms, at once with animations off. */
@@ -72,9 +78,8 @@ export function ColorChoice({
 }: ColorChoiceProps) {
   const theme = useTheme();
   const t = useL10n();
-  const entry = ProductColors.byCode(code);
-  const fill = _fillOf(theme, code);
-  const mark = entry !== null && isLightColor(entry.rgb) ? _MARK_DARK : '#FFFFFF';
+  const fill = swatchFill(theme, code);
+  const mark = swatchMark(code);
   const enabled = onTap != null && !soldOut;
   const ring = useEased(selected);
   const name = colorName(t, code);
@@ -94,6 +99,7 @@ export function ColorChoice({
         style={[styles.ring, { borderColor: theme.colors.primary, opacity: ring }]}
       />
       <View
+        testID={testID && `${testID}-swatch`}
         style={[
           styles.swatch,
           { backgroundColor: fill, borderColor: swatchRim(theme), opacity: soldOut ? 0.38 : 1 },
@@ -198,7 +204,7 @@ export function ColorDots({
         <View
           key={`${code}-${i}`}
           testID={testID && `${testID}-dot`}
-          style={[styles.dot, { backgroundColor: _fillOf(theme, code), borderColor: rim }]}
+          style={[styles.dot, { backgroundColor: swatchFill(theme, code), borderColor: rim }]}
         />
       ))}
       {more > 0 ? (
