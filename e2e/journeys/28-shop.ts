@@ -212,6 +212,27 @@ export const journeys: Journey[] = [
       await page.getByTestId('shop-empty').waitFor();
       await page.getByText('Ничего не нашлось. Попробуйте другое слово или вид.').waitFor();
       await shot(env, page, 'shop-empty-ru-dark');
+
+      // On a wide screen the tabs stand beside the field, and the grid takes four columns.
+      await field(page, 'shop-search').fill('');
+      await page.setViewportSize({ width: 900, height: 900 });
+      await page.getByTestId('shop-grid').waitFor();
+      await page.waitForTimeout(600);
+      const fieldBox = await page.getByTestId('shop-search').boundingBox();
+      const tabsBox = await page.getByTestId('shop-tabs').boundingBox();
+      check(
+        fieldBox !== null &&
+          tabsBox !== null &&
+          Math.abs(tabsBox.y - fieldBox.y) < 30 &&
+          tabsBox.x > fieldBox.x,
+        'the tabs are not beside the field',
+      );
+      const tops = await page
+        .getByTestId('shop-grid')
+        .locator('[data-testid^="price-"]')
+        .evaluateAll((els) => els.slice(0, 4).map((e) => Math.round(e.getBoundingClientRect().top)));
+      check(new Set(tops).size === 1, `the first row is not four tiles: ${tops.join(', ')}`);
+      await shot(env, page, 'shop-wide-ru-dark');
     },
   },
 ];

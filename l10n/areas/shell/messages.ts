@@ -29,9 +29,7 @@ export interface ShellMessages {
   readonly soonSlots: string;
   readonly soonMasterDesk: string;
   readonly soonNotices: string;
-  readonly soonShop: string;
   readonly soonSellerShop: string;
-  readonly soonProductFavorites: string;
   readonly soonSearch: string;
   /** The jobs section of the home tab without any post. */
   readonly soonProduct: string;
