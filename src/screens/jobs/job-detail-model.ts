@@ -2,13 +2,14 @@ import { mapLink, whatsAppLink } from '@velmira/core';
 import * as Clipboard from 'expo-clipboard';
 import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 
-import { catalogueFor } from '../../../l10n';
+import { useL10n } from '../../../l10n/context';
 import { isApiFailure } from '@/api/failures';
 import { PostMedia } from '@/api/records/posts';
 import type { JobPost } from '@/api/records/shop';
 import { ReplyOrder } from '@/kit/replies';
 import { openPage } from '@/navigation/pages';
 import { usePage } from '@/navigation/navigation';
+import { useLatest } from '@/kit/use-latest';
 import { useSessionRead } from '@/session/session-scope';
 import { showDialog } from '@/widgets/app-dialog';
 import { showReportSheet } from '@/widgets/report-sheet';
@@ -45,6 +46,8 @@ export interface JobDetail {
  */
 export function useJobDetail(initial: JobPost): JobDetail {
   const session = useSessionRead();
+  // The texts of the language shown at the moment a message appears.
+  const tRef = useLatest(useL10n());
   const page = usePage();
   const [post, setPost] = useState(initial);
   const [closed, setClosed] = useState(false);
@@ -87,7 +90,7 @@ export function useJobDetail(initial: JobPost): JobDetail {
 
   const copy = useCallback(() => {
     const text = copiedText(postRef.current);
-    const t = catalogueFor(session.locale);
+    const t = tRef.current;
     void Clipboard.setStringAsync(text).then(
       () => {
         if (!mounted.current) return;
@@ -97,7 +100,7 @@ export function useJobDetail(initial: JobPost): JobDetail {
       // Nothing was copied, so nothing is announced.
       () => undefined,
     );
-  }, [session]);
+  }, [tRef]);
 
   const call = useCallback(() => {
     const phone = postRef.current.phone;
@@ -128,7 +131,7 @@ export function useJobDetail(initial: JobPost): JobDetail {
       try {
         const yes = await showDialog<boolean>((done) => createElement(CloseJobDialog, { close: done }));
         if (yes !== true) return;
-        const t = catalogueFor(session.locale);
+        const t = tRef.current;
         await session.api.closeJob(postRef.current.id);
         if (!mounted.current) return;
         showToast(t.jobClosed, 'job-closed-toast');
@@ -139,7 +142,7 @@ export function useJobDetail(initial: JobPost): JobDetail {
         closing.current = false;
       }
     })();
-  }, [page, session]);
+  }, [page, session, tRef]);
 
   return { post, closed, view, copy, call, whatsApp, openMap, report, edit, close };
 }

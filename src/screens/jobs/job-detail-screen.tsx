@@ -73,7 +73,11 @@ export function JobDetailScreen({ job }: { readonly job: JobPost }) {
       }}
       footer={!closed && post.phone !== null ? bar : undefined}
     >
-      <View style={styles.fill} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      <View
+        testID="job-body-frame"
+        style={styles.fill}
+        onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      >
         {closed ? (
           <Notice testID="job-closed" icon={workCaseOffIcon} text={t.jobClosedNotice} />
         ) : width === 0 ? null : wide ? (

@@ -93,7 +93,7 @@ export function JobsScreen() {
       bottom="none"
     >
       <KindChips kind={board.kind} onPick={board.pick} />
-      <View style={styles.fill} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      <View testID="jobs-body" style={styles.fill} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
         {body}
       </View>
       <View pointerEvents="box-none" style={[styles.fabPlace, { bottom: insets.bottom + 16 }]}>
@@ -154,7 +154,7 @@ interface _RowProps {
 /** One row of the board: `columns` places of equal width, the last ones empty in a short row. */
 const JobRow = memo(function JobRow({ posts, columns, index, onOpen }: _RowProps) {
   return (
-    <Appear delay={Appear.step(index)} style={styles.row}>
+    <Appear testID={`jobs-row-${index}`} delay={Appear.step(index)} style={styles.row}>
       {Array.from({ length: columns }, (_, i) => {
         const post = posts[i];
         return (

@@ -2,9 +2,10 @@ import { phoneText, type City } from '@velmira/core';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { catalogueFor } from '../../../l10n';
+import { useL10n } from '../../../l10n/context';
 import type { JobPost } from '@/api/records/shop';
 import { useLeaveGuard } from '@/navigation/navigation';
+import { useLatest } from '@/kit/use-latest';
 import { useSessionRead } from '@/session/session-scope';
 import { hideToast, showFailure, showToast } from '@/widgets/toast';
 import {
@@ -44,6 +45,8 @@ export interface JobForm {
  */
 export function useJobForm(post: JobPost | null, scrollToTop: () => void): JobForm {
   const session = useSessionRead();
+  // The texts of the language shown at the moment a message appears.
+  const tRef = useLatest(useL10n());
   const [values, setValues] = useState(() => initialValues(post));
   const [photos, setPhotos] = useState(() => initialPhotos(post));
   const [cities, setCities] = useState<readonly City[]>(() => session.lookups.cities);
@@ -142,7 +145,7 @@ export function useJobForm(post: JobPost | null, scrollToTop: () => void): JobFo
     const cityId = current.cityId;
     inFlight.current = true;
     setBusy(true);
-    const t = catalogueFor(session.locale);
+    const t = tRef.current;
     void (async () => {
       try {
         const mediaIds = await mediaIdsOf(
@@ -168,7 +171,7 @@ export function useJobForm(post: JobPost | null, scrollToTop: () => void): JobFo
         showFailure(e);
       }
     })();
-  }, [session, cities, scrollToTop, putPhotos, leave, post]);
+  }, [session, cities, scrollToTop, putPhotos, leave, post, tRef]);
 
   return {
     editing: post !== null,
