@@ -155,6 +155,21 @@ describe('the place', () => {
   });
 });
 
+describe('the layout', () => {
+  it.each([
+    [719, true],
+    [720, false],
+  ])('at %i wide one list holds everything: %s', async (width, oneList) => {
+    const made = jobsSession();
+    made.api.job.mockResolvedValue(post(1));
+    await renderHome(made.session, <JobDetailScreen job={post(1)} />);
+    await layOut('job-body-frame', width);
+    await flush();
+    expect(screen.queryByTestId('job-detail') !== null).toBe(oneList);
+    expect(screen.getByTestId('job-title')).toBeTruthy();
+  });
+});
+
 describe('the gallery', () => {
   it('counts the photo shown and opens the viewer at the tapped one', async () => {
     await page(post(1, { photos: ['a', 'b', 'c'] }));
