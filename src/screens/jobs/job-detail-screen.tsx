@@ -5,6 +5,7 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -36,7 +37,10 @@ export function JobDetailScreen({ job }: { readonly job: JobPost }) {
   const theme = useTheme();
   const detail = useJobDetail(job);
   const { post, closed } = detail;
-  const [width, setWidth] = useState(0);
+  // The window's width until the body is laid out, so the first frame is not empty.
+  const window = useWindowDimensions();
+  const [measured, setWidth] = useState(0);
+  const width = measured > 0 ? measured : window.width;
   const wide = width >= WIDE_FROM;
 
   const bar = (
@@ -80,7 +84,7 @@ export function JobDetailScreen({ job }: { readonly job: JobPost }) {
       >
         {closed ? (
           <Notice testID="job-closed" icon={workCaseOffIcon} text={t.jobClosedNotice} />
-        ) : width === 0 ? null : wide ? (
+        ) : wide ? (
           <View style={styles.halves}>
             <ScrollView style={styles.half} contentContainerStyle={styles.wideGallery}>
               <View style={styles.roundGallery}>

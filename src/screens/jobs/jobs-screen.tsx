@@ -1,5 +1,5 @@
 import { memo, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useL10n } from '../../../l10n/context';
 import type { JobPost } from '@/api/records/shop';
@@ -30,8 +30,9 @@ export function JobsScreen() {
   const reader = useSessionRead();
   const board = useJobsBoard();
   const { loaded } = board;
-  const [width, setWidth] = useState(0);
-  const columns = jobColumns(width);
+  const window = useWindowDimensions();
+  const [measured, setWidth] = useState(0);
+  const columns = jobColumns(measured > 0 ? measured : window.width);
   const cityName = session.lookups.cityName(session.cityId, t.allCities);
 
   const refresh = (
