@@ -1,5 +1,5 @@
 import type { Booking } from '@velmira/core';
-import { FlatList, StyleSheet, Switch, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '../../../l10n/context';
 import type { ClientCard } from '@/api/records/workspace';
@@ -16,6 +16,7 @@ import { DetailRow } from '@/widgets/small-views';
 import { useClientCard } from './client-card-model';
 import { lastVisitLine } from './clients-screen';
 import { NoteField } from './note-field';
+import { WorkSwitch } from './work-switch';
 
 /** One client: figures, the regular-client switch, the private note and the history of bookings. */
 export function ClientCardScreen({ id }: { readonly id: string }) {
@@ -108,15 +109,12 @@ function CardHead({
             {t.clientRegularNote}
           </AppText>
         </View>
-        <Switch
+        <WorkSwitch
           testID="client-trusted"
-          accessibilityLabel={t.clientRegular}
+          label={t.clientRegular}
           value={card.trusted}
           disabled={busy}
           onValueChange={onTrusted}
-          trackColor={{ true: theme.colors.primary, false: theme.colors.surfaceContainerHighest }}
-          thumbColor="#FFFFFF"
-          {...({ activeThumbColor: '#FFFFFF' } as object)}
         />
       </View>
       <NoteField

@@ -1,6 +1,6 @@
 import type { DayHours } from '@velmira/core';
 import { useCallback, type ReactNode } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useL10n } from '../../../l10n/context';
 import { FailureView, Spinner } from '@/kit/load-views';
@@ -23,6 +23,7 @@ import {
   type SpanKind,
 } from './schedule-model';
 import { ClockChip, pickClock } from './time-button';
+import { WorkSwitch } from './work-switch';
 import { plusIcon } from './workspace-icons';
 
 /**
@@ -103,14 +104,11 @@ function DayCard({
             </AppText>
           ) : null}
         </View>
-        <Switch
+        <WorkSwitch
           testID={`day-on-${weekday}`}
-          accessibilityLabel={name}
+          label={name}
           value={on}
           onValueChange={(value) => change(weekday, () => switchDay(value))}
-          trackColor={{ true: theme.colors.primary, false: theme.colors.surfaceContainerHighest }}
-          thumbColor="#FFFFFF"
-          {...({ activeThumbColor: '#FFFFFF' } as object)}
         />
       </View>
       {day.hours !== null ? (
