@@ -13,8 +13,10 @@ import { en as formats } from './areas/formats/en';
 import { en as home } from './areas/home/en';
 import { en as jobs } from './areas/jobs/en';
 import { en as kit } from './areas/kit/en';
+import { en as notices } from './areas/notices/en';
 import { en as profile } from './areas/profile/en';
 import { en as search } from './areas/search/en';
+import { en as security } from './areas/security/en';
 import { en as shell } from './areas/shell/en';
 import { en as shop } from './areas/shop/en';
 import { en as tiles } from './areas/tiles/en';
@@ -37,8 +39,10 @@ export const areas: CatalogueAreas = {
   home,
   jobs,
   kit,
+  notices,
   profile,
   search,
+  security,
   shell,
   shop,
   tiles,

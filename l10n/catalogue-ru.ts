@@ -13,8 +13,10 @@ import { ru as formats } from './areas/formats/ru';
 import { ru as home } from './areas/home/ru';
 import { ru as jobs } from './areas/jobs/ru';
 import { ru as kit } from './areas/kit/ru';
+import { ru as notices } from './areas/notices/ru';
 import { ru as profile } from './areas/profile/ru';
 import { ru as search } from './areas/search/ru';
+import { ru as security } from './areas/security/ru';
 import { ru as shell } from './areas/shell/ru';
 import { ru as shop } from './areas/shop/ru';
 import { ru as tiles } from './areas/tiles/ru';
@@ -37,8 +39,10 @@ export const areas: CatalogueAreas = {
   home,
   jobs,
   kit,
+  notices,
   profile,
   search,
+  security,
   shell,
   shop,
   tiles,

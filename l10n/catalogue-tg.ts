@@ -13,8 +13,10 @@ import { tg as formats } from './areas/formats/tg';
 import { tg as home } from './areas/home/tg';
 import { tg as jobs } from './areas/jobs/tg';
 import { tg as kit } from './areas/kit/tg';
+import { tg as notices } from './areas/notices/tg';
 import { tg as profile } from './areas/profile/tg';
 import { tg as search } from './areas/search/tg';
+import { tg as security } from './areas/security/tg';
 import { tg as shell } from './areas/shell/tg';
 import { tg as shop } from './areas/shop/tg';
 import { tg as tiles } from './areas/tiles/tg';
@@ -37,8 +39,10 @@ export const areas: CatalogueAreas = {
   home,
   jobs,
   kit,
+  notices,
   profile,
   search,
+  security,
   shell,
   shop,
   tiles,

@@ -53,6 +53,8 @@ export interface PageTable {
   ClientCard: { readonly id: string };
   Stats: Record<string, never>;
   Notices: Record<string, never>;
+  /** One support request; `admin` when an administrator answers it. */
+  Ticket: { readonly id: string; readonly admin: boolean };
   Shop: Record<string, never>;
   ShopSeller: Record<string, never>;
   ProductFavorites: Record<string, never>;

@@ -54,7 +54,9 @@ export const PAGES: PageComponents = {
     import('@/screens/workspace/client-card-screen').then((m) => m.ClientCardScreen),
   ),
   Stats: lazyPage(() => import('@/screens/workspace/stats-screen').then((m) => m.StatsScreen)),
-  Notices: lazyPage(() => soon().then((m) => m.NoticesPlaceholder)),
+  Notices: lazyPage(() => import('@/screens/account/notices-screen').then((m) => m.NoticesScreen)),
+  Security: lazyPage(() => import('@/screens/account/security-screen').then((m) => m.SecurityScreen)),
+  Ticket: lazyPage(() => soon().then((m) => m.TicketPlaceholder)),
   Shop: lazyPage(() => import('@/screens/shop/shop-screen').then((m) => m.ShopScreen)),
   ShopSeller: lazyPage(() => soon().then((m) => m.ShopSellerPlaceholder)),
   ProductFavorites: lazyPage(() =>
@@ -71,7 +73,6 @@ export const PAGES: PageComponents = {
   TourGuide,
   SalonHome: lazyPage(() => soon().then((m) => m.SalonHomePlaceholder)),
   ShopOrders: lazyPage(() => soon().then((m) => m.ShopOrdersPlaceholder)),
-  Security: lazyPage(() => soon().then((m) => m.SecurityPlaceholder)),
   Support: lazyPage(() => soon().then((m) => m.SupportPlaceholder)),
   AdminPanel: lazyPage(() => soon().then((m) => m.AdminPanelPlaceholder)),
   Admin: lazyPage(() => soon().then((m) => m.AdminPlaceholder)),

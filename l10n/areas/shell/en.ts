@@ -21,16 +21,10 @@ export const en: ShellMessages = {
     'For now the link opens only for those who have the app. It will work in a browser once Velmira has a site.',
   linkUnlisted: 'The page opens to clients once the profile is published.',
 
-  resetQuestionTitle: 'Password reset',
-  resetQuestionText: (when) =>
-    `Someone asked to replace the password of your account. It can be replaced from ${when}. Was it you?`,
-  resetItWasMe: 'It was me',
-  resetNotMe: 'It was not me',
-
   soonMasterPage: 'Master’s page',
   soonSlots: 'Booking',
   soonMasterDesk: 'Master’s desk',
-  soonNotices: 'Notifications',
+  soonTicket: 'Support request',
   soonSellerShop: 'My shop',
   soonSearch: 'Search',
   soonProduct: 'Product',

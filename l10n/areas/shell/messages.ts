@@ -18,17 +18,11 @@ export interface ShellMessages {
   readonly linkAppOnly: string;
   readonly linkUnlisted: string;
 
-  /** The question about a password reset that someone asked for. */
-  readonly resetQuestionTitle: string;
-  readonly resetQuestionText: (when: string) => string;
-  readonly resetItWasMe: string;
-  readonly resetNotMe: string;
-
   /** Titles of the screens that later parts of the app fill in. */
   readonly soonMasterPage: string;
   readonly soonSlots: string;
   readonly soonMasterDesk: string;
-  readonly soonNotices: string;
+  readonly soonTicket: string;
   readonly soonSellerShop: string;
   readonly soonSearch: string;
   /** The jobs section of the home tab without any post. */

@@ -21,16 +21,10 @@ export const ru: ShellMessages = {
     'Пока ссылка открывается только у тех, у кого установлено приложение. В браузере она заработает, когда у Velmira появится сайт.',
   linkUnlisted: 'Страница откроется клиентам после публикации профиля.',
 
-  resetQuestionTitle: 'Сброс пароля',
-  resetQuestionText: (when) =>
-    `Кто-то попросил заменить пароль вашего аккаунта. Заменить его можно будет с ${when}. Это были вы?`,
-  resetItWasMe: 'Это был я',
-  resetNotMe: 'Это был не я',
-
   soonMasterPage: 'Страница мастера',
   soonSlots: 'Запись',
   soonMasterDesk: 'Кабинет мастера',
-  soonNotices: 'Уведомления',
+  soonTicket: 'Обращение в поддержку',
   soonSellerShop: 'Мой магазин',
   soonSearch: 'Поиск',
   soonProduct: 'Товар',

@@ -22,16 +22,10 @@ export const tg: ShellMessages = {
     'Ҳоло пайванд танҳо дар онҳое кушода мешавад, ки барномаро насб кардаанд. Дар браузер он вақте кор мекунад, ки Velmira сомона пайдо кунад.',
   linkUnlisted: 'Саҳифа ба мизоҷон пас аз нашри профил кушода мешавад.',
 
-  resetQuestionTitle: 'Иваз кардани парол',
-  resetQuestionText: (when) =>
-    `Касе хоҳиш кард, ки пароли ҳисоби шумо иваз карда шавад. Онро аз ${when} иваз кардан мумкин аст. Ин шумо будед?`,
-  resetItWasMe: 'Ин ман будам',
-  resetNotMe: 'Ин ман набудам',
-
   soonMasterPage: 'Саҳифаи усто',
   soonSlots: 'Навбат гирифтан',
   soonMasterDesk: 'Утоқи усто',
-  soonNotices: 'Огоҳиҳо',
+  soonTicket: 'Муроҷиат ба дастгирӣ',
   soonSellerShop: 'Мағозаи ман',
   soonSearch: 'Ҷустуҷӯ',
   soonProduct: 'Мол',

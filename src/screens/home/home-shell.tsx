@@ -73,7 +73,7 @@ export function HomeShell() {
       const at = s?.passwordResetAt ?? null;
       if (s === null || !mounted || at === null || at.getTime() === lastResetAt) return;
       lastResetAt = at.getTime();
-      void askAboutPasswordReset(s, at);
+      void askAboutPasswordReset(s, at, () => mounted);
     };
 
     const lifecycle = AppState.addEventListener('change', (state) => {

@@ -150,8 +150,8 @@ export function MasterDeskPlaceholder() {
   );
 }
 
-export function NoticesPlaceholder() {
-  return <SoonPage title={(t) => t.soonNotices} testID="notices-screen" />;
+export function TicketPlaceholder({ id }: PageTable['Ticket']) {
+  return <SoonPage title={(t) => t.soonTicket} testID="ticket-placeholder" lines={[id]} />;
 }
 
 export function ShopSellerPlaceholder() {
@@ -174,10 +174,6 @@ export function SalonHomePlaceholder() {
 
 export function ShopOrdersPlaceholder() {
   return <SoonPage title={(t) => t.profileMyOrders} testID="shop-orders-placeholder" />;
-}
-
-export function SecurityPlaceholder() {
-  return <SoonPage title={(t) => t.profileSecurity} testID="security-placeholder" />;
 }
 
 export function SupportPlaceholder() {
