@@ -42,12 +42,11 @@ export class LiveLine {
       const set = this.sockets.get(accountId) ?? new Set<WebSocket>();
       set.add(ws);
       this.sockets.set(accountId, set);
-      const unread = this.state.unread(accountId);
       ws.send(
         JSON.stringify({
           type: 'hello',
           unreadMessages: this.state.unreadMessages(accountId),
-          unreadNotices: unread.notices ?? 0,
+          unreadNotices: this.state.unreadNotices(accountId),
         }),
       );
     });

@@ -144,6 +144,14 @@ export interface UnreadSeed {
   messages?: number;
 }
 
+/** A notice to an account, as the server sends it; its time is counted back from the server's clock. */
+export interface NoticeSeed {
+  kind: string;
+  data?: Record<string, unknown>;
+  minutesAgo: number;
+  read?: boolean;
+}
+
 export interface MediaSeed {
   id: string;
   kind: 'PHOTO' | 'VIDEO';
@@ -335,6 +343,8 @@ export interface Seed {
   accounts: AccountRecord[];
   /** The profile's accounts (an administrator, public cards, refused deletions), added to "accounts". */
   profileAccounts: AccountRecord[];
+  /** The accounts of the notices and the security screen, added to "accounts". */
+  noticeAccounts: AccountRecord[];
   masterSeed: MasterSeedConfig;
   /** Favourite masters by account. */
   favorites: PerAccount<string[]>;
@@ -355,6 +365,8 @@ export interface Seed {
   /** By placement ("HOME_BANNER", ...). */
   ads: Record<string, AdSeed>;
   unread: PerAccount<UnreadSeed>;
+  /** Each account's notices, newest first; an account listed here counts its unread ones from them. */
+  notices: PerAccount<NoticeSeed[]>;
   feed: FeedSeed;
   chats: ChatSeed[];
   bookings: BookingSeed[];
@@ -363,7 +375,7 @@ export interface Seed {
 }
 
 /** The state's data: the seed built out (every post written and generated), plus what requests add. */
-export interface StateData extends Omit<Seed, 'feed' | 'chats' | 'profileAccounts'> {
+export interface StateData extends Omit<Seed, 'feed' | 'chats' | 'profileAccounts' | 'noticeAccounts'> {
   feed: Omit<FeedSeed, 'generated'>;
   chats: ChatRecord[];
   chatReports: ChatReportRecord[];
@@ -483,7 +495,7 @@ export function buildData(seed: Partial<Seed>, masterCount: number): StateData {
   const feed = s.feed ?? { posts: [], liked: {}, saved: {} };
   const data: StateData = {
     platform: s.platform ?? { signIn: ['phone'], trialDays: null },
-    accounts: [...(s.accounts ?? []), ...(s.profileAccounts ?? [])],
+    accounts: [...(s.accounts ?? []), ...(s.profileAccounts ?? []), ...(s.noticeAccounts ?? [])],
     masterSeed: s.masterSeed ?? DEFAULT_MASTER_SEED,
     favorites: s.favorites ?? {},
     productFavorites: s.productFavorites ?? {},
@@ -502,6 +514,7 @@ export function buildData(seed: Partial<Seed>, masterCount: number): StateData {
     jobs: s.jobs ?? [],
     ads: s.ads ?? {},
     unread: s.unread ?? {},
+    notices: s.notices ?? {},
     feed: { posts: allPosts(feed, masterCount), liked: feed.liked ?? {}, saved: feed.saved ?? {} },
     chats: (s.chats ?? []).map(chatRecord),
     chatReports: [],

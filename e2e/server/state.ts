@@ -13,6 +13,7 @@ import {
   type ChatReportRecord,
   type BookingRecord,
   type InviteSeed,
+  type NoticeSeed,
   type JobSeed,
   type OfferSeed,
   type PaymentRecord,
@@ -60,6 +61,8 @@ export class State {
   // Uploaded files live beside the data, so the state's view does not carry their bytes.
   private uploaded = new Map<string, { data: Buffer; type: string; owner?: string }>();
   private refresh = new Map<string, string>();
+  /** The refresh token issued with each access token, so one device can be told from the others. */
+  private pairs = new Map<string, string>();
 
   constructor(seed: Partial<Seed>) {
     const cfg = seed.masterSeed ?? DEFAULT_MASTER_SEED;
@@ -79,6 +82,7 @@ export class State {
     this.log = [];
     this.access.clear();
     this.refresh.clear();
+    this.pairs.clear();
     this.failures.clear();
     this.uploaded.clear();
     this.heldLines.clear();
@@ -95,6 +99,7 @@ export class State {
     const expiresAt = this.now() + this.accessTtlSeconds * 1000;
     this.access.set(accessToken, { accountId, expiresAt });
     this.refresh.set(refreshToken, accountId);
+    this.pairs.set(accessToken, refreshToken);
     return { accessToken, refreshToken, accessExpiresAt: new Date(expiresAt).toISOString() };
   }
 
@@ -119,8 +124,19 @@ export class State {
 
   /** Signs an account out of every device. */
   dropAllTokens(accountId: string): void {
-    for (const [k, v] of this.access) if (v.accountId === accountId) this.access.delete(k);
-    for (const [k, v] of this.refresh) if (v === accountId) this.refresh.delete(k);
+    this.dropOtherTokens(accountId, null);
+  }
+
+  /** Signs an account out of every device but the one holding `keptAccess` (and its refresh token). */
+  dropOtherTokens(accountId: string, keptAccess: string | null): void {
+    const keptRefresh = keptAccess === null ? undefined : this.pairs.get(keptAccess);
+    for (const [k, v] of this.access) {
+      if (v.accountId === accountId && k !== keptAccess) {
+        this.access.delete(k);
+        this.pairs.delete(k);
+      }
+    }
+    for (const [k, v] of this.refresh) if (v === accountId && k !== keptRefresh) this.refresh.delete(k);
   }
 
   // Families: auth, platform, account
@@ -224,6 +240,17 @@ export class State {
   /** The account's unread counters (shared with the live line's hello). */
   unread(accountId: string): UnreadSeed {
     return this.data.unread[accountId] ?? {};
+  }
+
+  /** The account's notices, or undefined when the seed gives it none. */
+  notices(accountId: string): NoticeSeed[] | undefined {
+    return this.data.notices[accountId];
+  }
+
+  /** The unread notices: counted from the account's notices, else the seeded counter. */
+  unreadNotices(accountId: string): number {
+    const list = this.notices(accountId);
+    return list === undefined ? (this.unread(accountId).notices ?? 0) : list.filter((n) => !n.read).length;
   }
 
   reports(): ReportRecord[] {

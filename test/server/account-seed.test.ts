@@ -43,6 +43,19 @@ describe('the account seed', () => {
     await expect(api.passwordResetAt()).resolves.toBeNull();
   });
 
+  it('a new password ends a pending reset and signs out every other device, not this one', async () => {
+    const phone = await seed.signedIn(SEEDED.shahnoza);
+    const tablet = await seed.signedIn(SEEDED.shahnoza);
+    await expect(phone.passwordResetAt()).resolves.toEqual(new Date('2031-03-05T09:30:00.000Z'));
+    await expect(phone.setPassword('new-pass-61', '')).rejects.toMatchObject({ code: 'PASSWORD_WRONG' });
+    await expect(phone.setPassword('new-pass-61', 'client-pass-61')).resolves.toMatchObject({
+      hasPassword: true,
+    });
+    await expect(phone.passwordResetAt()).resolves.toBeNull();
+    await expect(tablet.renew()).resolves.toBeNull();
+    await expect(phone.renew()).resolves.not.toBeNull();
+  });
+
   it('reads and saves the public card and the personalisation', async () => {
     const api = await seed.signedIn(SEEDED.farzona);
     const card = await api.publicCard();

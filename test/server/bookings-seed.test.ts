@@ -2,15 +2,48 @@
  * @jest-environment node
  */
 // The stand-in server's notices and reports, read by the app's own client and records.
+import { catalogueFor } from '../../l10n';
+import { noticeIcon, noticeText } from '@/screens/account/notice-text';
 import { SEEDED, startSeedServer } from './seed-server';
 
 const seed = startSeedServer();
 
-it('counts the unread notices of the seeded client', async () => {
+it('counts the unread notices of an account without notices of its own', async () => {
   const api = await seed.signedIn(SEEDED.zarina);
   expect((await api.notifications()).unread).toBe(2);
   const other = await seed.signedIn(SEEDED.farzona);
   await expect(other.notifications()).resolves.toEqual({ items: [], unread: 0 });
+});
+
+describe('the seeded notices', () => {
+  it.each([
+    ['client', SEEDED.malika, 3],
+    ['master', SEEDED.madina, 2],
+  ])('of the %s read in every language, and the read call clears them', async (_, who, unread) => {
+    const api = await seed.signedIn(who);
+    const list = await api.notifications();
+    expect(list.unread).toBe(unread);
+    expect(list.items.filter((n) => !n.read)).toHaveLength(unread);
+    expect(seed.server.state.unreadNotices(who.id)).toBe(unread);
+    for (const locale of ['en', 'ru', 'tg'] as const) {
+      for (const n of list.items) expect(noticeText(catalogueFor(locale), n)).not.toBe('');
+    }
+    await api.readNotifications();
+    const after = await api.notifications();
+    expect(after.unread).toBe(0);
+    expect(after.items.every((n) => n.read)).toBe(true);
+  });
+
+  it('together hold every kind the app words, each with its own icon, and one kind it does not know', async () => {
+    const kinds = new Set<string>();
+    for (const who of [SEEDED.malika, SEEDED.madina]) {
+      const api = await seed.signedIn(who);
+      for (const n of (await api.notifications()).items) kinds.add(n.kind);
+    }
+    const unknown = [...kinds].filter((k) => noticeIcon(k) === 'bell');
+    expect(unknown).toEqual(['REPEAT_BOOKING']);
+    expect(kinds.size).toBe(46);
+  });
 });
 
 it('takes a report and leaves out a comment that is empty', async () => {

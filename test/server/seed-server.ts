@@ -10,6 +10,12 @@ export const SEEDED = {
   nigora: { id: 'a0000000-0000-4000-8000-000000000004', phone: '+992900000004', password: 'client-pass-1' },
   sitora: { id: 'a0000000-0000-4000-8000-000000000005', phone: '+992900000005', password: 'client-pass-2' },
   farzona: { id: 'a0000000-0000-4000-8000-000000000010', phone: '+992900000010', password: 'master-pass-2' },
+  malika: { id: 'a0000000-0000-4000-8000-000000000060', phone: '+992900000060', password: 'client-pass-60' },
+  shahnoza: {
+    id: 'a0000000-0000-4000-8000-000000000061',
+    phone: '+992900000061',
+    password: 'client-pass-61',
+  },
 } as const;
 
 export interface SeedServer {

@@ -73,6 +73,12 @@ export function accountOf(ctx: Ctx): AccountRecord {
   return a;
 }
 
+/** The access token the request came with. */
+function bearerOf(ctx: Ctx): string | null {
+  const header = ctx.headers.authorization;
+  return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice(7) : null;
+}
+
 /** The app's own rule: 6 to 64 characters, not blanks only. */
 export function checkNewPassword(password: string): void {
   if (password.length < 6 || password.length > 64 || password.trim() === '') refuse(400, 'PASSWORD_WEAK');
@@ -194,6 +200,9 @@ export function register(router: Router): void {
     if (a.password && ctx.body?.current !== a.password) refuse(400, 'PASSWORD_WRONG');
     checkNewPassword(password);
     a.password = password;
+    // A new password ends a pending reset and every other device's session.
+    a.resetReadyAt = null;
+    ctx.state.dropOtherTokens(a.id, bearerOf(ctx));
     return accountJson(a);
   });
 

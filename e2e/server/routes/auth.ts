@@ -18,7 +18,9 @@ import { PHONE, accountJson, checkNewPassword, type AccountJson } from './accoun
  * administrator ("admin-pass-1"), +992900000021 a client with a visit going on ("visit-pass-1"),
  * +992900000022 a seller with a checked shop name and a map point ("seller-pass-1"), +992900000023 to
  * +992900000026 accounts whose deletion is refused ("dispute-pass-1", "orders-pass-1", "ads-pass-1",
- * "retry-pass-1"; the last a master working at home), +992900000027 a salon owner ("salon-pass-1"); any
+ * "retry-pass-1"; the last a master working at home), +992900000027 a salon owner ("salon-pass-1"); the notices' and security's accounts (seed
+ * "noticeAccounts"): +992900000060 a client with the password "client-pass-60" and notices of every client
+ * kind, +992900000061 a client with the password "client-pass-61" and a pending replacement; any
  * other number is a new account. Codes have six digits and come
  * back as "devCode". Codes and tickets expire by the state's clock.
  */

@@ -5,15 +5,28 @@ import { act, bookingJson, confirm, move, sideOf } from '../booking-machine';
 import { createPayment, onSettle, paymentJson } from '../payments';
 import { langOf } from '../query';
 import { needAccount, refuse, reply, type Ctx, type Router } from '../router';
-import type { BookingRecord } from '../seed';
+import type { BookingRecord, NoticeSeed } from '../seed';
+import type { State } from '../state';
 
 /**
  * Bookings on both sides: the lists by side, one booking, a new request, the master's price, the client's
  * prepayment through a payment order, the simple moves, the dispute; and the notices with their unread
  * counter and reports of content.
- * Seed: "bookings" (times in minutes from the first read), "trustedClients" (no prepayment), "unread"
- * ({accountId: {notices}}, shared with the live line's hello). Reports land in "reports".
+ * Seed: "bookings" (times in minutes from the first read), "trustedClients" (no prepayment), "notices"
+ * ({accountId: [notice]}, newest first) and "unread" ({accountId: {notices}}, the counter of an account
+ * without notices); the live line's hello counts the same way. Reports land in "reports".
  */
+
+export type NoticeJson = { kind: string; data: Record<string, unknown>; createdAt: string; read: boolean };
+
+function noticeJson(state: State, n: NoticeSeed): NoticeJson {
+  return {
+    kind: n.kind,
+    data: n.data ?? {},
+    createdAt: new Date(state.now() - n.minutesAgo * 60_000).toISOString(),
+    read: n.read ?? false,
+  };
+}
 
 const ACTIONS = new Set(['reject', 'start', 'complete', 'cancel', 'no-show']);
 /** Whole dirams up to 9 999 999.99 somoni, as the price dialog lets them be typed. */
@@ -172,8 +185,16 @@ export function register(router: Router): void {
   });
 
   router.get('/v1/notifications', (ctx) => {
-    const unread = ctx.state.unread(needAccount(ctx));
-    return { items: [], unread: unread.notices ?? 0 };
+    const accountId = needAccount(ctx);
+    const items = (ctx.state.notices(accountId) ?? []).map((n) => noticeJson(ctx.state, n));
+    return { items, unread: ctx.state.unreadNotices(accountId) };
+  });
+
+  router.post('/v1/notifications/read', (ctx) => {
+    const accountId = needAccount(ctx);
+    for (const n of ctx.state.notices(accountId) ?? []) n.read = true;
+    const counters = ctx.state.data.unread[accountId];
+    if (counters !== undefined) counters.notices = 0;
   });
 
   router.post('/v1/reports', (ctx) => {
