@@ -187,14 +187,14 @@ describe('home shell', () => {
 
     await act(async () => resume());
     expect(s.api.me).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('reset-question')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByTestId('reset-was-me')));
-    expect(screen.queryByTestId('reset-question')).toBeNull();
+    expect(screen.getByTestId('reset-alert')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('reset-alert-me')));
+    expect(screen.queryByTestId('reset-alert')).toBeNull();
 
     // The same reset time again: nothing is asked.
     await act(async () => resume());
     await act(async () => s.session.setUnreadMessages(4));
-    expect(screen.queryByTestId('reset-question')).toBeNull();
+    expect(screen.queryByTestId('reset-alert')).toBeNull();
     expect(s.api.passwordResetAt).toHaveBeenCalledTimes(3);
   });
 
@@ -202,8 +202,9 @@ describe('home shell', () => {
     const s = await shell();
     s.api.passwordResetAt.mockResolvedValue(new Date('2030-05-01T09:00:00Z'));
     await act(async () => resume());
-    await act(async () => fireEvent.press(screen.getByTestId('reset-not-me')));
+    await act(async () => fireEvent.press(screen.getByTestId('reset-alert-not-me')));
     expect(s.api.cancelPasswordReset).toHaveBeenCalledTimes(1);
     expect(s.session.passwordResetAt).toBeNull();
+    expect(screen.getByTestId('reset-cancelled')).toHaveTextContent('Cancelled. The password stays the same.');
   });
 });
