@@ -50,7 +50,7 @@ describe('the notices load', () => {
     const s = noticesSession({ items, unread });
     if (readFails) s.api.readNotifications.mockRejectedValueOnce(new NetworkFailure());
     // The list is answered as received, whatever the read call did.
-    await expect(loadNotices(s.session)).resolves.toBe(items);
+    await expect(loadNotices({ api: s.api, markRead: () => s.session.markRead() })).resolves.toBe(items);
     expect(s.api.readNotifications).toHaveBeenCalledTimes(readCalls);
     expect(s.session.unreadNotices).toBe(counter);
   });

@@ -205,6 +205,8 @@ describe('home shell', () => {
     await act(async () => fireEvent.press(screen.getByTestId('reset-alert-not-me')));
     expect(s.api.cancelPasswordReset).toHaveBeenCalledTimes(1);
     expect(s.session.passwordResetAt).toBeNull();
-    expect(screen.getByTestId('reset-cancelled')).toHaveTextContent('Cancelled. The password stays the same.');
+    expect(screen.getByTestId('reset-cancelled')).toHaveTextContent(
+      'Cancelled. The password stays the same.',
+    );
   });
 });
