@@ -179,7 +179,7 @@ export function BookingList({
         contentContainerStyle={{ paddingBottom: room }}
       >
         {header}
-        <View style={headed ? styles.gapHeaded : styles.gap} />
+        <View testID={`${testID}-gap`} style={headed ? styles.gapHeaded : styles.gap} />
         <Notice icon="event-note" text={emptyText ?? t.bookingsEmpty} testID={`${testID}-empty-notice`} />
       </ScrollView>
     );
