@@ -10,6 +10,8 @@ const booking = (n: number) => `b0000000-0000-4000-8000-${n.toString(16).padStar
 const REQUEST = booking(1);
 /** A paid, confirmed visit three hours ahead. */
 const SOON = booking(5);
+/** Another client's request waiting for the master. */
+const OTHER_REQUEST = booking(3);
 
 /** A signed-in party on its own page, its timers on the page clock. */
 async function party(
@@ -167,6 +169,52 @@ export const journeys: Journey[] = [
         await env.shot(client, `booking-cancelled-${pass.name}`);
         await client.close();
       }
+    },
+  },
+  {
+    name: 'bookings: the master declines a request, marks a no-show once 15 minutes have passed, and the client disputes it',
+    async run(env) {
+      const master = await party(env, MASTER, { colorScheme: 'dark' });
+      await openFromDesk(master, OTHER_REQUEST);
+      await shown(master, 'detail-client').filter({ hasText: 'Malika' }).waitFor();
+      await shown(master, 'action-reject').click();
+      await statusIs(master, 'Declined');
+      check(
+        (await shown(master, 'booking-hint').textContent()) === 'The booking is closed.',
+        'the closed hint',
+      );
+      check((await master.getByTestId('booking-actions').count()) === 0, 'a declined booking keeps buttons');
+      await shown(master, 'page-back').click();
+
+      await shown(master, `booking-${SOON}`).click();
+      await shown(master, 'booking-content').waitFor();
+      check(!(await enabled(master, 'action-no-show')), 'no-show enabled before the start');
+      const startsAt = env.server.state.booking(SOON)!.startsAt;
+      const at = startsAt + 15 * 60_000;
+      env.server.state.clock.stopAt(at);
+      await master.clock.setSystemTime(at);
+      await tick(master);
+      await master.waitForFunction(`document.querySelector('[data-testid="no-show-note"]') === null`);
+      await shown(master, 'action-no-show').click();
+      await statusIs(master, 'Client did not come');
+      await master.waitForTimeout(900);
+      await env.shot(master, 'booking-no-show-dark');
+
+      const client = await party(env, CLIENT, { locale: 'ru-RU' });
+      await openFromTab(client, SOON);
+      await statusIs(client, 'Клиент не пришёл');
+      await shown(client, 'action-dispute').click();
+      await client.getByTestId('dispute-dialog').waitFor();
+      await field(client, 'dispute-reason').fill('Я пришла вовремя, мастера не было.');
+      await client.waitForTimeout(400);
+      await env.shot(client, 'booking-dispute-ru');
+      await shown(client, 'dispute-reason-ok').click();
+      await statusIs(client, 'Спор');
+      await shown(client, 'action-again').waitFor();
+      check(
+        env.server.state.booking(SOON)!.disputeReason === 'Я пришла вовремя, мастера не было.',
+        'the reason sent',
+      );
     },
   },
 ];

@@ -16,6 +16,7 @@ import { useTheme } from '@/theme/theme-context';
 export interface FormFieldProps {
   readonly value: string;
   readonly onChangeText: (text: string) => void;
+  /** Over the field; an empty label draws none (a dialog's title says what the field is for). */
   readonly label: string;
   /** Shown inside the empty field. */
   readonly hint?: string;
@@ -91,12 +92,14 @@ export function FormField({
     : null;
   return (
     <View style={styles.column}>
-      <Text
-        style={[theme.text.labelLarge, styles.label, { color: failed ? c.error : c.onSurfaceVariant }]}
-        numberOfLines={1}
-      >
-        {label}
-      </Text>
+      {label !== '' ? (
+        <Text
+          style={[theme.text.labelLarge, styles.label, { color: failed ? c.error : c.onSurfaceVariant }]}
+          numberOfLines={1}
+        >
+          {label}
+        </Text>
+      ) : null}
       <View
         style={[
           styles.box,
@@ -115,7 +118,7 @@ export function FormField({
           onChangeText={onChangeText}
           placeholder={hint}
           placeholderTextColor={withOpacity(c.onSurfaceVariant, 0.7)}
-          accessibilityLabel={label}
+          accessibilityLabel={label !== '' ? label : (helper ?? undefined)}
           autoFocus={autoFocus}
           editable={editable}
           keyboardType={keyboardType}

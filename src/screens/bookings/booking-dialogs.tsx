@@ -96,7 +96,7 @@ function DisputeDialog({ close }: { readonly close: CloseOverlay<string> }) {
       content={
         <FormField
           testID="dispute-reason"
-          label={t.disputeTitle}
+          label=""
           value={text}
           onChangeText={setText}
           helper={t.disputeHint}
