@@ -73,7 +73,35 @@ async function waitForBadge(page: Page, want: string | null): Promise<void> {
   throw new Error(`the Chats badge reads ${got}, not ${want}`);
 }
 
+/** The one shown of several views with this key (pushed pages stay in the document). */
+function shown(page: Page, testID: string) {
+  return page.getByTestId(testID).filter({ visible: true }).first();
+}
+
 export const journeys: Journey[] = [
+  {
+    name: "chat: the booking screen's chat button opens the booking's talk on both sides, titled with the other party",
+    async run(env) {
+      const client = await signedIn(env, CLIENT, { locale: 'tg-TJ' });
+      const master = await signedIn(env, MASTER);
+
+      await client.getByTestId('tab-bookings').click();
+      await shown(client, `booking-${TALK}`).click();
+      await shown(client, 'booking-content').waitFor();
+      await shown(client, 'open-chat').click();
+      // Titled with the master's public name, as the booking names the master.
+      const masterName = env.server.state.master(MASTER.masterId)?.displayName ?? '';
+      await shown(client, 'chat-bar').filter({ hasText: masterName }).waitFor();
+      await write(client, 'Салом! Ман меоям.');
+      await env.shot(client, 'chat-from-booking-tg');
+
+      await master.getByTestId('home-master-door').click();
+      await shown(master, `booking-${TALK}`).click();
+      await shown(master, 'open-chat').click();
+      await shown(master, 'chat-bar').filter({ hasText: 'Nigora' }).waitFor();
+      await bubbleWith(master, 'Салом! Ман меоям.');
+    },
+  },
   {
     name: 'chat: client and master write live, ticks turn read, the tab badge counts and clears, a block stops the composer',
     async run(env) {

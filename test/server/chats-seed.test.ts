@@ -12,6 +12,7 @@ const seed = startSeedServer();
 const TALK = 'b0000000-0000-4000-8000-000000000001';
 const CLOSED = 'b0000000-0000-4000-8000-000000000002';
 const SHOP = 'c0000000-0000-4000-8000-000000000001';
+const booking = (n: number) => `b0000000-0000-4000-8000-${n.toString(16).padStart(12, '0')}`;
 
 /** A live line of the signed-in client: every event it receives, after its greeting. */
 async function lineOf(api: ApiClient): Promise<{ events: any[]; close(): void }> {
@@ -39,18 +40,31 @@ describe('the conversations seed', () => {
   it('lists the talks of both kinds with their unread counts, newest first', async () => {
     const client = await seed.signedIn(SEEDED.nigora);
     const list = await client.chats();
+    // Every booking of the client with a master who has an account has its talk; the empty ones last.
     expect(list.items.map((s) => [s.bookingId, s.isShop, s.open])).toEqual([
       [TALK, false, true],
       [SHOP, true, true],
       [CLOSED, false, false],
+      [booking(5), false, true],
+      [booking(7), false, true],
     ]);
-    expect(list.items[0]).toMatchObject({ otherName: 'Farzona', serviceName: 'Gel manicure', unread: 0 });
+    // The service and the start are the booking's.
+    const visit = await client.booking(TALK);
+    expect(list.items[0]).toMatchObject({
+      otherName: visit.masterName,
+      serviceName: visit.serviceName,
+      unread: 0,
+    });
+    // A seller is named by the account.
+    expect(list.items[1].otherName).toBe('Farzona');
+    expect(list.items[0].startsAt).toEqual(visit.startsAt);
+    expect(list.items[3].last).toBeNull();
     expect(list.items[1]).toMatchObject({ productName: 'Gel polish set', unread: 1 });
     expect(list.unread).toBe(1);
 
     const master = await seed.signedIn(SEEDED.farzona);
     const theirs = await master.chats();
-    expect(theirs.items).toHaveLength(4);
+    expect(theirs.items).toHaveLength(6);
     expect(theirs.unread).toBe(1);
   });
 
@@ -141,6 +155,9 @@ describe('the conversations seed', () => {
       await expect(client.sendChat(CLOSED, 'TEXT', { body: 'Hi' })).rejects.toMatchObject({
         code: 'CHAT_CLOSED',
       });
+      // A talk closes with its booking.
+      await client.bookingAction(booking(5), 'cancel');
+      await expect(client.chatMessages(booking(5), 0)).resolves.toMatchObject({ open: false });
     } finally {
       masterLine.close();
     }

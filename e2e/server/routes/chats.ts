@@ -1,4 +1,6 @@
-import { intParam } from '../query';
+import { BookingStatus } from '../../../core/src/booking-status';
+import { bookingJson } from '../booking-machine';
+import { intParam, langOf } from '../query';
 import { needAccount, refuse, reply, type Ctx, type Router } from '../router';
 import type { ChatMessageRecord, ChatRecord } from '../seed';
 import type { State } from '../state';
@@ -10,16 +12,59 @@ import type { State } from '../state';
  * Live events go to the other party only: "message", and "delivered" / "read" / "block" to the writer.
  * A message is delivered once the other party has a live line when it is sent, or fetches it later.
  * "tariffOver" is told to the answering side (the master, the seller) only: theirs is the tariff.
- * Seed: "chats" (parties by account identifier; reports land in "chatReports").
+ * Every booking with a client and a master who has an account has its talk: "chats" seeds the messages
+ * of some (parties by account identifier); the service, the start and whether the talk is open follow
+ * the booking (open while it holds the master's time). Product talks are seeded only.
+ * Seed: "chats" (reports land in "chatReports").
  */
 
 const KINDS = new Set(['TEXT', 'IMAGE', 'VIDEO', 'VOICE']);
 const TEXT_MAX = 2000;
 const REASON_MAX = 500;
 
+/** Makes the talk of every booking that has none yet (bookings made by requests included). */
+function bookingTalks(state: State): void {
+  for (const b of state.bookings()) {
+    if (b.clientId === null || b.kind !== 'CLIENT' || state.chat(b.id) !== undefined) continue;
+    const master = state.accounts().find((a) => a.masterId === b.masterId);
+    if (master === undefined) continue;
+    state.chats().push({
+      bookingId: b.id,
+      kind: 'BOOKING',
+      clientId: b.clientId,
+      masterId: master.id,
+      serviceName: '',
+      startsInHours: 0,
+      open: true,
+      tariffOver: false,
+      product: null,
+      blockedBy: [],
+      messages: [],
+    });
+  }
+}
+
+/** The service, the start (epoch milliseconds) and the open mark: the booking's when there is one. */
+function talkFacts(ctx: Ctx, chat: ChatRecord): { serviceName: string; startsAt: number; open: boolean } {
+  const booking = chat.kind === 'BOOKING' ? ctx.state.booking(chat.bookingId) : undefined;
+  if (booking === undefined) {
+    return {
+      serviceName: chat.serviceName,
+      startsAt: ctx.state.now() + chat.startsInHours * 3600_000,
+      open: chat.open,
+    };
+  }
+  return {
+    serviceName: bookingJson(ctx.state, booking, langOf(ctx)).serviceName,
+    startsAt: booking.startsAt,
+    open: BookingStatus.fromCode(booking.status)?.holdsTime ?? false,
+  };
+}
+
 /** The conversation, for one of its two parties only. */
 function chatOf(ctx: Ctx): { chat: ChatRecord; me: string; other: string } {
   const me = needAccount(ctx);
+  bookingTalks(ctx.state);
   const chat = ctx.state.chat(ctx.params.bookingId);
   if (!chat) refuse(404, 'NOT_FOUND');
   if (chat.clientId !== me && chat.masterId !== me) refuse(403, 'FORBIDDEN');
@@ -62,32 +107,44 @@ function markFrom(state: State, chat: ChatRecord, writer: string, upTo: number, 
   }
 }
 
-function lastTime(state: State, chat: ChatRecord): number {
-  const last = chat.messages[chat.messages.length - 1];
-  return last ? Date.parse(createdAt(state, last)) : state.now() + chat.startsInHours * 3600_000;
+/** Talks with the newest message first; those without messages after them, the soonest visit first. */
+function talkOrder(ctx: Ctx, a: ChatRecord, b: ChatRecord): number {
+  const at = (c: ChatRecord) => {
+    const last = c.messages[c.messages.length - 1];
+    return last === undefined ? null : Date.parse(createdAt(ctx.state, last));
+  };
+  const la = at(a);
+  const lb = at(b);
+  if (la !== null && lb !== null) return lb - la;
+  if (la !== null || lb !== null) return la !== null ? -1 : 1;
+  return talkFacts(ctx, a).startsAt - talkFacts(ctx, b).startsAt;
 }
 
 export function register(router: Router): void {
   router.get('/v1/chats', (ctx) => {
     const me = needAccount(ctx);
     const state = ctx.state;
+    bookingTalks(state);
     const mine = state
       .chats()
       .filter((c) => c.clientId === me || c.masterId === me)
-      .sort((a, b) => lastTime(state, b) - lastTime(state, a));
+      .sort((a, b) => talkOrder(ctx, a, b));
     const items = mine.map((c) => {
       const other = state.account(c.clientId === me ? c.masterId : c.clientId);
+      // A client sees the master by the public name of the master's page, as the booking names them.
+      const master = c.kind === 'BOOKING' && c.clientId === me ? state.master(other?.masterId) : undefined;
       const last = c.messages[c.messages.length - 1];
+      const facts = talkFacts(ctx, c);
       return {
         bookingId: c.bookingId,
         kind: c.kind,
-        otherName: other?.name ?? '',
+        otherName: master?.displayName ?? other?.name ?? '',
         ...(other?.avatarId ? { otherAvatarId: other.avatarId } : {}),
-        serviceName: c.serviceName,
+        serviceName: facts.serviceName,
         unread: unreadOf(c, me),
-        open: c.open,
+        open: facts.open,
         // Product talks carry the time the talk began: the record asks for one.
-        startsAt: new Date(state.now() + c.startsInHours * 3600_000).toISOString(),
+        startsAt: new Date(facts.startsAt).toISOString(),
         ...(last ? { last: messageJson(state, last, me) } : {}),
         ...(c.product ? { product: { name: c.product.name } } : {}),
       };
@@ -104,7 +161,7 @@ export function register(router: Router): void {
     if (theirs.length > 0) markFrom(ctx.state, chat, other, theirs[theirs.length - 1].id, 'DELIVERED');
     return {
       items: items.map((m) => messageJson(ctx.state, m, me)),
-      open: chat.open,
+      open: talkFacts(ctx, chat).open,
       blocked: chat.blockedBy.length > 0,
       tariffOver: chat.tariffOver === true && me === chat.masterId,
       ...(chat.product ? { product: chat.product } : {}),
@@ -127,7 +184,7 @@ export function register(router: Router): void {
       if (!upload || upload.owner !== me) refuse(400, 'INVALID_INPUT', { field: 'mediaId' });
       mediaId = body.mediaId;
     }
-    if (!chat.open) refuse(409, 'CHAT_CLOSED');
+    if (!talkFacts(ctx, chat).open) refuse(409, 'CHAT_CLOSED');
     if (chat.blockedBy.length > 0) refuse(409, 'CHAT_BLOCKED');
     if (chat.tariffOver === true && me === chat.masterId) refuse(409, 'TARIFF_OVER');
     const id = (chat.messages[chat.messages.length - 1]?.id ?? 0) + 1;
