@@ -11,6 +11,7 @@ import type { FormatMessages } from './areas/formats/messages';
 import type { HomeMessages } from './areas/home/messages';
 import type { JobsMessages } from './areas/jobs/messages';
 import type { KitMessages } from './areas/kit/messages';
+import type { MastersMessages } from './areas/masters/messages';
 import type { NoticesMessages } from './areas/notices/messages';
 import type { ProfileMessages } from './areas/profile/messages';
 import type { SearchMessages } from './areas/search/messages';
@@ -37,6 +38,7 @@ export interface CatalogueAreas {
   readonly home: HomeMessages;
   readonly jobs: JobsMessages;
   readonly kit: KitMessages;
+  readonly masters: MastersMessages;
   readonly notices: NoticesMessages;
   readonly profile: ProfileMessages;
   readonly search: SearchMessages;

@@ -13,6 +13,7 @@ import { en as formats } from './areas/formats/en';
 import { en as home } from './areas/home/en';
 import { en as jobs } from './areas/jobs/en';
 import { en as kit } from './areas/kit/en';
+import { en as masters } from './areas/masters/en';
 import { en as notices } from './areas/notices/en';
 import { en as profile } from './areas/profile/en';
 import { en as search } from './areas/search/en';
@@ -39,6 +40,7 @@ export const areas: CatalogueAreas = {
   home,
   jobs,
   kit,
+  masters,
   notices,
   profile,
   search,

@@ -13,6 +13,7 @@ import { ru as formats } from './areas/formats/ru';
 import { ru as home } from './areas/home/ru';
 import { ru as jobs } from './areas/jobs/ru';
 import { ru as kit } from './areas/kit/ru';
+import { ru as masters } from './areas/masters/ru';
 import { ru as notices } from './areas/notices/ru';
 import { ru as profile } from './areas/profile/ru';
 import { ru as search } from './areas/search/ru';
@@ -39,6 +40,7 @@ export const areas: CatalogueAreas = {
   home,
   jobs,
   kit,
+  masters,
   notices,
   profile,
   search,

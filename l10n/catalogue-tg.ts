@@ -13,6 +13,7 @@ import { tg as formats } from './areas/formats/tg';
 import { tg as home } from './areas/home/tg';
 import { tg as jobs } from './areas/jobs/tg';
 import { tg as kit } from './areas/kit/tg';
+import { tg as masters } from './areas/masters/tg';
 import { tg as notices } from './areas/notices/tg';
 import { tg as profile } from './areas/profile/tg';
 import { tg as search } from './areas/search/tg';
@@ -39,6 +40,7 @@ export const areas: CatalogueAreas = {
   home,
   jobs,
   kit,
+  masters,
   notices,
   profile,
   search,

@@ -331,6 +331,28 @@ export interface WorkspaceSeed {
   notes: { master: number; client: string; note: string }[];
 }
 
+/** What a generated master's public page adds to the generated profile. */
+export interface MasterPageSeed {
+  phone?: string | null;
+  bio?: string | null;
+  verificationStatus?: string;
+  shopSellerId?: string | null;
+  goodsCount?: number;
+}
+
+/** One place in a master's live queue: an app user's ("accountId") or a guest the master added. */
+export interface QueueEntrySeed {
+  id: string;
+  name: string | null;
+  accountId?: string | null;
+  status: 'WAITING' | 'CALLED';
+}
+
+export interface LiveQueueSeed {
+  open: boolean;
+  entries: QueueEntrySeed[];
+}
+
 /** Sign-in codes by phone and password tickets, with their expiry in epoch milliseconds. */
 export interface AuthPending {
   codes: Record<string, { code: string; tries: number; expiresAt: number }>;
@@ -372,6 +394,10 @@ export interface Seed {
   bookings: BookingSeed[];
   trustedClients: TrustSeed[];
   workspace: WorkspaceSeed;
+  /** By index of a generated master. */
+  masterPages: Record<string, MasterPageSeed>;
+  /** By index of a generated master; a master without one has a closed, empty queue. */
+  liveQueues: Record<string, LiveQueueSeed>;
 }
 
 /** The state's data: the seed built out (every post written and generated), plus what requests add. */
@@ -483,6 +509,8 @@ function masterRefs(data: StateData): [number, string][] {
   for (const t of data.trustedClients) refs.push([t.master, 'trusted clients']);
   for (const w of data.workspace.schedules) refs.push([w.master, 'a schedule']);
   for (const n of data.workspace.notes) refs.push([n.master, 'a client note']);
+  for (const key of Object.keys(data.masterPages)) refs.push([Number(key), `master page ${key}`]);
+  for (const key of Object.keys(data.liveQueues)) refs.push([Number(key), `live queue ${key}`]);
   return refs;
 }
 
@@ -525,6 +553,8 @@ export function buildData(seed: Partial<Seed>, masterCount: number): StateData {
       salonOwners: s.workspace?.salonOwners ?? {},
       notes: s.workspace?.notes ?? [],
     },
+    masterPages: s.masterPages ?? {},
+    liveQueues: s.liveQueues ?? {},
     reports: [],
     authPending: { codes: {}, tickets: {} },
     bookingRecords: null,

@@ -15,6 +15,8 @@ import {
   type InviteSeed,
   type NoticeSeed,
   type JobSeed,
+  type LiveQueueSeed,
+  type MasterPageSeed,
   type OfferSeed,
   type PaymentRecord,
   type PerAccount,
@@ -336,5 +338,22 @@ export class State {
   /** Usual weeks, salon owners and client notes, as requests change them. */
   workspace(): WorkspaceSeed {
     return this.data.workspace;
+  }
+
+  // Families: a master's public page and live queue
+
+  /** The index of a generated master, or -1. */
+  masterIndex(id: string): number {
+    return this.generated.findIndex((m) => m.id === id);
+  }
+
+  /** What the seed adds to a generated master's public page. */
+  masterPage(index: number): MasterPageSeed {
+    return this.data.masterPages[String(index)] ?? {};
+  }
+
+  /** A generated master's live queue; closed and empty until the master opens it. */
+  liveQueue(index: number): LiveQueueSeed {
+    return (this.data.liveQueues[String(index)] ??= { open: false, entries: [] });
   }
 }

@@ -74,6 +74,9 @@ export type IconName =
   | 'timer-off'
   | 'gavel'
   | 'event-busy'
+  | 'group'
+  | 'scissors'
+  | 'star-outline'
   | `tab-${TabIconName}`
   | `tab-${TabIconName}-filled`;
 
@@ -559,6 +562,29 @@ const _drawings: Readonly<Record<IconName, (c: string) => ReactElement>> = {
       <Circle {..._line} stroke={c} cx={12} cy={8.2} r={3.9} />
       <Path {..._line} stroke={c} d="M4.6 20c.5-3.6 3.6-5.9 7.4-5.9s6.9 2.3 7.4 5.9" />
     </>
+  ),
+  group: (c) => (
+    <>
+      <Circle {..._line} stroke={c} cx={9} cy={8.4} r={3.2} />
+      <Path {..._line} stroke={c} d="M3.2 19.2c.4-3.4 2.8-5.4 5.8-5.4s5.4 2 5.8 5.4" />
+      <Circle {..._line} stroke={c} cx={16.6} cy={9.2} r={2.6} />
+      <Path {..._line} stroke={c} d="M16.4 14c2.6 0 4.2 1.8 4.5 4.6" />
+    </>
+  ),
+  scissors: (c) => (
+    <>
+      <Circle {..._line} stroke={c} cx={6.5} cy={6.5} r={2.7} />
+      <Circle {..._line} stroke={c} cx={6.5} cy={17.5} r={2.7} />
+      <Path {..._line} stroke={c} d="M8.6 8.2L20 17.8M8.6 15.8L20 6.2" />
+    </>
+  ),
+  'star-outline': (c) => (
+    <Path
+      {..._line}
+      stroke={c}
+      strokeWidth={1.6}
+      d="M12 3.2l2.6 5.4 5.9.8-4.3 4.1 1 5.8L12 16.5l-5.2 2.8 1-5.8-4.3-4.1 5.9-.8z"
+    />
   ),
   'tab-house-filled': (c) => (
     <Path

@@ -42,7 +42,10 @@ export interface PageTable {
   };
   Booking: { readonly id: string };
   Review: { readonly bookingId: string; readonly masterName: string };
+  ServiceGallery: { readonly masterId: string; readonly service: ServiceItem };
+  Reviews: { readonly masterId: string; readonly reporting?: boolean };
   MasterDesk: Record<string, never>;
+  Queue: Record<string, never>;
   Link: { readonly profile: MasterProfile };
   /** Without `forMaster` the signed-in master's week; with it a staff master's, for the salon owner. */
   Schedule: { readonly forMaster?: string | null };
@@ -81,6 +84,9 @@ export interface PageTable {
   Jobs: Record<string, never>;
   /** A new post without one; the post to change with one. */
   JobForm: { readonly job?: JobPost | null };
+  Seller: { readonly id: string };
+  /** A seller's goods, shown in place on a master's page. */
+  SellerGoods: { readonly sellerId: string };
 }
 
 export type PageName = keyof PageTable;

@@ -37,11 +37,16 @@ export const PAGES: PageComponents = {
   MediaViewer: lazyPage(() => import('@/screens/feed/media-viewer').then((m) => m.MediaViewerScreen)),
   SavedPosts: lazyPage(() => import('@/screens/feed/saved-posts-screen').then((m) => m.SavedPostsScreen)),
   Salon: lazyPage(() => import('@/screens/salons/salon-screen').then((m) => m.SalonScreen)),
-  Master: lazyPage(() => soon().then((m) => m.MasterPlaceholder)),
+  Master: lazyPage(() => import('@/screens/masters/master-screen').then((m) => m.MasterScreen)),
   Slot: lazyPage(() => soon().then((m) => m.SlotPlaceholder)),
   Booking: lazyPage(() => import('@/screens/bookings/booking-screen').then((m) => m.BookingScreen)),
   Review: lazyPage(() => soon().then((m) => m.ReviewFormPlaceholder)),
+  ServiceGallery: lazyPage(() =>
+    import('@/screens/masters/service-gallery-screen').then((m) => m.ServiceGalleryScreen),
+  ),
+  Reviews: lazyPage(() => soon().then((m) => m.ReviewsPlaceholder)),
   MasterDesk: lazyPage(() => soon().then((m) => m.MasterDeskPlaceholder)),
+  Queue: lazyPage(() => import('@/screens/masters/queue-screen').then((m) => m.QueueScreen)),
   Link: lazyPage(() => import('@/screens/workspace/link-screen').then((m) => m.LinkScreen)),
   Schedule: lazyPage(() => import('@/screens/workspace/schedule-screen').then((m) => m.ScheduleScreen)),
   Day: lazyPage(() => import('@/screens/workspace/day-screen').then((m) => m.DayScreen)),
@@ -82,6 +87,8 @@ export const PAGES: PageComponents = {
   SalonQueue: lazyPage(() => soon().then((m) => m.SalonQueuePlaceholder)),
   SupportQueue: lazyPage(() => soon().then((m) => m.SupportQueuePlaceholder)),
   Ads: lazyPage(() => soon().then((m) => m.AdsPlaceholder)),
+  Seller: lazyPage(() => soon().then((m) => m.SellerPlaceholder)),
+  SellerGoods: lazyPage(() => soon().then((m) => m.SellerGoodsPlaceholder)),
 };
 
 export function installScreens(): void {

@@ -3,7 +3,8 @@ import { randomUUID } from 'node:crypto';
 import { BookingStatus } from '../../../core/src/booking-status';
 import { act, bookingJson, confirm, move, sideOf } from '../booking-machine';
 import { createPayment, onSettle, paymentJson } from '../payments';
-import { langOf } from '../query';
+import { joinQueue, leaveQueue, queueViewJson, reviewsReply } from '../master-page';
+import { langOf, pagingParams } from '../query';
 import { needAccount, refuse, reply, type Ctx, type Router } from '../router';
 import type { BookingRecord, NoticeSeed } from '../seed';
 import type { State } from '../state';
@@ -11,10 +12,12 @@ import type { State } from '../state';
 /**
  * Bookings on both sides: the lists by side, one booking, a new request, the master's price, the client's
  * prepayment through a payment order, the simple moves, the dispute; and the notices with their unread
- * counter and reports of content.
+ * counter, reports of content, a master's reviews and the client's side of a master's live queue.
  * Seed: "bookings" (times in minutes from the first read), "trustedClients" (no prepayment), "notices"
  * ({accountId: [notice]}, newest first) and "unread" ({accountId: {notices}}, the counter of an account
- * without notices); the live line's hello counts the same way. Reports land in "reports".
+ * without notices); the live line's hello counts the same way. "liveQueues" (by master index: {open,
+ * entries: [{id, name, accountId?, status}]}). Reports land in "reports". Reviews are made from the
+ * generated master's rating and review count.
  */
 
 export type NoticeJson = { kind: string; data: Record<string, unknown>; createdAt: string; read: boolean };
@@ -59,6 +62,13 @@ onSettle('BOOKING', (state, payment, succeeded) => {
   booking.paidDirams += payment.amountDirams;
   booking.paymentDeadline = null;
 });
+
+/** The generated master of the path and its index, or a 404. */
+function pathMaster(ctx: Ctx) {
+  const index = ctx.state.masterIndex(ctx.params.masterId);
+  if (index < 0) refuse(404, 'NOT_FOUND');
+  return { index, master: ctx.state.masterAt(index) };
+}
 
 const REPORT_TARGETS = new Set(['POST', 'PRODUCT', 'JOB', 'SELLER']);
 const REPORT_REASONS = new Set(['FRAUD', 'INDECENT', 'PROHIBITED', 'SPAM', 'OTHER']);
@@ -218,5 +228,29 @@ export function register(router: Router): void {
       comment: body.comment ?? null,
     });
     return reply({ status: 201, json: { id } });
+  });
+
+  router.get('/v1/masters/:masterId/reviews', (ctx) => {
+    const { index, master } = pathMaster(ctx);
+    return reviewsReply(master, index, pagingParams(ctx, { limit: 20, max: 50 }));
+  });
+
+  router.get('/v1/masters/:masterId/queue', (ctx) => {
+    const accountId = needAccount(ctx);
+    return queueViewJson(ctx.state.liveQueue(pathMaster(ctx).index), accountId);
+  });
+
+  router.post('/v1/masters/:masterId/queue', (ctx) => {
+    const accountId = needAccount(ctx);
+    const queue = ctx.state.liveQueue(pathMaster(ctx).index);
+    joinQueue(queue, accountId, ctx.state.account(accountId)?.name ?? null);
+    return queueViewJson(queue, accountId);
+  });
+
+  router.delete('/v1/masters/:masterId/queue', (ctx) => {
+    const accountId = needAccount(ctx);
+    const queue = ctx.state.liveQueue(pathMaster(ctx).index);
+    leaveQueue(queue, accountId);
+    return queueViewJson(queue, accountId);
   });
 }

@@ -15,7 +15,6 @@ import {
   SEED_CITIES,
   distanceMeters,
   masterCardJson,
-  masterProfileJson,
   priceFrom,
   type Lang,
   type MasterCardJson,
@@ -26,6 +25,7 @@ import {
 import type { State } from '../state';
 import { LocalDate } from '../../../core/src/local-time';
 import { freeSlots } from '../master-work';
+import { publicProfileJson } from '../master-page';
 
 /**
  * What a client browses: the cities and categories, the masters search (also the favourites by "ids"
@@ -33,7 +33,8 @@ import { freeSlots } from '../master-work';
  * suggestions, salons and one salon's page, offers, the feed of works with likes and keeps, and the house
  * ad slots with their impression and click.
  *
- * Seed: "masterSeed" (the generated masters), "offers", "repeats", "recommended", "salons", "feed", "ads".
+ * Seed: "masterSeed" (the generated masters), "masterPages" (what a master's page adds: phone, bio,
+ * verification status, goods), "offers", "repeats", "recommended", "salons", "feed", "ads".
  */
 
 export type OfferJson = {
@@ -310,7 +311,7 @@ export function register(router: Router): void {
   router.get('/v1/masters/:masterId', (ctx) => {
     const m = ctx.state.master(ctx.params.masterId);
     if (!m) refuse(404, 'NOT_FOUND');
-    return masterProfileJson(m, langOf(ctx));
+    return publicProfileJson(ctx.state, m, langOf(ctx));
   });
 
   router.get('/v1/recommendations/masters', (ctx) => {

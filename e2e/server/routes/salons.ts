@@ -3,7 +3,7 @@ import { itemsReply } from '../query';
 
 /**
  * A master's place in a salon: the invitations with their answer, the salon the master works in, and
- * leaving it. Seed: "salonInvites" ({accountId: [{id, salonId, salonName, address}]}), "salonMemberships"
+ * leaving it, and the salon a generated master works in (its staff). Seed: "salonInvites" ({accountId: [{id, salonId, salonName, address}]}), "salonMemberships"
  * ({accountId: salonId}), "salons".
  */
 export function register(router: Router): void {
@@ -38,5 +38,12 @@ export function register(router: Router): void {
     if (!Object.hasOwn(memberships, accountId)) refuse(409, 'NOT_A_MEMBER');
     delete memberships[accountId];
     return {};
+  });
+
+  router.get('/v1/masters/:masterId/salon', (ctx) => {
+    const index = ctx.state.masterIndex(ctx.params.masterId);
+    if (index < 0) refuse(404, 'NOT_FOUND');
+    const salon = ctx.state.salons().find((s) => s.staff.includes(index));
+    return { salon: salon ? { id: salon.id, name: salon.name } : null };
   });
 }

@@ -17,7 +17,8 @@ import {
   taken,
   weekOf,
 } from '../master-work';
-import { itemsReply, langOf } from '../query';
+import { addGuest, callNext, ownQueueJson, skipEntry } from '../master-page';
+import { bodyText, itemsReply, langOf } from '../query';
 import { needAccount, refuse, reply, type Ctx, type Router } from '../router';
 import type { BookingRecord } from '../seed';
 import { masterProfileJson, type SeedMaster } from '../seed-masters';
@@ -26,10 +27,10 @@ import { accountOf } from './account';
 /**
  * The master's own workspace: the profile, the usual week (for a staff master with "forMaster", by the
  * owner of that master's salon only), the day agenda, manual bookings and closed time, the clients with
- * their regular mark and private note, and the figures of a month.
+ * their regular mark and private note, the figures of a month, and the master's live queue.
  * Seed: a master account in "accounts" whose "masterId" is one of the generated masters; "workspace"
  * (schedules by master index, salon owners by account, client notes); bookings and regular clients come
- * from "bookings" and "trustedClients".
+ * from "bookings" and "trustedClients"; "liveQueues" by master index.
  */
 
 const MINUTE_MS = 60_000;
@@ -117,6 +118,13 @@ function _card(ctx: Ctx, master: SeedMaster, clientId: string) {
     ...clientCardJson(ctx.state, master.id, clientId),
     bookings: clientBookings(ctx.state, master.id, clientId).map((b) => bookingJson(ctx.state, b, lang)),
   };
+}
+
+/** The signed-in master's live queue; 403 for an account that is no master of the seed. */
+function ownQueue(ctx: Ctx) {
+  const index = ctx.state.masterIndex(accountOf(ctx).masterId ?? '');
+  if (index < 0) refuse(403, 'FORBIDDEN');
+  return ctx.state.liveQueue(index);
 }
 
 export function register(router: Router): void {
@@ -224,5 +232,34 @@ export function register(router: Router): void {
     const master = _own(ctx);
     const { year, month } = monthOf(ctx.query.get('month'));
     return monthStatsJson(ctx.state, master, year, month, langOf(ctx));
+  });
+
+  router.get('/v1/master/queue', (ctx) => ownQueueJson(ownQueue(ctx)));
+
+  router.put('/v1/master/queue', (ctx) => {
+    const queue = ownQueue(ctx);
+    if (typeof ctx.body?.open !== 'boolean') refuse(400, 'INVALID_INPUT', { field: 'open' });
+    queue.open = ctx.body.open;
+    return ownQueueJson(queue);
+  });
+
+  router.post('/v1/master/queue/next', (ctx) => {
+    const queue = ownQueue(ctx);
+    callNext(queue);
+    return ownQueueJson(queue);
+  });
+
+  router.post('/v1/master/queue/guests', (ctx) => {
+    const queue = ownQueue(ctx);
+    const name = bodyText(ctx, 'name').trim();
+    if (name === '' || name.length > 80) refuse(400, 'INVALID_INPUT', { field: 'name' });
+    addGuest(queue, name);
+    return ownQueueJson(queue);
+  });
+
+  router.post('/v1/master/queue/:entryId/skip', (ctx) => {
+    const queue = ownQueue(ctx);
+    skipEntry(queue, ctx.params.entryId);
+    return ownQueueJson(queue);
   });
 }

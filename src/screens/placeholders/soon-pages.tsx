@@ -7,9 +7,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '../../../l10n/context';
 import type { AppLocalizations } from '../../../l10n';
+import { moneyText } from '@/format';
+import { useLoad } from '@/kit/use-load';
 import { openPage, type PageTable } from '@/navigation/pages';
 import { useSessionRead } from '@/session/session-scope';
 import { Screen } from '@/ui/screen';
+import { Surface } from '@/ui/surface';
 import { AppText } from '@/ui/text';
 import { BookingList } from '@/widgets/booking-list';
 import { AppButton } from '@/widgets/buttons';
@@ -51,16 +54,6 @@ function SoonPage({
         {children}
       </ScrollView>
     </Screen>
-  );
-}
-
-export function MasterPlaceholder({ id, card = null }: PageTable['Master']) {
-  return (
-    <SoonPage
-      title={(t) => t.soonMasterPage}
-      testID="master-screen"
-      lines={[card?.displayName ?? '', id].filter((l) => l !== '')}
-    />
   );
 }
 
@@ -143,6 +136,15 @@ export function MasterDeskPlaceholder() {
                 onPress={() => void openPage('Stats', {})}
               />
             </View>
+            <View style={styles.action}>
+              <AppButton
+                testID="open-queue"
+                kind="outlined"
+                label={t.queueTitle}
+                accessibilityLabel={`${t.queueTitle}. ${t.queueDoorSubtitle}`}
+                onPress={() => void openPage('Queue', {})}
+              />
+            </View>
           </View>
         }
       />
@@ -212,7 +214,49 @@ export function AdsPlaceholder() {
   return <SoonPage title={(t) => t.profileAdminAds} testID="ads-placeholder" />;
 }
 
+/** The full list of a master's reviews. */
+export function ReviewsPlaceholder({ masterId }: PageTable['Reviews']) {
+  return <SoonPage title={(t) => t.soonReviews} testID="reviews-screen" lines={[masterId]} />;
+}
+
+/** The public page of a seller. */
+export function SellerPlaceholder({ id }: PageTable['Seller']) {
+  return <SoonPage title={(t) => t.soonSeller} testID="seller-screen" lines={[id]} />;
+}
+
+/** A seller's goods shown in place: a plain list of names and prices, each opening the product. */
+export function SellerGoodsPlaceholder({ sellerId }: PageTable['SellerGoods']) {
+  const session = useSessionRead();
+  const t = useL10n();
+  const goods = useLoad(() => session.api.products({ sellerId, limit: 50 }), { deps: [sellerId] });
+  return (
+    <View testID="seller-goods-placeholder" style={styles.goods}>
+      <AppText variant="bodyMedium" tone="onSurfaceVariant">
+        {t.soonSellerGoods}
+      </AppText>
+      {(goods.data ?? []).map((product) => (
+        <Surface
+          key={product.id}
+          testID={`seller-good-${product.id}`}
+          onPress={() => void openPage('Product', { product })}
+          style={styles.good}
+        >
+          <AppText variant="bodyLarge" style={styles.goodName}>
+            {product.name}
+          </AppText>
+          <AppText variant="bodyLarge" weight={700} tone="primary">
+            {moneyText(t, product.priceDirams)}
+          </AppText>
+        </Surface>
+      ))}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  goods: { padding: 16, gap: 4 },
+  good: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  goodName: { flex: 1, marginRight: 12 },
   body: { padding: 20, gap: 8 },
   tabBody: { paddingBottom: 120 },
   line: { marginTop: 4 },

@@ -1,0 +1,44 @@
+/** Texts of a master's public page, its blocks, the live queue on both sides and the service gallery. */
+export interface MastersMessages {
+  readonly masterExperience: (years: string) => string;
+  readonly masterVerified: string;
+  readonly masterPhoneLabel: string;
+  readonly masterCall: string;
+  readonly masterWhatsApp: string;
+  readonly masterAbout: string;
+  readonly masterTabServices: string;
+  readonly masterTabGoods: (count: number) => string;
+  readonly masterSellerPage: string;
+  readonly masterServicesTitle: string;
+  readonly masterPriceNote: string;
+  readonly masterBook: string;
+  readonly masterSalonChip: (name: string) => string;
+  readonly masterWorks: string;
+  readonly masterReviews: string;
+  readonly reviewsCountLine: (count: number) => string;
+  readonly reviewEdited: string;
+  readonly reviewReport: string;
+  readonly queueTitle: string;
+  readonly queueCalled: string;
+  readonly queueAhead: (count: number) => string;
+  readonly queueWaiting: (count: number) => string;
+  readonly queueJoin: string;
+  readonly queueLeave: string;
+  readonly queueOpenTitle: string;
+  readonly queueOpenSubtitle: string;
+  readonly queueEmpty: string;
+  readonly queueClient: string;
+  readonly queueBeingServed: string;
+  readonly queueTakeOut: string;
+  readonly queueAdd: string;
+  readonly queueNext: string;
+  readonly queueGuestName: string;
+  readonly queueGuestCancel: string;
+  readonly queueGuestSave: string;
+  readonly queueDoorSubtitle: string;
+  readonly serviceCoverLabel: (count: number) => string;
+  readonly galleryEmpty: string;
+  readonly soonReviews: string;
+  readonly soonSeller: string;
+  readonly soonSellerGoods: string;
+}
