@@ -29,11 +29,8 @@ export const journeys: Journey[] = [
       await signInSeeded(page, env, MASTER.phone, MASTER.password);
 
       await page.goto(`${env.server.url}/m/${MASTER.masterId}`);
-      await page.getByTestId('master-screen').waitFor();
-      check(
-        (await page.getByTestId('master-screen').textContent())?.includes(MASTER.masterId) ?? false,
-        'another master',
-      );
+      const name = env.server.state.master(MASTER.masterId)?.displayName ?? '';
+      await page.getByTestId('master-name').getByText(name, { exact: true }).waitFor();
       await env.shot(page, 'restore-master-link-dark');
       // Back from the page lands on the home shell beneath it.
       await page.getByTestId('page-back').click();

@@ -1,3 +1,4 @@
+import { MasterProfile } from '@velmira/core';
 import { act, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
@@ -16,6 +17,30 @@ const ID = '0f8e2c1a-7b3d-4e5f-9a6b-1c2d3e4f5a6b';
 
 function linkSession(restored: boolean, signedIn: boolean): LinkSession {
   return { restored, account: signedIn ? {} : null };
+}
+
+/** A session whose client also answers the master's page, which shows the name it is given. */
+function linkedSession() {
+  const s = makeSession({ tour: 'seen', refreshToken: 'rt' });
+  const master = jest.fn(async (id: string) =>
+    MasterProfile.fromJson({
+      id,
+      displayName: `Master ${id}`,
+      cityId: 1,
+      workplaceType: 'HOME',
+      verificationStatus: 'VERIFIED',
+      rating: 0,
+      reviewsCount: 0,
+    }),
+  );
+  Object.assign(s.api, {
+    master,
+    salonOfMaster: jest.fn(async () => null),
+    masterPosts: jest.fn(async () => []),
+    masterReviews: jest.fn(() => new Promise(() => undefined)),
+    queueView: jest.fn(() => new Promise(() => undefined)),
+  });
+  return s;
 }
 
 function masterOf(state: ReturnType<DeepLinks['stateOf']>): unknown {
@@ -78,18 +103,19 @@ describe('the master deep link', () => {
 
   it('a link that starts the app opens the master page once the stored sign-in is renewed', async () => {
     jest.mocked(Linking.getInitialURL).mockResolvedValueOnce(`zuradid://open/m/${ID}`);
-    const s = makeSession({ tour: 'seen', refreshToken: 'rt' });
+    const s = linkedSession();
     s.api.renew.mockImplementation(renewals.ok(s.api, tokens(account({ hasPassword: true }))));
     await render(<OrviaApp session={s.session} />);
     await act(async () => settle());
     expect(screen.queryByTestId('master-screen')).toBeNull();
 
     await act(async () => s.session.restore('en'));
-    expect(screen.getByTestId('master-screen')).toHaveTextContent(new RegExp(ID));
+    await act(async () => settle());
+    expect(screen.getByTestId('master-name')).toHaveTextContent(`Master ${ID}`);
   });
 
   it('a link while signed in is pushed above what is shown', async () => {
-    const s = makeSession({ tour: 'seen', refreshToken: 'rt' });
+    const s = linkedSession();
     s.api.renew.mockImplementation(renewals.ok(s.api, tokens(account({ hasPassword: true }))));
     await render(<OrviaApp session={s.session} />);
     await act(async () => s.session.restore('en'));
@@ -97,7 +123,8 @@ describe('the master deep link', () => {
     const onUrl = calls[calls.length - 1][1] as (e: { url: string }) => void;
 
     await act(async () => onUrl({ url: `zuradid://open/m/${ID}` }));
-    expect(screen.getByTestId('master-screen')).toHaveTextContent(new RegExp(ID));
+    await act(async () => settle());
+    expect(screen.getByTestId('master-name')).toHaveTextContent(`Master ${ID}`);
     await act(async () => onUrl({ url: `zuradid://open/m/${ID.slice(1)}` }));
     expect(screen.getAllByTestId('master-screen')).toHaveLength(1);
   });

@@ -28,12 +28,14 @@ function useOnce<T>(call: () => Promise<T>): T | null {
   const callRef = useRef(call);
   useEffect(() => {
     let live = true;
-    callRef.current().then(
-      (reply) => {
-        if (live) setValue(reply);
-      },
-      () => undefined,
-    );
+    Promise.resolve()
+      .then(() => callRef.current())
+      .then(
+        (reply) => {
+          if (live) setValue(reply);
+        },
+        () => undefined,
+      );
     return () => {
       live = false;
     };

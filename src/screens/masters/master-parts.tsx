@@ -115,7 +115,7 @@ export const ServiceCard = memo(function ServiceCard({
     <View testID={`service-${service.id}`} style={[cardDecoration(theme), styles.serviceCard]}>
       <View style={styles.row}>
         <ServiceCover masterId={profile.id} service={service} slug={slug} size={56} />
-        <View style={styles.serviceColumn}>
+        <View testID={`service-column-${service.id}`} style={styles.serviceColumn}>
           <AppText variant="titleMedium" weight={700}>
             {service.name}
           </AppText>

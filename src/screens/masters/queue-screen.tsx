@@ -185,7 +185,7 @@ export function QueueScreen() {
         label={t.queueAdd}
         disabled={live.busy}
         style={styles.half}
-        labelStyle={styles.centred}
+        labelLines={2}
         onPress={() => void addGuest()}
       />
       <View style={styles.gap10w} />
@@ -244,5 +244,4 @@ const styles = StyleSheet.create({
   gap10w: { width: 10 },
   bar: { flexDirection: 'row', paddingBottom: 4 },
   half: { flex: 1, alignSelf: 'auto', paddingHorizontal: 8 },
-  centred: { textAlign: 'center' },
 });

@@ -63,7 +63,7 @@ function Grid({ media }: { readonly media: readonly PostMedia[] }) {
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const onTap = (index: number) => void openPage('MediaViewer', { media, index });
   return (
-    <View style={styles.fill} onLayout={onLayout}>
+    <View testID="service-gallery-frame" style={styles.fill} onLayout={onLayout}>
       {width > 0 ? (
         <FlatList
           key={columns}
