@@ -8,9 +8,10 @@ const CLIENT = { phone: '+992900000060', password: 'client-pass-60' };
 // A master with two unread notices of the master's kinds; her account speaks Tajik.
 const MASTER = { phone: '+992900000002', password: 'master-pass-1' };
 
-// The pages a notice leads to: the built page where there is one, else its stand-in.
-const BOOKING = ['booking-screen', 'booking-placeholder'];
-const CHAT = ['chat-screen', 'chat-placeholder'];
+// What shows once the page a notice leads to has loaded: the booking and the conversation it names,
+// the master's page.
+const BOOKING = ['booking-content'];
+const CHAT = ['message-2'];
 const MASTER_PAGE = ['master-screen'];
 
 async function shot(env: JourneyEnv, page: Page, name: string): Promise<void> {

@@ -149,6 +149,8 @@ export interface NoticeSeed {
   kind: string;
   data?: Record<string, unknown>;
   minutesAgo: number;
+  /** The data's "startsAt" is the start of the seeded booking its "bookingId" names. */
+  startsWithBooking?: boolean;
   read?: boolean;
 }
 

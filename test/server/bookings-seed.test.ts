@@ -34,6 +34,18 @@ describe('the seeded notices', () => {
     expect(after.items.every((n) => n.read)).toBe(true);
   });
 
+  it('of the client lead to her own booking and its conversation, which exist', async () => {
+    const api = await seed.signedIn(SEEDED.malika);
+    const list = await api.notifications();
+    const [booked, message] = list.items;
+    const id = booked.text('bookingId');
+    expect(message.text('bookingId')).toBe(id);
+    await expect(api.booking(id)).resolves.toMatchObject({ id, clientId: SEEDED.malika.id });
+    expect((await api.chatMessages(id, 0)).items).toHaveLength(message.data.get('count') as number);
+    // The notice's start is the booking's.
+    expect(booked.text('startsAt')).toBe((await api.booking(id)).startsAt.toISOString());
+  });
+
   it('together hold every kind the app words, each with its own icon, and one kind it does not know', async () => {
     const kinds = new Set<string>();
     for (const who of [SEEDED.malika, SEEDED.madina]) {

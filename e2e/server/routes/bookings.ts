@@ -22,10 +22,18 @@ import type { State } from '../state';
 
 export type NoticeJson = { kind: string; data: Record<string, unknown>; createdAt: string; read: boolean };
 
+function _startOf(state: State, bookingId: unknown): string | null {
+  const booking = typeof bookingId === 'string' ? state.booking(bookingId) : undefined;
+  return booking === undefined ? null : new Date(booking.startsAt).toISOString();
+}
+
 function noticeJson(state: State, n: NoticeSeed): NoticeJson {
   return {
     kind: n.kind,
-    data: n.data ?? {},
+    data:
+      n.startsWithBooking === true
+        ? { ...n.data, startsAt: _startOf(state, n.data?.bookingId) }
+        : (n.data ?? {}),
     createdAt: new Date(state.now() - n.minutesAgo * 60_000).toISOString(),
     read: n.read ?? false,
   };

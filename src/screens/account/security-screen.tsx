@@ -53,7 +53,13 @@ export function ResetAlert({ at, session }: { readonly at: Date; readonly sessio
           {t.securityResetTitle}
         </AppText>
       </View>
-      <AppText variant="bodyMedium" style={[styles.alertText, { color: c.onErrorContainer }]}>
+      <AppText
+        variant="bodyMedium"
+        style={[
+          styles.alertText,
+          { color: c.onErrorContainer, lineHeight: theme.text.bodyMedium.fontSize * 1.4 },
+        ]}
+      >
         {t.securityResetExplain(dateTimeText(t, at))}
       </AppText>
       <AppButton
@@ -93,7 +99,11 @@ function Block({
           <AppText testID={`${testID}-title`} variant="titleMedium">
             {title}
           </AppText>
-          <AppText variant="bodySmall" tone="onSurfaceVariant" style={styles.explain}>
+          <AppText
+            variant="bodySmall"
+            tone="onSurfaceVariant"
+            style={[styles.explain, { lineHeight: theme.text.bodySmall.fontSize * 1.35 }]}
+          >
             {text}
           </AppText>
         </View>
@@ -209,6 +219,8 @@ export function SecurityScreen() {
             label={t.securitySignOutEverywhere}
             onPress={() => void everywhere()}
             disabled={leaving}
+            // On the card the button's own fill would not show, so it takes a line around it.
+            style={{ borderWidth: 1, borderColor: theme.colors.outlineVariant }}
           />
         }
       />
@@ -222,11 +234,11 @@ const styles = StyleSheet.create({
   alert: { borderRadius: 24, padding: 16 },
   alertHead: { flexDirection: 'row', alignItems: 'center' },
   alertTitle: { flex: 1, marginLeft: 10 },
-  alertText: { marginTop: 8, lineHeight: 20 },
+  alertText: { marginTop: 8 },
   alertButton: { marginTop: 14 },
   block: { padding: 16 },
   blockRow: { flexDirection: 'row', alignItems: 'flex-start' },
   blockText: { flex: 1, marginLeft: 14 },
-  explain: { marginTop: 4, lineHeight: 17 },
+  explain: { marginTop: 4 },
   blockButton: { marginTop: 14 },
 });
