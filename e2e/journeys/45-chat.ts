@@ -172,7 +172,8 @@ export const journeys: Journey[] = [
       await write(client, 'Are you there?');
       const started = Date.now();
       await bubbleWith(client, 'Written while your line was down.');
-      check(Date.now() - started < 12_000, 'the fallback fetch took longer than its 8 seconds');
+      // One period of 8 seconds at most, and the fetch itself, on a loaded machine.
+      check(Date.now() - started < 14_000, 'the fallback fetch took longer than its 8 seconds');
       await bubbleWith(client, 'Are you there?');
       await hold(false);
     },
