@@ -112,9 +112,9 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'master page: a link to a master who is not verified shows no verified line (Tajik)',
+    name: 'master page: a link to a master who is not verified shows no verified line (Tajik, dark)',
     async run(env) {
-      const page = await env.newPage({ locale: 'tg-TJ' });
+      const page = await env.newPage({ locale: 'tg-TJ', colorScheme: 'dark' });
       await signInSeeded(page, env, CLIENT.phone, CLIENT.password);
       await page.goto(`${env.server.url}/m/${UNVERIFIED}`);
       const name = env.server.state.masterAt(3).displayName;
@@ -122,14 +122,14 @@ export const journeys: Journey[] = [
       await page.getByTestId('master-facts').waitFor();
       check((await page.getByTestId('master-verified').count()) === 0, 'an unverified master says verified');
       await page.waitForTimeout(600);
-      await env.shot(page, 'master-unverified-tg');
+      await env.shot(page, 'master-unverified-tg-dark');
 
       // Scrolled past the header, the bar takes the name.
       await page.getByTestId('master-list').evaluate((el) => {
         el.scrollTop = 400;
       });
       await page.waitForTimeout(400);
-      await env.shot(page, 'master-collapsed-tg');
+      await env.shot(page, 'master-collapsed-tg-dark');
     },
   },
 ];
