@@ -21,6 +21,7 @@ import type { ShopMessages } from './areas/shop/messages';
 import type { TilesMessages } from './areas/tiles/messages';
 import type { ToolkitMessages } from './areas/toolkit/messages';
 import type { TourMessages } from './areas/tour/messages';
+import type { VisitsMessages } from './areas/visits/messages';
 import type { WelcomeMessages } from './areas/welcome/messages';
 import type { WorkspaceMessages } from './areas/workspace/messages';
 
@@ -48,6 +49,7 @@ export interface CatalogueAreas {
   readonly tiles: TilesMessages;
   readonly toolkit: ToolkitMessages;
   readonly tour: TourMessages;
+  readonly visits: VisitsMessages;
   readonly welcome: WelcomeMessages;
   readonly workspace: WorkspaceMessages;
 }

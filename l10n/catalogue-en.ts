@@ -23,6 +23,7 @@ import { en as shop } from './areas/shop/en';
 import { en as tiles } from './areas/tiles/en';
 import { en as toolkit } from './areas/toolkit/en';
 import { en as tour } from './areas/tour/en';
+import { en as visits } from './areas/visits/en';
 import { en as welcome } from './areas/welcome/en';
 import { en as workspace } from './areas/workspace/en';
 
@@ -50,6 +51,7 @@ export const areas: CatalogueAreas = {
   tiles,
   toolkit,
   tour,
+  visits,
   welcome,
   workspace,
 };

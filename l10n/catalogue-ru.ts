@@ -23,6 +23,7 @@ import { ru as shop } from './areas/shop/ru';
 import { ru as tiles } from './areas/tiles/ru';
 import { ru as toolkit } from './areas/toolkit/ru';
 import { ru as tour } from './areas/tour/ru';
+import { ru as visits } from './areas/visits/ru';
 import { ru as welcome } from './areas/welcome/ru';
 import { ru as workspace } from './areas/workspace/ru';
 
@@ -50,6 +51,7 @@ export const areas: CatalogueAreas = {
   tiles,
   toolkit,
   tour,
+  visits,
   welcome,
   workspace,
 };

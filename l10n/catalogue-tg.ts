@@ -23,6 +23,7 @@ import { tg as shop } from './areas/shop/tg';
 import { tg as tiles } from './areas/tiles/tg';
 import { tg as toolkit } from './areas/toolkit/tg';
 import { tg as tour } from './areas/tour/tg';
+import { tg as visits } from './areas/visits/tg';
 import { tg as welcome } from './areas/welcome/tg';
 import { tg as workspace } from './areas/workspace/tg';
 
@@ -50,6 +51,7 @@ export const areas: CatalogueAreas = {
   tiles,
   toolkit,
   tour,
+  visits,
   welcome,
   workspace,
 };

@@ -67,15 +67,20 @@ export type ReviewJson = {
   edited: boolean;
 };
 
-/** The master's reviews, newest first, from `offset`: as many as the master's review count. */
+/**
+ * The master's reviews, newest first, from `offset`: those written through the app first, then as many
+ * made-up ones as the master's review count; the average takes both.
+ */
 export function reviewsReply(
   m: SeedMaster,
   index: number,
   paging: { offset: number; limit: number },
+  written: readonly ReviewJson[] = [],
 ): { average: number; count: number; items: ReviewJson[] } {
-  const count = m.reviewsCount;
-  const items: ReviewJson[] = [];
-  for (let k = paging.offset; k < Math.min(count, paging.offset + paging.limit); k++) {
+  const count = written.length + m.reviewsCount;
+  const items: ReviewJson[] = written.slice(paging.offset, paging.offset + paging.limit);
+  const end = Math.min(count, paging.offset + paging.limit);
+  for (let k = Math.max(0, paging.offset - written.length); k + written.length < end; k++) {
     const spread = [0, 1, -1, 0, 1][k % 5];
     items.push({
       id: `4e000000-0000-4000-8000-${(index * 1000 + k).toString(16).padStart(12, '0')}`,
@@ -86,7 +91,9 @@ export function reviewsReply(
       edited: k % 4 === 1,
     });
   }
-  return { average: m.rating, count, items };
+  const sum = m.rating * m.reviewsCount + written.reduce((s, r) => s + r.rating, 0);
+  const average = written.length === 0 ? m.rating : Math.round((sum / count) * 100) / 100;
+  return { average, count, items };
 }
 
 // The live queue

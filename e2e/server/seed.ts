@@ -273,6 +273,18 @@ export interface BookingSeed {
   refundedDirams?: number;
 }
 
+/** A review as the server holds it. */
+export interface ReviewRecord {
+  id: string;
+  bookingId: string;
+  masterId: string;
+  clientId: string;
+  rating: number;
+  body: string;
+  createdAt: number;
+  edited: boolean;
+}
+
 /** A master's regular clients, who are asked no prepayment. */
 export interface TrustSeed {
   master: number;
@@ -400,6 +412,8 @@ export interface Seed {
   masterPages: Record<string, MasterPageSeed>;
   /** By index of a generated master; a master without one has a closed, empty queue. */
   liveQueues: Record<string, LiveQueueSeed>;
+  /** Days each account waits on, by master identifier: {date: service identifiers}. */
+  visitWaitlist: PerAccount<Record<string, Record<string, string[]>>>;
 }
 
 /** The state's data: the seed built out (every post written and generated), plus what requests add. */
@@ -412,6 +426,7 @@ export interface StateData extends Omit<Seed, 'feed' | 'chats' | 'profileAccount
   /** The seeded bookings made real at their first read (null until then), and those made since. */
   bookingRecords: BookingRecord[] | null;
   payments: PaymentRecord[];
+  reviews: ReviewRecord[];
 }
 
 export const DEFAULT_SEED = path.join(__dirname, 'seed.json');
@@ -561,6 +576,8 @@ export function buildData(seed: Partial<Seed>, masterCount: number): StateData {
     authPending: { codes: {}, tickets: {} },
     bookingRecords: null,
     payments: [],
+    visitWaitlist: s.visitWaitlist ?? {},
+    reviews: [],
   };
   const bad = masterRefs(data).find(([i]) => !Number.isInteger(i) || i < 0 || i >= masterCount);
   if (bad) throw new Error(`seed: ${bad[1]} names generated master ${bad[0]}, of ${masterCount}`);

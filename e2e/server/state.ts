@@ -24,6 +24,7 @@ import {
   type PostSeed,
   type ProductSeed,
   type RepeatSeed,
+  type ReviewRecord,
   type ReportRecord,
   type SalonSeed,
   type Seed,
@@ -355,5 +356,17 @@ export class State {
   /** A generated master's live queue; closed and empty until the master opens it. */
   liveQueue(index: number): LiveQueueSeed {
     return (this.data.liveQueues[String(index)] ??= { open: false, entries: [] });
+  }
+
+  // Family: the wait list and reviews
+
+  /** The days the account waits on at the master: {date: service identifiers}. */
+  waitlist(accountId: string, masterId: string): Record<string, string[]> {
+    const mine = (this.data.visitWaitlist[accountId] ??= {});
+    return (mine[masterId] ??= {});
+  }
+
+  reviews(): ReviewRecord[] {
+    return this.data.reviews;
   }
 }

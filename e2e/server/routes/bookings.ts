@@ -4,6 +4,7 @@ import { BookingStatus } from '../../../core/src/booking-status';
 import { act, bookingJson, confirm, move, sideOf } from '../booking-machine';
 import { createPayment, onSettle, paymentJson } from '../payments';
 import { joinQueue, leaveQueue, queueViewJson, reviewsReply } from '../master-page';
+import { writtenReviews } from './visits';
 import { langOf, pagingParams } from '../query';
 import { needAccount, refuse, reply, type Ctx, type Router } from '../router';
 import type { BookingRecord, NoticeSeed } from '../seed';
@@ -240,7 +241,8 @@ export function register(router: Router): void {
 
   router.get('/v1/masters/:masterId/reviews', (ctx) => {
     const { index, master } = pathMaster(ctx);
-    return reviewsReply(master, index, pagingParams(ctx, { limit: 20, max: 50 }));
+    const paging = pagingParams(ctx, { limit: 20, max: 50 });
+    return reviewsReply(master, index, paging, writtenReviews(ctx.state, master.id));
   });
 
   router.get('/v1/masters/:masterId/queue', (ctx) => {

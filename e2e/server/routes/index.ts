@@ -10,6 +10,7 @@ import { register as payments } from './payments';
 import { register as platform } from './platform';
 import { register as salons } from './salons';
 import { register as shop } from './shop';
+import { register as visits } from './visits';
 import { register as workspace } from './workspace';
 
 /**
@@ -28,5 +29,6 @@ export const routeModules: ((router: Router) => void)[] = [
   platform,
   salons,
   shop,
+  visits,
   workspace,
 ];

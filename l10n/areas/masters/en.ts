@@ -40,7 +40,6 @@ export const en: MastersMessages = {
   queueDoorSubtitle: 'A live queue at your place',
   serviceCoverLabel: (count) => `Photos of the service: ${count}`,
   galleryEmpty: 'No photos yet',
-  soonReviews: 'Reviews',
   soonSeller: 'Seller page',
   soonSellerGoods: 'Goods of the seller',
 };

@@ -38,7 +38,6 @@ export interface MastersMessages {
   readonly queueDoorSubtitle: string;
   readonly serviceCoverLabel: (count: number) => string;
   readonly galleryEmpty: string;
-  readonly soonReviews: string;
   readonly soonSeller: string;
   readonly soonSellerGoods: string;
 }

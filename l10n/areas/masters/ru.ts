@@ -40,7 +40,6 @@ export const ru: MastersMessages = {
   queueDoorSubtitle: 'Живая очередь у вас на месте',
   serviceCoverLabel: (count) => `Фото услуги: ${count}`,
   galleryEmpty: 'Пока нет фото',
-  soonReviews: 'Отзывы',
   soonSeller: 'Страница продавца',
   soonSellerGoods: 'Товары продавца',
 };

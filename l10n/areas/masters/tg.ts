@@ -40,7 +40,6 @@ export const tg: MastersMessages = {
   queueDoorSubtitle: 'Навбати зинда дар ҷои шумо',
   serviceCoverLabel: (count) => `Аксҳои хизмат: ${count}`,
   galleryEmpty: 'Ҳоло акс нест',
-  soonReviews: 'Шарҳҳо',
   soonSeller: 'Саҳифаи фурӯшанда',
   soonSellerGoods: 'Молҳои фурӯшанда',
 };

@@ -21,7 +21,6 @@ export const en: ShellMessages = {
     'For now the link opens only for those who have the app. It will work in a browser once Velmira has a site.',
   linkUnlisted: 'The page opens to clients once the profile is published.',
 
-  soonSlots: 'Booking',
   soonMasterDesk: 'Master’s desk',
   soonTicket: 'Support request',
   soonSellerShop: 'My shop',

@@ -19,7 +19,6 @@ export interface ShellMessages {
   readonly linkUnlisted: string;
 
   /** Titles of the screens that later parts of the app fill in. */
-  readonly soonSlots: string;
   readonly soonMasterDesk: string;
   readonly soonTicket: string;
   readonly soonSellerShop: string;

@@ -57,21 +57,6 @@ function SoonPage({
   );
 }
 
-export function SlotPlaceholder({ profile, service, extras = [] }: PageTable['Slot']) {
-  return (
-    <SoonPage
-      title={(t) => t.soonSlots}
-      testID="slot-screen"
-      lines={[profile.displayName, [service, ...extras].map((s) => s.name).join(', ')]}
-    />
-  );
-}
-
-/** The review form of a finished booking. */
-export function ReviewFormPlaceholder({ masterName }: PageTable['Review']) {
-  return <SoonPage title={(t) => t.actionReview} testID="review-form-placeholder" lines={[masterName]} />;
-}
-
 /** The master's desk; its share-link door and the master's bookings are live already. */
 export function MasterDeskPlaceholder() {
   const session = useSessionRead();
@@ -212,11 +197,6 @@ export function SupportQueuePlaceholder() {
 
 export function AdsPlaceholder() {
   return <SoonPage title={(t) => t.profileAdminAds} testID="ads-placeholder" />;
-}
-
-/** The full list of a master's reviews. */
-export function ReviewsPlaceholder({ masterId }: PageTable['Reviews']) {
-  return <SoonPage title={(t) => t.soonReviews} testID="reviews-screen" lines={[masterId]} />;
 }
 
 /** The public page of a seller. */
