@@ -15,6 +15,7 @@ import { en as jobs } from './areas/jobs/en';
 import { en as kit } from './areas/kit/en';
 import { en as masters } from './areas/masters/en';
 import { en as notices } from './areas/notices/en';
+import { en as portfolio } from './areas/portfolio/en';
 import { en as profile } from './areas/profile/en';
 import { en as search } from './areas/search/en';
 import { en as security } from './areas/security/en';
@@ -43,6 +44,7 @@ export const areas: CatalogueAreas = {
   kit,
   masters,
   notices,
+  portfolio,
   profile,
   search,
   security,

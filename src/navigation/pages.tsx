@@ -87,6 +87,13 @@ export interface PageTable {
   Seller: { readonly id: string };
   /** A seller's goods, shown in place on a master's page. */
   SellerGoods: { readonly sellerId: string };
+  /** Without `forMaster` the signed-in master's services; with it a staff master's. */
+  Services: { readonly forMaster?: string | null };
+  /** A new service without `service`. */
+  ServiceForm: { readonly service?: ServiceItem | null; readonly forMaster?: string | null };
+  Portfolio: Record<string, never>;
+  OwnPost: { readonly post: Post };
+  PostEditor: Record<string, never>;
 }
 
 export type PageName = keyof PageTable;
@@ -102,6 +109,10 @@ export interface PageResults {
   readonly ManualBooking: boolean;
   /** True when the time was closed. */
   readonly Block: boolean;
+  /** True after a save or a delete. */
+  readonly ServiceForm: boolean;
+  /** True once the post was published. */
+  readonly PostEditor: boolean;
 }
 
 export type PageResult<N extends PageName> = N extends keyof PageResults ? PageResults[N] : void;

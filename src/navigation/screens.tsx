@@ -71,6 +71,15 @@ export const PAGES: PageComponents = {
   Job: lazyPage(() => import('@/screens/jobs/job-detail-screen').then((m) => m.JobDetailScreen)),
   Jobs: lazyPage(() => import('@/screens/jobs/jobs-screen').then((m) => m.JobsScreen)),
   JobForm: lazyPage(() => import('@/screens/jobs/job-form-screen').then((m) => m.JobFormScreen)),
+  Services: lazyPage(() => import('@/screens/portfolio/services-screen').then((m) => m.ServicesScreen)),
+  ServiceForm: lazyPage(() =>
+    import('@/screens/portfolio/service-form-screen').then((m) => m.ServiceFormScreen),
+  ),
+  Portfolio: lazyPage(() => import('@/screens/portfolio/portfolio-screen').then((m) => m.PortfolioScreen)),
+  OwnPost: lazyPage(() => import('@/screens/portfolio/own-post-screen').then((m) => m.OwnPostScreen)),
+  PostEditor: lazyPage(() =>
+    import('@/screens/portfolio/post-editor-screen').then((m) => m.PostEditorScreen),
+  ),
   Chat: lazyPage(() => import('@/screens/chats/chat-screen').then((m) => m.ChatScreen)),
   EditProfile: lazyPage(() =>
     import('@/screens/profile/edit-profile-screen').then((m) => m.EditProfileScreen),
