@@ -29,6 +29,8 @@ export interface SeedService {
   readonly priceMaxDirams: number;
   readonly durationMin: number;
   readonly active: boolean;
+  readonly description?: string | null;
+  readonly bufferAfterMin?: number;
 }
 
 export interface SeedMaster {
@@ -294,6 +296,8 @@ export type MasterProfileJson = {
     priceMinDirams: number;
     priceMaxDirams: number;
     durationMin: number;
+    bufferAfterMin: number;
+    description: string | null;
     active: boolean;
   }[];
 };
@@ -339,6 +343,8 @@ export function masterProfileJson(m: SeedMaster, lang: Lang): MasterProfileJson 
       priceMinDirams: s.priceMinDirams,
       priceMaxDirams: s.priceMaxDirams,
       durationMin: s.durationMin,
+      bufferAfterMin: s.bufferAfterMin ?? 0,
+      description: s.description ?? null,
       active: s.active,
     })),
   };

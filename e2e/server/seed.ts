@@ -173,6 +173,9 @@ export interface PostSeed {
   likes: number;
   hoursAgo: number;
   status: string;
+  rejectionReason?: string | null;
+  /** The service by identifier, for posts a master made (their services may have changed since). */
+  serviceId?: string | null;
 }
 
 export interface FeedSeed {

@@ -118,7 +118,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         return send(res, 200, { ok: true });
       case '/__test/fail':
         // {"route": "GET /v1/masters", "status": 500, "code": "INTERNAL", "times": 1}
-        state.failures.set(body.route, { status: body.status, code: body.code, times: body.times ?? 1e9 });
+        state.failures.set(body.route, {
+          status: body.status,
+          code: body.code,
+          times: body.times ?? 1e9,
+          details: body.details,
+        });
         return send(res, 200, { ok: true });
       case '/__test/push':
         return send(res, 200, { sent: live.push(body.accountId, body.event) });
@@ -133,6 +138,14 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
           live.dropAll();
         }
         return send(res, 200, { ok: true });
+      case '/__test/post-status': {
+        // {"postId", "status", "reason"}: the administrator's decision on a post.
+        const post = state.posts().find((p) => p.id === body.postId);
+        if (!post) return send(res, 404, { error: { code: 'NOT_FOUND' } });
+        post.status = String(body.status);
+        post.rejectionReason = typeof body.reason === 'string' ? body.reason : null;
+        return send(res, 200, { ok: true });
+      }
       case '/__test/state':
         return send(res, 200, state.data);
       case '/__test/clock': {
@@ -176,7 +189,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const forced = state.failures.get(`${method} ${url.pathname}`);
     if (forced && forced.times > 0) {
       forced.times--;
-      return reply(forced.status, { error: { code: forced.code } });
+      return reply(forced.status, { error: { code: forced.code, details: forced.details ?? null } });
     }
     const found = router.match(method, url.pathname);
     if (found === null) return reply(404, { error: { code: 'NOT_FOUND' } });

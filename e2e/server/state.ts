@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { expireIfDue, materialise } from './booking-machine';
 import { Clock } from './clock';
-import { generateMasters, type SeedMaster } from './seed-masters';
+import { generateMasters, type SeedMaster, type SeedService } from './seed-masters';
 import {
   DEFAULT_MASTER_SEED,
   buildData,
@@ -55,7 +55,10 @@ export class State {
   /** Access token lifetime in seconds; tests shorten it to force renewals. */
   accessTtlSeconds = 900;
   /** Paths (as "METHOD /v1/...") that answer a forced failure, for failure journeys. */
-  failures = new Map<string, { status: number; code: string; times: number }>();
+  failures = new Map<
+    string,
+    { status: number; code: string; times: number; details?: Record<string, unknown> }
+  >();
   /** The server's time; `now()` reads it. */
   readonly clock = new Clock();
   private readonly built: StateData;
@@ -64,6 +67,8 @@ export class State {
   // Uploaded files live beside the data, so the state's view does not carry their bytes.
   private uploaded = new Map<string, { data: Buffer; type: string; owner?: string }>();
   private refresh = new Map<string, string>();
+  /** Services as their masters changed them, by master; the generated ones until the first change. */
+  private editedServices = new Map<string, SeedService[]>();
   /** The refresh token issued with each access token, so one device can be told from the others. */
   private pairs = new Map<string, string>();
 
@@ -88,6 +93,7 @@ export class State {
     this.pairs.clear();
     this.failures.clear();
     this.uploaded.clear();
+    this.editedServices.clear();
     this.heldLines.clear();
     this.accessTtlSeconds = 900;
     this.clock.real();
@@ -173,16 +179,33 @@ export class State {
   // Families: directories (masters, offers, salons, feed, ad slots)
 
   masters(): readonly SeedMaster[] {
-    return this.generated;
+    if (this.editedServices.size === 0) return this.generated;
+    return this.generated.map((m) => this.withServices(m));
   }
 
   master(id: string | null | undefined): SeedMaster | undefined {
-    return id == null ? undefined : this.generated.find((m) => m.id === id);
+    const m = id == null ? undefined : this.generated.find((x) => x.id === id);
+    return m && this.withServices(m);
   }
 
   /** A generated master by the index the seed names it with (checked when the seed was built). */
   masterAt(index: number): SeedMaster {
-    return this.generated[index];
+    return this.withServices(this.generated[index]);
+  }
+
+  /** The master's services to change in place; every later read of the master sees them. */
+  servicesOf(masterId: string): SeedService[] {
+    let list = this.editedServices.get(masterId);
+    if (list === undefined) {
+      list = [...(this.generated.find((m) => m.id === masterId)?.services ?? [])];
+      this.editedServices.set(masterId, list);
+    }
+    return list;
+  }
+
+  private withServices(m: SeedMaster): SeedMaster {
+    const edited = this.editedServices.get(m.id);
+    return edited === undefined ? m : { ...m, services: edited };
   }
 
   offers(): OfferSeed[] {

@@ -96,6 +96,7 @@ export type PostJson = {
   createdAt: string;
   service: { id: string; name: string; priceMinDirams: number; priceMaxDirams: number } | null;
   status: string;
+  rejectionReason: string | null;
 };
 
 const SORTS = ['rating', 'popular', 'price_asc', 'price_desc', 'distance'] as const;
@@ -187,9 +188,14 @@ function salonJson(
 }
 
 /** A post as the server sends it, seen by the asking account (its marks, whether it is its own). */
-function postJson(state: State, p: PostSeed, ctx: Ctx): PostJson {
+export function postJson(state: State, p: PostSeed, ctx: Ctx): PostJson {
   const m = state.masterAt(p.master);
-  const service = p.service === null ? undefined : m.services[p.service];
+  const service =
+    p.serviceId != null
+      ? m.services.find((s) => s.id === p.serviceId)
+      : p.service === null
+        ? undefined
+        : m.services[p.service];
   const lang = langOf(ctx);
   const viewer = ctx.accountId;
   return {
@@ -222,6 +228,7 @@ function postJson(state: State, p: PostSeed, ctx: Ctx): PostJson {
             priceMaxDirams: service.priceMaxDirams,
           },
     status: p.status,
+    rejectionReason: p.rejectionReason ?? null,
   };
 }
 

@@ -12,6 +12,7 @@ import { register as salons } from './salons';
 import { register as shop } from './shop';
 import { register as visits } from './visits';
 import { register as workspace } from './workspace';
+import { register as workspacePortfolio } from './workspace-portfolio';
 
 /**
  * Every route family of the stand-in server, one per endpoint family of the app's client
@@ -31,4 +32,5 @@ export const routeModules: ((router: Router) => void)[] = [
   shop,
   visits,
   workspace,
+  workspacePortfolio,
 ];
