@@ -25,7 +25,9 @@ export function publicProfileJson(state: State, m: SeedMaster, lang: Lang): Publ
   const base = masterProfileJson(m, lang);
   const posts = state
     .posts()
-    .filter((p) => p.master === index && p.status === 'PUBLISHED' && p.service !== null)
+    .filter(
+      (p) => p.master === index && p.status === 'PUBLISHED' && (p.service !== null || p.serviceId != null),
+    )
     .sort((a, b) => a.hoursAgo - b.hoursAgo);
   return {
     ...base,
@@ -35,7 +37,8 @@ export function publicProfileJson(state: State, m: SeedMaster, lang: Lang): Publ
     shopSellerId: page.shopSellerId ?? null,
     goodsCount: page.goodsCount ?? 0,
     services: base.services.map((s, i) => {
-      const own = posts.filter((p) => p.service === i);
+      // Posts a master made name the service itself; seeded ones its place in the list.
+      const own = posts.filter((p) => (p.serviceId != null ? p.serviceId === s.id : p.service === i));
       const media = own.flatMap((p) => p.media);
       if (media.length === 0) return s;
       const first = media[0];

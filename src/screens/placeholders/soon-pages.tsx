@@ -123,6 +123,22 @@ export function MasterDeskPlaceholder() {
             </View>
             <View style={styles.action}>
               <AppButton
+                testID="desk-services"
+                kind="outlined"
+                label={t.servicesTitle}
+                onPress={() => void openPage('Services', {})}
+              />
+            </View>
+            <View style={styles.action}>
+              <AppButton
+                testID="desk-portfolio"
+                kind="outlined"
+                label={t.portfolioTitle}
+                onPress={() => void openPage('Portfolio', {})}
+              />
+            </View>
+            <View style={styles.action}>
+              <AppButton
                 testID="open-queue"
                 kind="outlined"
                 label={t.queueTitle}
