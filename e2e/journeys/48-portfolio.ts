@@ -53,26 +53,43 @@ async function decide(env: JourneyEnv, postId: string, status: string, reason: s
   check(reply.ok, 'the stand-in did not take the decision');
 }
 
-/** The seeded clip with its length written as `seconds` in the movie, track and media headers. */
+/**
+ * The seeded clip stretched to `seconds`: the lengths in the movie, track and media headers and the
+ * sample times, which the browser reads the length from.
+ */
 function clipOf(seconds: number): string {
   const data = Buffer.from(readFileSync(path.join(MEDIA, 'clip.mp4')));
-  const containers = new Set(['moov', 'trak', 'mdia', 'edts']);
+  const containers = new Set(['moov', 'trak', 'mdia', 'edts', 'minf', 'stbl']);
   let movieScale = 1000;
+  let mediaScale = 1000;
   const walk = (from: number, to: number) => {
     for (let at = from; at + 8 <= to;) {
       const size = data.readUInt32BE(at);
       const type = data.toString('latin1', at + 4, at + 8);
       if (size < 8) return;
       const body = at + 8;
+      const v0 = data[body] === 0;
       if (containers.has(type)) walk(body, at + size);
-      else if (type === 'mvhd' && data[body] === 0) {
+      else if (type === 'mvhd' && v0) {
         movieScale = data.readUInt32BE(body + 12);
         data.writeUInt32BE(seconds * movieScale, body + 16);
-      } else if (type === 'tkhd' && data[body] === 0) data.writeUInt32BE(seconds * movieScale, body + 20);
-      else if (type === 'mdhd' && data[body] === 0) {
-        data.writeUInt32BE(seconds * data.readUInt32BE(body + 12), body + 16);
-      } else if (type === 'elst' && data[body] === 0 && data.readUInt32BE(body + 4) > 0) {
+      } else if (type === 'tkhd' && v0) data.writeUInt32BE(seconds * movieScale, body + 20);
+      else if (type === 'mdhd' && v0) {
+        mediaScale = data.readUInt32BE(body + 12);
+        data.writeUInt32BE(seconds * mediaScale, body + 16);
+      } else if (type === 'elst' && v0 && data.readUInt32BE(body + 4) > 0) {
         data.writeUInt32BE(seconds * movieScale, body + 8);
+      } else if (type === 'stts') {
+        const entries = data.readUInt32BE(body + 4);
+        let total = 0;
+        for (let i = 0; i < entries; i++) {
+          total += data.readUInt32BE(body + 8 + i * 8) * data.readUInt32BE(body + 12 + i * 8);
+        }
+        const factor = (seconds * mediaScale) / total;
+        for (let i = 0; i < entries; i++) {
+          const delta = body + 12 + i * 8;
+          data.writeUInt32BE(Math.ceil(data.readUInt32BE(delta) * factor), delta);
+        }
       }
       at += size;
     }
@@ -146,7 +163,7 @@ export const journeys: Journey[] = [
         first?.media.length === 3 && first.body === 'Wedding look',
         'the work of three photos is missing',
       );
-      await m.getByTestId(`post-${first.id}`).waitFor();
+      await m.getByTestId('portfolio-grid').getByTestId(`post-${first.id}`).waitFor();
 
       // A second work, then the administrator declines the first.
       await m.getByTestId('add-post').click();
@@ -156,12 +173,12 @@ export const journeys: Journey[] = [
       await m.getByText('Published.').waitFor();
       const [second] = ownPosts(env);
       await decide(env, first.id, 'REJECTED', 'The photos are blurry');
-      await m.getByTestId('page-back').click();
+      await m.getByTestId('portfolio-screen').getByTestId('page-back').click();
       await m.getByTestId('desk-portfolio').click();
-      await m.getByTestId(`post-${first.id}`).getByText('Declined').waitFor();
+      await m.getByTestId('portfolio-grid').getByTestId(`post-${first.id}`).getByText('Declined').waitFor();
       await env.shot(m, 'portfolio');
 
-      await m.getByTestId(`post-${first.id}`).click();
+      await m.getByTestId('portfolio-grid').getByTestId(`post-${first.id}`).click();
       await m.getByTestId('own-post-screen').waitFor();
       await m.getByText('Reason: The photos are blurry').waitFor();
       await env.shot(m, 'own-post-declined');
@@ -175,21 +192,23 @@ export const journeys: Journey[] = [
         'the fixed post is not published',
       );
 
-      await m.getByTestId(`post-${second.id}`).click();
+      await m.getByTestId('portfolio-grid').getByTestId(`post-${second.id}`).click();
       await m.getByTestId('delete-post').click();
       await m.getByTestId('delete-post-ok').click();
       await m.getByTestId('own-post-screen').waitFor({ state: 'detached' });
-      await m.getByTestId(`post-${second.id}`).waitFor({ state: 'detached' });
+      await m.getByTestId('portfolio-grid').getByTestId(`post-${second.id}`).waitFor({ state: 'detached' });
       check(!ownPosts(env).some((p) => p.id === second.id), 'the deleted post is still there');
 
       const ru = await masterOn(env, 'desk-portfolio', 'portfolio-screen', {
         locale: 'ru-RU',
         colorScheme: 'dark',
       });
-      await ru.getByTestId(`post-${first.id}`).waitFor();
+      await ru.getByTestId('portfolio-grid').getByTestId(`post-${first.id}`).waitFor();
+      await ru.waitForTimeout(400);
       await env.shot(ru, 'portfolio-ru-dark');
       await ru.getByTestId('add-post').click();
-      await ru.getByText('Новая работа').first().waitFor();
+      await ru.getByTestId('post-editor').waitFor();
+      await ru.waitForTimeout(400);
       await env.shot(ru, 'post-editor-ru-dark');
     },
   },
