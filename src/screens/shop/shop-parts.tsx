@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '../../../l10n/context';
 import type { ShopCategory } from '@/api/records/shop';
@@ -8,47 +7,16 @@ import { useTheme } from '@/theme/theme-context';
 import { Chip } from '@/ui/chip';
 import { Surface } from '@/ui/surface';
 import { AppText } from '@/ui/text';
-import { AppTextInput } from '@/ui/text-input';
 import type { CloseOverlay } from '@/widgets/overlay';
+import { SearchBox } from '@/widgets/search-box';
 import { ShopCategoryIcon } from '@/widgets/shop-variants';
 import type { ShopSort } from './shop-model';
 
-// A hint too long for the field ends with an ellipsis in the browser, as a one-line text does.
-const _ellipsis = Platform.OS === 'web' ? ({ textOverflow: 'ellipsis' } as unknown as TextStyle) : null;
-
 /** The catalogue's search field: one dense line with the search icon in front. */
 export function ShopSearchField({ text, onChange }: { text: string; onChange: (text: string) => void }) {
-  const theme = useTheme();
   const t = useL10n();
-  const [focused, setFocused] = useState(false);
-  const field = theme.textField;
   return (
-    <View
-      style={[
-        styles.field,
-        {
-          backgroundColor: field.fill,
-          borderRadius: field.radius,
-          borderWidth: field.focusBorderWidth,
-          borderColor: focused ? field.focusBorderColor : 'transparent',
-        },
-      ]}
-    >
-      <Icon name="search" size={20} color={theme.colors.onSurfaceVariant} />
-      <AppTextInput
-        testID="shop-search"
-        value={text}
-        onChangeText={onChange}
-        placeholder={t.shopSearchHint}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        returnKeyType="search"
-        autoCorrect={false}
-        numberOfLines={1}
-        accessibilityLabel={t.shopSearchHint}
-        style={[styles.input, _ellipsis]}
-      />
-    </View>
+    <SearchBox testID="shop-search" text={text} onChange={onChange} hint={t.shopSearchHint} height={44} />
   );
 }
 
@@ -137,14 +105,6 @@ export function ShopSortSheet({
 }
 
 const styles = StyleSheet.create({
-  field: {
-    flex: 1,
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-  },
-  input: { flex: 1, marginLeft: 8, paddingVertical: 0, minWidth: 0 },
   row: { flexGrow: 0, height: 48 },
   rowContent: { paddingHorizontal: 16, alignItems: 'center', gap: 8 },
   sheet: { paddingHorizontal: 20, paddingBottom: 16 },
