@@ -1,7 +1,8 @@
 import { clockText, localMinuteOf, type ServiceItem } from '@velmira/core';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import {
+  Animated,
   ScrollView,
   StyleSheet,
   Switch,
@@ -15,6 +16,7 @@ import { useL10n } from '../../../l10n/context';
 import { ArtBubble } from '@/art/category-art';
 import { dateTimeText, dayText, durationText, failureText } from '@/format';
 import { Pressable } from '@/motion/pressable';
+import { useReduceMotion } from '@/motion/reduce-motion';
 import { Shimmer } from '@/motion/shimmer';
 import type { PageTable } from '@/navigation/pages';
 import { useTheme } from '@/theme/theme-context';
@@ -319,6 +321,8 @@ function SlotGroup({
   );
 }
 
+const _CHIP_CHANGE_MS = 180;
+
 const SlotChip = memo(function SlotChip({
   slot,
   width,
@@ -331,8 +335,20 @@ const SlotChip = memo(function SlotChip({
   readonly onPick: (slot: Date) => void;
 }) {
   const theme = useTheme();
+  const reduce = useReduceMotion();
   const c = theme.colors;
   const label = clockText(localMinuteOf(slot));
+  const [lit] = useState(() => new Animated.Value(selected ? 1 : 0));
+  useEffect(() => {
+    const to = selected ? 1 : 0;
+    if (reduce) {
+      lit.setValue(to);
+      return;
+    }
+    const a = Animated.timing(lit, { toValue: to, duration: _CHIP_CHANGE_MS, useNativeDriver: false });
+    a.start();
+    return () => a.stop();
+  }, [selected, reduce, lit]);
   return (
     <Pressable
       testID={`slot-${label}`}
@@ -340,14 +356,19 @@ const SlotChip = memo(function SlotChip({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
-      style={[
-        styles.slot,
-        { width },
-        selected
-          ? { backgroundColor: c.primary, borderColor: c.primary }
-          : { backgroundColor: c.surface, borderColor: c.outlineVariant },
-      ]}
+      style={[styles.slot, { width }]}
     >
+      <Animated.View
+        pointerEvents="none"
+        style={[
+          StyleSheet.absoluteFill,
+          styles.slotFill,
+          {
+            backgroundColor: lit.interpolate({ inputRange: [0, 1], outputRange: [c.surface, c.primary] }),
+            borderColor: lit.interpolate({ inputRange: [0, 1], outputRange: [c.outlineVariant, c.primary] }),
+          },
+        ]}
+      />
       <AppText variant="labelLarge" weight={600} style={{ color: selected ? c.onPrimary : c.onSurface }}>
         {label}
       </AppText>
@@ -367,7 +388,8 @@ const styles = StyleSheet.create({
   groups: { gap: 16 },
   groupHead: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 8 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  slot: { height: 48, borderRadius: 16, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  slot: { height: 48, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  slotFill: { borderRadius: 16, borderWidth: 1 },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1 },
   footer: { paddingHorizontal: 16, paddingTop: 8, gap: 8 },
