@@ -13,6 +13,7 @@ import type { JobsMessages } from './areas/jobs/messages';
 import type { KitMessages } from './areas/kit/messages';
 import type { MastersMessages } from './areas/masters/messages';
 import type { NoticesMessages } from './areas/notices/messages';
+import type { OrdersMessages } from './areas/orders/messages';
 import type { PortfolioMessages } from './areas/portfolio/messages';
 import type { ProfileMessages } from './areas/profile/messages';
 import type { SearchMessages } from './areas/search/messages';
@@ -42,6 +43,7 @@ export interface CatalogueAreas {
   readonly kit: KitMessages;
   readonly masters: MastersMessages;
   readonly notices: NoticesMessages;
+  readonly orders: OrdersMessages;
   readonly portfolio: PortfolioMessages;
   readonly profile: ProfileMessages;
   readonly search: SearchMessages;

@@ -15,6 +15,7 @@ import { en as jobs } from './areas/jobs/en';
 import { en as kit } from './areas/kit/en';
 import { en as masters } from './areas/masters/en';
 import { en as notices } from './areas/notices/en';
+import { en as orders } from './areas/orders/en';
 import { en as portfolio } from './areas/portfolio/en';
 import { en as profile } from './areas/profile/en';
 import { en as search } from './areas/search/en';
@@ -44,6 +45,7 @@ export const areas: CatalogueAreas = {
   kit,
   masters,
   notices,
+  orders,
   portfolio,
   profile,
   search,

@@ -15,6 +15,7 @@ import { ru as jobs } from './areas/jobs/ru';
 import { ru as kit } from './areas/kit/ru';
 import { ru as masters } from './areas/masters/ru';
 import { ru as notices } from './areas/notices/ru';
+import { ru as orders } from './areas/orders/ru';
 import { ru as portfolio } from './areas/portfolio/ru';
 import { ru as profile } from './areas/profile/ru';
 import { ru as search } from './areas/search/ru';
@@ -44,6 +45,7 @@ export const areas: CatalogueAreas = {
   kit,
   masters,
   notices,
+  orders,
   portfolio,
   profile,
   search,

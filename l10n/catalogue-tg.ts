@@ -15,6 +15,7 @@ import { tg as jobs } from './areas/jobs/tg';
 import { tg as kit } from './areas/kit/tg';
 import { tg as masters } from './areas/masters/tg';
 import { tg as notices } from './areas/notices/tg';
+import { tg as orders } from './areas/orders/tg';
 import { tg as portfolio } from './areas/portfolio/tg';
 import { tg as profile } from './areas/profile/tg';
 import { tg as search } from './areas/search/tg';
@@ -44,6 +45,7 @@ export const areas: CatalogueAreas = {
   kit,
   masters,
   notices,
+  orders,
   portfolio,
   profile,
   search,

@@ -67,7 +67,8 @@ export const PAGES: PageComponents = {
   ProductFavorites: lazyPage(() =>
     import('@/screens/shop/product-favorites-screen').then((m) => m.ProductFavoritesScreen),
   ),
-  Product: lazyPage(() => soon().then((m) => m.ProductPlaceholder)),
+  Product: lazyPage(() => import('@/screens/shop/product-screen').then((m) => m.ProductScreen)),
+  Seller: lazyPage(() => import('@/screens/shop/seller-screen').then((m) => m.SellerScreen)),
   Job: lazyPage(() => import('@/screens/jobs/job-detail-screen').then((m) => m.JobDetailScreen)),
   Jobs: lazyPage(() => import('@/screens/jobs/jobs-screen').then((m) => m.JobsScreen)),
   JobForm: lazyPage(() => import('@/screens/jobs/job-form-screen').then((m) => m.JobFormScreen)),
@@ -86,7 +87,7 @@ export const PAGES: PageComponents = {
   ),
   TourGuide,
   SalonHome: lazyPage(() => soon().then((m) => m.SalonHomePlaceholder)),
-  ShopOrders: lazyPage(() => soon().then((m) => m.ShopOrdersPlaceholder)),
+  ShopOrders: lazyPage(() => import('@/screens/shop/shop-orders-screen').then((m) => m.ShopOrdersScreen)),
   Support: lazyPage(() => soon().then((m) => m.SupportPlaceholder)),
   AdminPanel: lazyPage(() => soon().then((m) => m.AdminPanelPlaceholder)),
   Admin: lazyPage(() => soon().then((m) => m.AdminPlaceholder)),
@@ -96,8 +97,7 @@ export const PAGES: PageComponents = {
   SalonQueue: lazyPage(() => soon().then((m) => m.SalonQueuePlaceholder)),
   SupportQueue: lazyPage(() => soon().then((m) => m.SupportQueuePlaceholder)),
   Ads: lazyPage(() => soon().then((m) => m.AdsPlaceholder)),
-  Seller: lazyPage(() => soon().then((m) => m.SellerPlaceholder)),
-  SellerGoods: lazyPage(() => soon().then((m) => m.SellerGoodsPlaceholder)),
+  SellerGoods: lazyPage(() => import('@/screens/shop/seller-goods-page').then((m) => m.SellerGoodsPage)),
 };
 
 export function installScreens(): void {

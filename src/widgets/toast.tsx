@@ -11,9 +11,27 @@ import { useTheme } from '@/theme/theme-context';
 /** How long a floating message stays. */
 export const TOAST_DURATION_MS = 4000;
 
+/** A button at the end of a floating message; pressing it hides the message. */
+export interface ToastAction {
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly testID?: string;
+}
+
+export interface ToastOptions {
+  readonly action?: ToastAction;
+  /** Stays until another message replaces it or its action is pressed. */
+  readonly persistent?: boolean;
+}
+
 type _Toast =
-  | { readonly id: number; readonly text: string; readonly testID?: string }
-  | { readonly id: number; readonly failure: unknown; readonly testID?: string };
+  | { readonly id: number; readonly text: string; readonly testID?: string; readonly options?: ToastOptions }
+  | {
+      readonly id: number;
+      readonly failure: unknown;
+      readonly testID?: string;
+      readonly options?: ToastOptions;
+    };
 
 let _current: _Toast | null = null;
 let _nextId = 1;
@@ -36,8 +54,8 @@ function _snapshot(): _Toast | null {
 }
 
 /** Hides the message shown now, if any, and shows the text floating above the bottom edge. */
-export function showToast(text: string, testID?: string): void {
-  _show({ id: _nextId++, text, testID });
+export function showToast(text: string, testID?: string, options?: ToastOptions): void {
+  _show({ id: _nextId++, text, testID, options });
 }
 
 /** The one way a failed call is reported: a floating message with the failure's text. */
@@ -60,6 +78,8 @@ export function ToastHost() {
 
   const text = toast === null ? null : 'text' in toast ? toast.text : failureText(t, toast.failure);
   const id = toast?.id ?? null;
+  const persistent = toast?.options?.persistent === true;
+  const action = toast?.options?.action ?? null;
 
   useEffect(() => {
     if (id === null) return;
@@ -70,6 +90,7 @@ export function ToastHost() {
       useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
     if (Platform.OS === 'ios' && text !== null) AccessibilityInfo.announceForAccessibility(text);
+    if (persistent) return;
     const timer = setTimeout(() => {
       if (_current?.id === id) _show(null);
     }, TOAST_DURATION_MS);
@@ -97,7 +118,23 @@ export function ToastHost() {
           },
         ]}
       >
-        <Text style={theme.snackBar.text}>{text}</Text>
+        <View style={styles.row}>
+          <Text style={[theme.snackBar.text, styles.text]}>{text}</Text>
+          {action !== null ? (
+            <Text
+              testID={action.testID}
+              role="button"
+              accessibilityRole="button"
+              onPress={() => {
+                _show(null);
+                action.onPress();
+              }}
+              style={[theme.snackBar.text, styles.action, { color: theme.colors.inversePrimary }]}
+            >
+              {action.label}
+            </Text>
+          ) : null}
+        </View>
       </Animated.View>
     </View>
   );
@@ -111,4 +148,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 14,
   },
+  row: { flexDirection: 'row', alignItems: 'center', columnGap: 12 },
+  text: { flex: 1 },
+  action: { fontWeight: '700', paddingVertical: 4 },
 });

@@ -40,6 +40,4 @@ export const en: MastersMessages = {
   queueDoorSubtitle: 'A live queue at your place',
   serviceCoverLabel: (count) => `Photos of the service: ${count}`,
   galleryEmpty: 'No photos yet',
-  soonSeller: 'Seller page',
-  soonSellerGoods: 'Goods of the seller',
 };

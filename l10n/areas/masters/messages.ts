@@ -38,6 +38,4 @@ export interface MastersMessages {
   readonly queueDoorSubtitle: string;
   readonly serviceCoverLabel: (count: number) => string;
   readonly galleryEmpty: string;
-  readonly soonSeller: string;
-  readonly soonSellerGoods: string;
 }

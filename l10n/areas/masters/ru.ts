@@ -40,6 +40,4 @@ export const ru: MastersMessages = {
   queueDoorSubtitle: 'Живая очередь у вас на месте',
   serviceCoverLabel: (count) => `Фото услуги: ${count}`,
   galleryEmpty: 'Пока нет фото',
-  soonSeller: 'Страница продавца',
-  soonSellerGoods: 'Товары продавца',
 };

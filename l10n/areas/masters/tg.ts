@@ -40,6 +40,4 @@ export const tg: MastersMessages = {
   queueDoorSubtitle: 'Навбати зинда дар ҷои шумо',
   serviceCoverLabel: (count) => `Аксҳои хизмат: ${count}`,
   galleryEmpty: 'Ҳоло акс нест',
-  soonSeller: 'Саҳифаи фурӯшанда',
-  soonSellerGoods: 'Молҳои фурӯшанда',
 };

@@ -25,6 +25,5 @@ export const en: ShellMessages = {
   soonTicket: 'Support request',
   soonSellerShop: 'My shop',
   soonSearch: 'Search',
-  soonProduct: 'Product',
   soonNote: 'This part of the app is on its way.',
 };

@@ -24,7 +24,6 @@ export interface ShellMessages {
   readonly soonSellerShop: string;
   readonly soonSearch: string;
   /** The jobs section of the home tab without any post. */
-  readonly soonProduct: string;
   /** The line under such a title. */
   readonly soonNote: string;
 }

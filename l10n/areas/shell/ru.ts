@@ -25,6 +25,5 @@ export const ru: ShellMessages = {
   soonTicket: 'Обращение в поддержку',
   soonSellerShop: 'Мой магазин',
   soonSearch: 'Поиск',
-  soonProduct: 'Товар',
   soonNote: 'Этот раздел приложения скоро появится.',
 };

@@ -26,6 +26,5 @@ export const tg: ShellMessages = {
   soonTicket: 'Муроҷиат ба дастгирӣ',
   soonSellerShop: 'Мағозаи ман',
   soonSearch: 'Ҷустуҷӯ',
-  soonProduct: 'Мол',
   soonNote: 'Ин бахши барнома ба зудӣ пайдо мешавад.',
 };

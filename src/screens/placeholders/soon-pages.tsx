@@ -7,12 +7,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '../../../l10n/context';
 import type { AppLocalizations } from '../../../l10n';
-import { moneyText } from '@/format';
-import { useLoad } from '@/kit/use-load';
 import { openPage, type PageTable } from '@/navigation/pages';
 import { useSessionRead } from '@/session/session-scope';
 import { Screen } from '@/ui/screen';
-import { Surface } from '@/ui/surface';
 import { AppText } from '@/ui/text';
 import { BookingList } from '@/widgets/booking-list';
 import { AppButton } from '@/widgets/buttons';
@@ -161,22 +158,8 @@ export function ShopSellerPlaceholder() {
   return <SoonPage title={(t) => t.soonSellerShop} testID="shop-seller-screen" />;
 }
 
-export function ProductPlaceholder({ product = null, id }: PageTable['Product']) {
-  return (
-    <SoonPage
-      title={(t) => t.soonProduct}
-      testID="product-screen"
-      lines={[product?.name ?? id ?? ''].filter((l) => l !== '')}
-    />
-  );
-}
-
 export function SalonHomePlaceholder() {
   return <SoonPage title={(t) => t.profileMySalon} testID="salon-home-placeholder" />;
-}
-
-export function ShopOrdersPlaceholder() {
-  return <SoonPage title={(t) => t.profileMyOrders} testID="shop-orders-placeholder" />;
 }
 
 export function SupportPlaceholder() {
@@ -215,44 +198,7 @@ export function AdsPlaceholder() {
   return <SoonPage title={(t) => t.profileAdminAds} testID="ads-placeholder" />;
 }
 
-/** The public page of a seller. */
-export function SellerPlaceholder({ id }: PageTable['Seller']) {
-  return <SoonPage title={(t) => t.soonSeller} testID="seller-screen" lines={[id]} />;
-}
-
-/** A seller's goods shown in place: a plain list of names and prices, each opening the product. */
-export function SellerGoodsPlaceholder({ sellerId }: PageTable['SellerGoods']) {
-  const session = useSessionRead();
-  const t = useL10n();
-  const goods = useLoad(() => session.api.products({ sellerId, limit: 50 }), { deps: [sellerId] });
-  return (
-    <View testID="seller-goods-placeholder" style={styles.goods}>
-      <AppText variant="bodyMedium" tone="onSurfaceVariant">
-        {t.soonSellerGoods}
-      </AppText>
-      {(goods.data ?? []).map((product) => (
-        <Surface
-          key={product.id}
-          testID={`seller-good-${product.id}`}
-          onPress={() => void openPage('Product', { product })}
-          style={styles.good}
-        >
-          <AppText variant="bodyLarge" style={styles.goodName}>
-            {product.name}
-          </AppText>
-          <AppText variant="bodyLarge" weight={700} tone="primary">
-            {moneyText(t, product.priceDirams)}
-          </AppText>
-        </Surface>
-      ))}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  goods: { padding: 16, gap: 4 },
-  good: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  goodName: { flex: 1, marginRight: 12 },
   body: { padding: 20, gap: 8 },
   tabBody: { paddingBottom: 120 },
   line: { marginTop: 4 },
