@@ -130,6 +130,41 @@ export interface JobSeed {
   hiddenReason?: string | null;
 }
 
+/** A seller's public page and shop state; the goods count is worked out from the catalogue. */
+export interface ShopSellerSeed {
+  /** The seller's account identifier. */
+  id: string;
+  name: string;
+  since: string;
+  cityId?: number | null;
+  avatarId?: string | null;
+  address?: string | null;
+  location?: { lat: number; lon: number } | null;
+  phone?: string | null;
+  masterId?: string | null;
+  doneOrders?: number;
+  /** An unpaid tariff hides the buyers' phones from the seller. */
+  tariffPaid?: boolean;
+  /** Plain goods made for the seller beyond the written ones, so their list has pages. */
+  fillerGoods?: number;
+}
+
+/** An order of a product; "can" is worked out per viewer. */
+export interface ShopOrderSeed {
+  id: string;
+  productId: string;
+  productName?: string;
+  buyerId: string;
+  sellerId: string;
+  priceDirams: number;
+  quantity: number;
+  comment: string;
+  status: string;
+  createdAt: string;
+  color?: string | null;
+  size?: string | null;
+}
+
 export interface AdSeed {
   token: string;
   bannerId: string;
@@ -398,6 +433,10 @@ export interface Seed {
   /** The salon each master account works in. */
   salonMemberships: PerAccount<string>;
   products: ProductSeed[];
+  /** The goods of the product page's sellers, appended to the catalogue. */
+  shopGoods: ProductSeed[];
+  shopSellers: ShopSellerSeed[];
+  shopOrders: ShopOrderSeed[];
   /** How the generated catalogue is made. */
   shopCatalogue: ShopCatalogueConfig;
   jobs: JobSeed[];
@@ -495,6 +534,27 @@ function allPosts(feed: FeedSeed, masterCount: number): PostSeed[] {
   return posts;
 }
 
+/** Plain goods of the sellers that ask for them: one kind, in stock, no variants. */
+function fillerGoods(sellers: readonly ShopSellerSeed[]): ProductSeed[] {
+  return sellers.flatMap((seller, k) =>
+    Array.from({ length: seller.fillerGoods ?? 0 }, (_, i) => ({
+      id: `9f000000-0000-4000-8${k.toString().padStart(3, '0')}-${(i + 1).toString(16).padStart(12, '0')}`,
+      name: `Hair tie no. ${i + 1}`,
+      priceDirams: 1000 + i * 100,
+      oldPriceDirams: null,
+      categoryId: 8,
+      photos: [`photo-${(i % 6) + 1}`],
+      sellerName: seller.name,
+      sellerId: seller.id,
+      inStock: true,
+      bestseller: false,
+      cityId: seller.cityId ?? 1,
+      addedRank: 50_000 - i,
+      score: 0,
+    })),
+  );
+}
+
 function chatRecord(seed: ChatSeed): ChatRecord {
   const { messages, ...rest } = seed;
   return {
@@ -556,8 +616,13 @@ export function buildData(seed: Partial<Seed>, masterCount: number): StateData {
     products: [
       // The written goods are the newest and come first among the recommended.
       ...(s.products ?? []).map((p, i) => ({ addedRank: 100_000 + i, score: 10_000 - i, ...p })),
+      ...(s.shopGoods ?? []).map((p, i) => ({ addedRank: 90_000 + i, score: 9_000 - i, ...p })),
+      ...fillerGoods(s.shopSellers ?? []),
       ...generateCatalogue(s.shopCatalogue ?? DEFAULT_SHOP_CATALOGUE),
     ],
+    shopGoods: [],
+    shopSellers: s.shopSellers ?? [],
+    shopOrders: s.shopOrders ?? [],
     shopCatalogue: s.shopCatalogue ?? DEFAULT_SHOP_CATALOGUE,
     jobs: s.jobs ?? [],
     ads: s.ads ?? {},

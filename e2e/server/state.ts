@@ -10,6 +10,8 @@ import {
   type AdSeed,
   type AuthPending,
   type ChatRecord,
+  type ShopOrderSeed,
+  type ShopSellerSeed,
   type ChatReportRecord,
   type BookingRecord,
   type InviteSeed,
@@ -252,6 +254,14 @@ export class State {
 
   products(): ProductSeed[] {
     return this.data.products;
+  }
+
+  shopSellers(): ShopSellerSeed[] {
+    return this.data.shopSellers;
+  }
+
+  shopOrders(): ShopOrderSeed[] {
+    return this.data.shopOrders;
   }
 
   jobs(): JobSeed[] {
