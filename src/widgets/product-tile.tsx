@@ -8,7 +8,6 @@ import { Icon } from '@/art/icons';
 import { moneyText } from '@/format/money-text';
 import { Pressable } from '@/motion/pressable';
 import { USE_NATIVE_DRIVER, reduceMotionNow } from '@/motion/reduce-motion';
-import { openPage } from '@/navigation/pages';
 import { useSession } from '@/session/session-scope';
 import { withOpacity } from '@/theme/color-scheme';
 import { withWeight, type AppTheme } from '@/theme/theme';
@@ -23,6 +22,7 @@ import {
 } from '@/widgets/product-grid';
 import { RemoteImage } from '@/widgets/remote-image';
 import { ShopGlyph, type ShopIcon } from '@/widgets/shop-glyphs';
+import { openProduct } from '@/widgets/shop-doors';
 import { ColorDots } from '@/widgets/shop-variants';
 import { showFailure } from '@/widgets/toast';
 
@@ -327,7 +327,7 @@ function ProductTileView({ product, width }: { readonly product: Product; readon
     <View style={width != null ? { width } : styles.fill}>
       <Pressable
         testID={`product-${product.id}`}
-        onTap={() => void openPage('Product', { product })}
+        onTap={() => openProduct(product)}
         accessibilityRole="button"
         accessibilityLabel={productTileLabel(t, product)}
         style={[productCardDecoration(theme), styles.card]}

@@ -156,7 +156,7 @@ describe('ProductTile', () => {
     const p = product(3);
     await renderWith(session, <ProductTile product={p} />);
     await fireEvent.press(screen.getByTestId('product-p-3'));
-    expect(openedPage(0)).toEqual({ name: 'Product', params: { product: p } });
+    expect(openedPage(0)).toEqual({ name: 'Product', params: { product: p, id: p.id } });
   });
 
   it('shows no heart to a signed-out user, and the hearts come with the sign-in', async () => {

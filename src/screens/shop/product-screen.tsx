@@ -32,17 +32,12 @@ import { DiscountBadge, ProductHeart, ProductPriceLine, ShopTag } from '@/widget
 import { RemoteImage } from '@/widgets/remote-image';
 import { ColorChoice, SizeChip, colorName } from '@/widgets/shop-variants';
 import { TintedIcon } from '@/widgets/small-views';
-import { openSeller } from '@/widgets/seller-door';
+import { openSeller } from '@/widgets/shop-doors';
 import { canOrder, choiceHint, colorPhotoIndex, leftOf, showsLeftPill, type Choice } from './product-rules';
 import { useProduct } from './use-product';
 
 /** From this width the gallery and the details stand side by side. */
 const WIDE_FROM = 600;
-
-/** Opens a product's page with its record, shown at once and refreshed. */
-export function openProduct(product: Product): void {
-  void openPage('Product', { product, id: product.id });
-}
 
 export function ProductScreen({ product: initial = null, id }: PageTable['Product']) {
   const t = useL10n();
