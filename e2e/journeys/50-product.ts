@@ -175,9 +175,20 @@ export const journeys: Journey[] = [
 
       await page.getByTestId('seller-screen').getByTestId('page-back').click();
       await page.getByTestId('product-write').click();
-      await page.getByTestId('chat-list').or(page.getByTestId('chat-progress')).first().waitFor();
-      const talk = env.server.state.chats().find((c) => c.kind === 'SHOP' && c.clientId === CLIENT.id);
-      check(talk?.product?.id === HAIRPIN && talk.masterId === SELLER, 'no product talk was opened');
+      await page.getByTestId('chat-screen').waitFor();
+      await page.getByTestId('chat-empty').or(page.getByTestId('chat-list')).first().waitFor();
+      const talk = env.server.state
+        .chats()
+        .find((c) => c.kind === 'SHOP' && c.clientId === CLIENT.id && c.product?.id === HAIRPIN);
+      check(
+        talk?.product?.id === HAIRPIN && talk.masterId === SELLER,
+        `no product talk was opened: ${JSON.stringify(
+          env.server.state
+            .chats()
+            .filter((c) => c.kind === 'SHOP')
+            .map((c) => [c.clientId, c.product]),
+        )}`,
+      );
       await env.shot(page, 'product-talk');
     },
   },

@@ -538,7 +538,7 @@ function allPosts(feed: FeedSeed, masterCount: number): PostSeed[] {
 function fillerGoods(sellers: readonly ShopSellerSeed[]): ProductSeed[] {
   return sellers.flatMap((seller, k) =>
     Array.from({ length: seller.fillerGoods ?? 0 }, (_, i) => ({
-      id: `9f000000-0000-4000-8${k.toString().padStart(3, '0')}-${(i + 1).toString(16).padStart(12, '0')}`,
+      id: `9f100000-0000-4000-8${k.toString().padStart(3, '0')}-${(i + 1).toString(16).padStart(12, '0')}`,
       name: `Hair tie no. ${i + 1}`,
       priceDirams: 1000 + i * 100,
       oldPriceDirams: null,

@@ -6,8 +6,6 @@ import type { Product } from '@/api/records/shop';
 import { failureText } from '@/format/failure-text';
 import { Spinner } from '@/kit/load-views';
 import { useSessionRead } from '@/session/session-scope';
-import { withWeight } from '@/theme/theme';
-import { useTheme } from '@/theme/theme-context';
 import { useInsets } from '@/ui/metrics';
 import { AppText } from '@/ui/text';
 import { AppButton } from '@/widgets/buttons';
@@ -134,7 +132,6 @@ export const SellerGoods = forwardRef<SellerGoodsHandle, { readonly sellerId: st
 ) {
   const session = useSessionRead();
   const t = useL10n();
-  const theme = useTheme();
   const insets = useInsets();
   const goods = useSellerGoods(session.api, sellerId);
   const { layout, onLayout } = useProductGridLayout();
@@ -198,7 +195,9 @@ export const SellerGoods = forwardRef<SellerGoodsHandle, { readonly sellerId: st
   return (
     <View onLayout={onLayout}>
       <View style={styles.header}>
-        <AppText style={[withWeight(theme.text.headlineSmall, 700), styles.title]}>{t.sellerGoods}</AppText>
+        <AppText variant="headlineSmall" weight={700} style={[styles.title]}>
+          {t.sellerGoods}
+        </AppText>
         <View style={styles.segments}>
           <Segments
             selected={`seller-sort-${state.sort}`}

@@ -7,7 +7,6 @@ import type { ShopOrder } from '@/api/records/shop';
 import { dateTimeText } from '@/format/date-text';
 import { moneyText } from '@/format/money-text';
 import type { ColorScheme } from '@/theme/color-scheme';
-import { withWeight } from '@/theme/theme';
 import { useTheme } from '@/theme/theme-context';
 import { AppText } from '@/ui/text';
 import { AppButton, type ButtonKind } from '@/widgets/buttons';
@@ -91,18 +90,18 @@ function ShopOrderCardView({
           <RemoteImage mediaId={order.coverId} thumb fit="cover" />
         </View>
         <View style={styles.text}>
-          <AppText numberOfLines={2} style={withWeight(theme.text.titleSmall, 700)}>
+          <AppText numberOfLines={2} variant="titleSmall" weight={700}>
             {order.productName}
           </AppText>
           <AppText variant="bodySmall" style={styles.gap2}>
             {t.orderQuantityLine(order.quantity, moneyText(t, order.priceDirams))}
           </AppText>
           {line !== null ? (
-            <AppText testID={`order-variant-${order.id}`} style={withWeight(theme.text.bodySmall, 600)}>
+            <AppText testID={`order-variant-${order.id}`} variant="bodySmall" weight={600}>
               {line}
             </AppText>
           ) : null}
-          <AppText style={withWeight(theme.text.bodyMedium, 700)}>
+          <AppText variant="bodyMedium" weight={700}>
             {t.orderTotal(moneyText(t, order.totalDirams))}
           </AppText>
         </View>
@@ -122,7 +121,9 @@ function ShopOrderCardView({
         <AppText
           testID={`order-phone-${order.id}`}
           selectable
-          style={[withWeight(theme.text.titleSmall, 700), { color: c.primary }]}
+          variant="titleSmall"
+          weight={700}
+          style={[{ color: c.primary }]}
         >
           {phone}
         </AppText>

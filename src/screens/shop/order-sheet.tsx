@@ -118,7 +118,7 @@ export function OrderSheet({
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.body}
     >
-      <AppText numberOfLines={2} style={withWeight(theme.text.titleMedium, 700)}>
+      <AppText numberOfLines={2} variant="titleMedium" weight={700}>
         {product.name}
       </AppText>
       {line !== null && line !== '' ? (
@@ -130,16 +130,13 @@ export function OrderSheet({
         <View style={styles.grow}>
           <AppText variant="bodyLarge">{t.orderQuantity}</AppText>
           {variants && most <= 3 ? (
-            <AppText
-              testID="order-left"
-              style={[withWeight(theme.text.bodySmall, 600), { color: c.tertiary }]}
-            >
+            <AppText testID="order-left" variant="bodySmall" weight={600} style={[{ color: c.tertiary }]}>
               {t.productLeft(most)}
             </AppText>
           ) : null}
         </View>
         {stepper('\u2212', 'qty-minus', !busy && quantity > 1, () => setQuantity((q) => Math.max(1, q - 1)))}
-        <AppText testID="qty" align="center" style={[withWeight(theme.text.titleMedium, 700), styles.qty]}>
+        <AppText testID="qty" align="center" variant="titleMedium" weight={700} style={[styles.qty]}>
           {String(quantity)}
         </AppText>
         {stepper('+', 'qty-plus', !busy && quantity < most, () => setQuantity((q) => Math.min(most, q + 1)))}
@@ -147,7 +144,9 @@ export function OrderSheet({
       {total !== null ? (
         <AppText
           testID="order-total"
-          style={[withWeight(theme.text.titleMedium, 700), styles.gap8, { color: c.primary }]}
+          variant="titleMedium"
+          weight={700}
+          style={[styles.gap8, { color: c.primary }]}
         >
           {t.orderTotal(moneyText(t, total))}
         </AppText>

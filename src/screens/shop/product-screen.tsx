@@ -18,7 +18,6 @@ import { Spinner } from '@/kit/load-views';
 import { reduceMotionNow } from '@/motion/reduce-motion';
 import { openPage, type PageTable } from '@/navigation/pages';
 import { useSession } from '@/session/session-scope';
-import { withWeight } from '@/theme/theme';
 import { useTheme } from '@/theme/theme-context';
 import { IconButton } from '@/ui/icon-button';
 import { Screen } from '@/ui/screen';
@@ -244,7 +243,7 @@ function Details({
         : null;
   return (
     <View>
-      <AppText testID="product-name-text" style={withWeight(theme.text.headlineSmall, 700)}>
+      <AppText testID="product-name-text" variant="headlineSmall" weight={700}>
         {product.name}
       </AppText>
       <View style={[styles.wrap, styles.priceRow]} testID="product-price-text">
@@ -274,7 +273,7 @@ function Details({
         <View testID="product-variants" style={[cardDecoration(theme, 18), styles.choice]}>
           {colors.length > 0 ? (
             <>
-              <AppText testID="product-color-title" style={withWeight(theme.text.titleSmall, 700)}>
+              <AppText testID="product-color-title" variant="titleSmall" weight={700}>
                 {choice.color === null ? t.productColour : t.shopColourIs + colorName(t, choice.color)}
               </AppText>
               <View style={[styles.wrap, styles.swatches]}>
@@ -294,7 +293,7 @@ function Details({
           {colors.length > 0 && sizes.length > 0 ? <View style={styles.gap12} /> : null}
           {sizes.length > 0 ? (
             <>
-              <AppText testID="product-size-title" style={withWeight(theme.text.titleSmall, 700)}>
+              <AppText testID="product-size-title" variant="titleSmall" weight={700}>
                 {choice.size === null ? t.productSize : t.shopSizeIs + choice.size}
               </AppText>
               <View style={[styles.wrap, styles.sizes]}>
@@ -323,7 +322,7 @@ function Details({
         <TintedIcon icon="storefront" size={30} />
         <View style={styles.sellerText}>
           <AppText variant="bodySmall">{t.productSeller}</AppText>
-          <AppText numberOfLines={2} style={withWeight(theme.text.titleSmall, 600)}>
+          <AppText numberOfLines={2} variant="titleSmall" weight={600}>
             {product.sellerName}
           </AppText>
         </View>
@@ -331,7 +330,9 @@ function Details({
       </Surface>
       {product.description !== '' ? (
         <View style={styles.description}>
-          <AppText style={withWeight(theme.text.titleSmall, 700)}>{t.productDescription}</AppText>
+          <AppText variant="titleSmall" weight={700}>
+            {t.productDescription}
+          </AppText>
           <AppText variant="bodyLarge" style={styles.gap6}>
             {product.description}
           </AppText>

@@ -10,7 +10,6 @@ import { Skeleton } from '@/kit/load-views';
 import { openPage } from '@/navigation/pages';
 import { useSession, useSessionRead } from '@/session/session-scope';
 import { withOpacity } from '@/theme/color-scheme';
-import { withWeight } from '@/theme/theme';
 import { useTheme } from '@/theme/theme-context';
 import { IconButton } from '@/ui/icon-button';
 import { Screen } from '@/ui/screen';
@@ -218,7 +217,9 @@ function SellerHead({ page, width }: { readonly page: SellerPage; readonly width
       >
         <TintedIcon icon="event-available" size={30} />
         <View style={styles.lineText}>
-          <AppText style={withWeight(theme.text.titleSmall, 600)}>{t.sellerBook}</AppText>
+          <AppText variant="titleSmall" weight={600}>
+            {t.sellerBook}
+          </AppText>
           <AppText variant="bodySmall">{t.sellerAlsoMaster}</AppText>
         </View>
         <Icon name="chevron-right" size={24} color={c.onSurfaceVariant} />
@@ -231,7 +232,7 @@ function SellerHead({ page, width }: { readonly page: SellerPage; readonly width
       <View style={styles.row}>
         <Avatar name={page.name === '' ? '?' : page.name} mediaId={page.avatarId} size={64} />
         <View style={styles.who}>
-          <AppText testID="seller-name" style={withWeight(theme.text.headlineSmall, 700)}>
+          <AppText testID="seller-name" variant="headlineSmall" weight={700}>
             {page.name}
           </AppText>
           <View style={[styles.row, styles.gap4]}>
@@ -278,7 +279,9 @@ function Counter({
       accessibilityLabel={`${value} ${label}`}
       style={[styles.counter, { backgroundColor: withOpacity(theme.colors.primaryContainer, 0.45) }]}
     >
-      <AppText style={withWeight(theme.text.headlineSmall, 800)}>{String(value)}</AppText>
+      <AppText variant="headlineSmall" weight={800}>
+        {String(value)}
+      </AppText>
       <AppText variant="bodySmall" numberOfLines={2}>
         {label}
       </AppText>
@@ -306,7 +309,9 @@ function InfoLine({
         <TintedIcon icon={icon} size={30} />
         <View style={styles.lineText}>
           <AppText variant="bodySmall">{label}</AppText>
-          <AppText style={withWeight(theme.text.titleSmall, 600)}>{value}</AppText>
+          <AppText variant="titleSmall" weight={600}>
+            {value}
+          </AppText>
         </View>
       </View>
       {children != null ? <View style={styles.lineButtons}>{children}</View> : null}

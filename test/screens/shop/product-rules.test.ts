@@ -1,6 +1,6 @@
 import { ProductStock, ProductVariant, phoneText } from '@velmira/core';
 
-import { catalogueFor } from '../../../l10n';
+import { catalogueFor, type AppLocale } from '../../../l10n';
 import {
   NO_CHOICE,
   canOrder,
@@ -179,7 +179,7 @@ describe('texts', () => {
   });
 
   const since = new Date('2023-01-31T10:00:00+05:00');
-  it.each<[string, Date, Date, string]>([
+  it.each<[AppLocale, Date, Date, string]>([
     [
       'en',
       since,
