@@ -118,9 +118,11 @@ export function ToastHost() {
           },
         ]}
       >
-        <View style={styles.row}>
-          <Text style={[theme.snackBar.text, styles.text]}>{text}</Text>
-          {action !== null ? (
+        {action === null ? (
+          <Text style={theme.snackBar.text}>{text}</Text>
+        ) : (
+          <View style={styles.row}>
+            <Text style={[theme.snackBar.text, styles.text]}>{text}</Text>
             <Text
               testID={action.testID}
               role="button"
@@ -133,8 +135,8 @@ export function ToastHost() {
             >
               {action.label}
             </Text>
-          ) : null}
-        </View>
+          </View>
+        )}
       </Animated.View>
     </View>
   );

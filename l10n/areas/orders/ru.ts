@@ -53,7 +53,7 @@ export const ru: OrdersMessages = {
   sellerOpenMaps: 'Открыть на карте',
   sellerShopPhone: 'Телефон магазина',
   sellerCall: 'Позвонить',
-  sellerWhatsApp: 'WhatsApp',
+  sellerWhatsApp: 'В WhatsApp',
   sellerBook: 'Записаться к этому мастеру',
   sellerAlsoMaster: 'Этот продавец — ещё и мастер',
   sellerNoGoods: 'У продавца пока нет товаров.',

@@ -53,7 +53,7 @@ export const tg: OrdersMessages = {
   sellerOpenMaps: 'Дар харита кушодан',
   sellerShopPhone: 'Телефони мағоза',
   sellerCall: 'Занг задан',
-  sellerWhatsApp: 'WhatsApp',
+  sellerWhatsApp: 'Дар WhatsApp',
   sellerBook: 'Ба ин устод сабти ном шудан',
   sellerAlsoMaster: 'Ин фурӯшанда инчунин устод аст',
   sellerNoGoods: 'Фурӯшанда ҳоло мол надорад.',
