@@ -1,6 +1,7 @@
 // Written by scripts/l10n-split.mjs from the folders in areas/; run it again after changing them.
 import type { CatalogueAreas } from './area-messages';
 import { buildCatalogue } from './catalogue';
+import { en as admin } from './areas/admin/en';
 import { en as auth } from './areas/auth/en';
 import { en as bookings } from './areas/bookings/en';
 import { en as card } from './areas/card/en';
@@ -31,6 +32,7 @@ import { en as workspace } from './areas/workspace/en';
 
 /** Every area's English messages, by area. */
 export const areas: CatalogueAreas = {
+  admin,
   auth,
   bookings,
   card,

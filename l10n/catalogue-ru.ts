@@ -1,6 +1,7 @@
 // Written by scripts/l10n-split.mjs from the folders in areas/; run it again after changing them.
 import type { CatalogueAreas } from './area-messages';
 import { buildCatalogue } from './catalogue';
+import { ru as admin } from './areas/admin/ru';
 import { ru as auth } from './areas/auth/ru';
 import { ru as bookings } from './areas/bookings/ru';
 import { ru as card } from './areas/card/ru';
@@ -31,6 +32,7 @@ import { ru as workspace } from './areas/workspace/ru';
 
 /** Every area's Russian messages, by area. */
 export const areas: CatalogueAreas = {
+  admin,
   auth,
   bookings,
   card,

@@ -1,6 +1,7 @@
 // Written by scripts/l10n-split.mjs from the folders in areas/; run it again after changing them.
 import type { CatalogueAreas } from './area-messages';
 import { buildCatalogue } from './catalogue';
+import { tg as admin } from './areas/admin/tg';
 import { tg as auth } from './areas/auth/tg';
 import { tg as bookings } from './areas/bookings/tg';
 import { tg as card } from './areas/card/tg';
@@ -31,6 +32,7 @@ import { tg as workspace } from './areas/workspace/tg';
 
 /** Every area's Tajik messages, by area. */
 export const areas: CatalogueAreas = {
+  admin,
   auth,
   bookings,
   card,

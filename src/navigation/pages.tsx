@@ -75,6 +75,8 @@ export interface PageTable {
   Support: Record<string, never>;
   AdminPanel: Record<string, never>;
   Admin: Record<string, never>;
+  AdminSettings: Record<string, never>;
+  AdminDirectories: Record<string, never>;
   SellerQueue: Record<string, never>;
   PostQueue: Record<string, never>;
   ShopQueue: Record<string, never>;

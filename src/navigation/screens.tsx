@@ -91,6 +91,10 @@ export const PAGES: PageComponents = {
   Support: lazyPage(() => soon().then((m) => m.SupportPlaceholder)),
   AdminPanel: lazyPage(() => soon().then((m) => m.AdminPanelPlaceholder)),
   Admin: lazyPage(() => soon().then((m) => m.AdminPlaceholder)),
+  AdminSettings: lazyPage(() => import('@/screens/admin/settings-screen').then((m) => m.AdminSettingsScreen)),
+  AdminDirectories: lazyPage(() =>
+    import('@/screens/admin/directories-screen').then((m) => m.AdminDirectoriesScreen),
+  ),
   SellerQueue: lazyPage(() => soon().then((m) => m.SellerQueuePlaceholder)),
   PostQueue: lazyPage(() => soon().then((m) => m.PostQueuePlaceholder)),
   ShopQueue: lazyPage(() => soon().then((m) => m.ShopQueuePlaceholder)),
