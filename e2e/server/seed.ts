@@ -7,6 +7,7 @@ import {
   type CatalogueProduct,
   type ShopCatalogueConfig,
 } from './seed-shop';
+import { SEED_CATEGORIES, SEED_CITIES } from './seed-masters';
 
 /**
  * The seed's families as `seed.json` holds them, and the state they are built into once per server.
@@ -16,6 +17,34 @@ import {
 
 /** One value per account identifier. */
 export type PerAccount<T> = Record<string, T>;
+
+/** One platform setting of the administrators, in the reply's shape. */
+export interface AdminSettingSeed {
+  key: string;
+  value: number;
+  default: number;
+  min: number;
+  max: number;
+}
+
+/** A city or a category as administrators keep it, in the reply's shape. */
+export interface DirectoryRecord {
+  id: number;
+  slug: string;
+  active: boolean;
+  names: { tg: string; ru: string; en: string };
+}
+
+/** One line of the administrators' action journal. */
+export interface JournalRecord {
+  id: number;
+  action: string;
+  targetType: string;
+  targetId: string | null;
+  at: string;
+  adminId: string;
+  details: Record<string, unknown>;
+}
 
 export interface PlatformSeed {
   signIn: string[];
@@ -414,6 +443,8 @@ export interface AuthPending {
 /** The whole of `seed.json`, one top-level key per family. */
 export interface Seed {
   platform: PlatformSeed;
+  /** The platform settings with their bounds and defaults. */
+  adminSettings: AdminSettingSeed[];
   accounts: AccountRecord[];
   /** The profile's accounts (an administrator, public cards, refused deletions), added to "accounts". */
   profileAccounts: AccountRecord[];
@@ -460,6 +491,9 @@ export interface Seed {
 
 /** The state's data: the seed built out (every post written and generated), plus what requests add. */
 export interface StateData extends Omit<Seed, 'feed' | 'chats' | 'profileAccounts' | 'noticeAccounts'> {
+  /** The cities and categories, from the generated masters' ones; administrators add and change them. */
+  directories: { cities: DirectoryRecord[]; categories: DirectoryRecord[] };
+  journal: JournalRecord[];
   feed: Omit<FeedSeed, 'generated'>;
   chats: ChatRecord[];
   chatReports: ChatReportRecord[];
@@ -603,6 +637,17 @@ export function buildData(seed: Partial<Seed>, masterCount: number): StateData {
   const feed = s.feed ?? { posts: [], liked: {}, saved: {} };
   const data: StateData = {
     platform: s.platform ?? { signIn: ['phone'], trialDays: null },
+    adminSettings: s.adminSettings ?? [],
+    directories: {
+      cities: SEED_CITIES.map((c) => ({ id: c.id, slug: c.slug, active: true, names: { ...c.names } })),
+      categories: SEED_CATEGORIES.map((c) => ({
+        id: c.id,
+        slug: c.slug,
+        active: true,
+        names: { ...c.names },
+      })),
+    },
+    journal: [],
     accounts: [...(s.accounts ?? []), ...(s.profileAccounts ?? []), ...(s.noticeAccounts ?? [])],
     masterSeed: s.masterSeed ?? DEFAULT_MASTER_SEED,
     favorites: s.favorites ?? {},

@@ -23,6 +23,9 @@ import {
   type PaymentRecord,
   type PerAccount,
   type PlatformSeed,
+  type AdminSettingSeed,
+  type DirectoryRecord,
+  type JournalRecord,
   type PostSeed,
   type ProductSeed,
   type RepeatSeed,
@@ -154,6 +157,24 @@ export class State {
 
   authPending(): AuthPending {
     return this.data.authPending;
+  }
+
+  adminSettings(): AdminSettingSeed[] {
+    return this.data.adminSettings;
+  }
+
+  directories(kind: 'cities' | 'categories'): DirectoryRecord[] {
+    return this.data.directories[kind];
+  }
+
+  /** Appends an administrator's action to the journal, timed by the server's clock. */
+  journalAdd(entry: Omit<JournalRecord, 'id' | 'at'>): void {
+    const journal = this.data.journal;
+    journal.push({ id: journal.length + 1, at: new Date(this.now()).toISOString(), ...entry });
+  }
+
+  journal(): JournalRecord[] {
+    return this.data.journal;
   }
 
   platform(): PlatformSeed {

@@ -284,19 +284,30 @@ function searchMasters(ctx: Ctx): { m: SeedMaster; distance: number | null }[] {
 export function register(router: Router): void {
   // Cities and categories
 
-  router.get('/v1/cities', (ctx) =>
-    itemsReply(SEED_CITIES.map((c) => ({ id: c.id, slug: c.slug, name: c.names[langOf(ctx)] }))),
-  );
-
-  router.get('/v1/categories', (ctx) =>
-    itemsReply(SEED_CATEGORIES.map((c) => ({ id: c.id, slug: c.slug, name: c.names[langOf(ctx)] }))),
-  );
+  // The administrators' directories as they stand; switched-off entries are not offered.
+  for (const kind of ['cities', 'categories'] as const) {
+    router.get(`/v1/${kind}`, (ctx) =>
+      itemsReply(
+        ctx.state
+          .directories(kind)
+          .filter((d) => d.active)
+          .map((d) => ({ id: d.id, slug: d.slug, name: d.names[langOf(ctx)] })),
+      ),
+    );
+  }
 
   router.get('/v1/cities/nearest', (ctx) => {
     const position = positionParam(ctx);
     if (position === null) refuse(400, 'INVALID_INPUT', { field: ctx.query.get('lat') ? 'lon' : 'lat' });
     let best: { city: SeedCity; d: number } | null = null;
+    const active = new Set(
+      ctx.state
+        .directories('cities')
+        .filter((c) => c.active)
+        .map((c) => c.id),
+    );
     for (const city of SEED_CITIES) {
+      if (!active.has(city.id)) continue;
       const d = distanceMeters(position.lat, position.lon, city.lat, city.lon);
       if (!best || d < best.d) best = { city, d };
     }

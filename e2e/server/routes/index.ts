@@ -1,5 +1,6 @@
 import type { Router } from '../router';
 import { register as account } from './account';
+import { register as admin } from './admin';
 import { register as auth } from './auth';
 import { register as bookings } from './bookings';
 import { register as chats } from './chats';
@@ -20,6 +21,7 @@ import { register as workspacePortfolio } from './workspace-portfolio';
  */
 export const routeModules: ((router: Router) => void)[] = [
   account,
+  admin,
   auth,
   bookings,
   chats,
