@@ -6,7 +6,7 @@ import { changedSettings, settingLabel, settingProblem } from '@/screens/admin/a
 import { AdminSettingsScreen } from '@/screens/admin/settings-screen';
 import { hideToast } from '@/widgets/toast';
 import { flush, renderWith } from '../harness';
-import { FOURTEEN, adminSession, setting, type AdminSession } from './admin-fakes';
+import { adminSession, setting, type AdminSession } from './admin-fakes';
 
 beforeEach(() => hideToast());
 
