@@ -166,8 +166,29 @@ export function SupportPlaceholder() {
   return <SoonPage title={(t) => t.profileSupport} testID="support-placeholder" />;
 }
 
+/** The administrator panel; its doors to the settings and the directories are live already. */
 export function AdminPanelPlaceholder() {
-  return <SoonPage title={(t) => t.profileAdminPanel} testID="admin-panel-placeholder" />;
+  const t = useL10n();
+  return (
+    <SoonPage title={(t) => t.profileAdminPanel} testID="admin-panel-placeholder">
+      <View style={styles.action}>
+        <AppButton
+          testID="panel-settings"
+          kind="outlined"
+          label={t.settingsTitle}
+          onPress={() => void openPage('AdminSettings', {})}
+        />
+      </View>
+      <View style={styles.action}>
+        <AppButton
+          testID="panel-directories"
+          kind="outlined"
+          label={t.directoriesTitle}
+          onPress={() => void openPage('AdminDirectories', {})}
+        />
+      </View>
+    </SoonPage>
+  );
 }
 
 export function AdminPlaceholder() {

@@ -129,14 +129,6 @@ export function profileDoors(account: Account | null): ProfileDoors {
             (t) => t.profileAdminPanel,
           ),
           door('open-admin', 'Admin', { account: 'shield' }, _ADMIN_TINT, (t) => t.profileAdminMasters),
-          door('open-admin-settings', 'AdminSettings', { app: 'tune' }, _ADMIN_TINT, (t) => t.settingsTitle),
-          door(
-            'open-admin-directories',
-            'AdminDirectories',
-            { account: 'city' },
-            _ADMIN_TINT,
-            (t) => t.directoriesTitle,
-          ),
           door(
             'open-admin-sellers',
             'SellerQueue',
