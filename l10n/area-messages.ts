@@ -17,6 +17,7 @@ import type { NoticesMessages } from './areas/notices/messages';
 import type { OrdersMessages } from './areas/orders/messages';
 import type { PortfolioMessages } from './areas/portfolio/messages';
 import type { ProfileMessages } from './areas/profile/messages';
+import type { SalonOwnerMessages } from './areas/salonOwner/messages';
 import type { SearchMessages } from './areas/search/messages';
 import type { SecurityMessages } from './areas/security/messages';
 import type { ShellMessages } from './areas/shell/messages';
@@ -48,6 +49,7 @@ export interface CatalogueAreas {
   readonly orders: OrdersMessages;
   readonly portfolio: PortfolioMessages;
   readonly profile: ProfileMessages;
+  readonly salonOwner: SalonOwnerMessages;
   readonly search: SearchMessages;
   readonly security: SecurityMessages;
   readonly shell: ShellMessages;

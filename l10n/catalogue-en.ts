@@ -19,6 +19,7 @@ import { en as notices } from './areas/notices/en';
 import { en as orders } from './areas/orders/en';
 import { en as portfolio } from './areas/portfolio/en';
 import { en as profile } from './areas/profile/en';
+import { en as salonOwner } from './areas/salonOwner/en';
 import { en as search } from './areas/search/en';
 import { en as security } from './areas/security/en';
 import { en as shell } from './areas/shell/en';
@@ -50,6 +51,7 @@ export const areas: CatalogueAreas = {
   orders,
   portfolio,
   profile,
+  salonOwner,
   search,
   security,
   shell,

@@ -19,6 +19,7 @@ import { ru as notices } from './areas/notices/ru';
 import { ru as orders } from './areas/orders/ru';
 import { ru as portfolio } from './areas/portfolio/ru';
 import { ru as profile } from './areas/profile/ru';
+import { ru as salonOwner } from './areas/salonOwner/ru';
 import { ru as search } from './areas/search/ru';
 import { ru as security } from './areas/security/ru';
 import { ru as shell } from './areas/shell/ru';
@@ -50,6 +51,7 @@ export const areas: CatalogueAreas = {
   orders,
   portfolio,
   profile,
+  salonOwner,
   search,
   security,
   shell,

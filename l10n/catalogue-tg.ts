@@ -19,6 +19,7 @@ import { tg as notices } from './areas/notices/tg';
 import { tg as orders } from './areas/orders/tg';
 import { tg as portfolio } from './areas/portfolio/tg';
 import { tg as profile } from './areas/profile/tg';
+import { tg as salonOwner } from './areas/salonOwner/tg';
 import { tg as search } from './areas/search/tg';
 import { tg as security } from './areas/security/tg';
 import { tg as shell } from './areas/shell/tg';
@@ -50,6 +51,7 @@ export const areas: CatalogueAreas = {
   orders,
   portfolio,
   profile,
+  salonOwner,
   search,
   security,
   shell,

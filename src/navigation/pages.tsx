@@ -70,6 +70,11 @@ export interface PageTable {
   /** The tour opened again from the profile; finishing it closes the page. */
   TourGuide: Record<string, never>;
   SalonHome: Record<string, never>;
+  /** Without a salon the form creates one; with it the salon's details are changed. */
+  SalonForm: { readonly salon?: Salon | null };
+  SalonPhotos: { readonly salon: Salon };
+  SalonStaff: { readonly salon: Salon };
+  SalonEarnings: Record<string, never>;
   ShopOrders: Record<string, never>;
   Security: Record<string, never>;
   Support: Record<string, never>;
@@ -115,6 +120,10 @@ export interface PageResults {
   readonly ServiceForm: boolean;
   /** True once the post was published. */
   readonly PostEditor: boolean;
+  /** True once the salon was saved. */
+  readonly SalonForm: boolean;
+  /** True once the logo and photos were saved. */
+  readonly SalonPhotos: boolean;
 }
 
 export type PageResult<N extends PageName> = N extends keyof PageResults ? PageResults[N] : void;

@@ -158,8 +158,12 @@ export function ShopSellerPlaceholder() {
   return <SoonPage title={(t) => t.soonSellerShop} testID="shop-seller-screen" />;
 }
 
-export function SalonHomePlaceholder() {
-  return <SoonPage title={(t) => t.profileMySalon} testID="salon-home-placeholder" />;
+export function SalonStaffPlaceholder({ salon }: PageTable['SalonStaff']) {
+  return <SoonPage title={(t) => t.ownerStaff(salon.staffCount)} testID="salon-staff-placeholder" />;
+}
+
+export function SalonEarningsPlaceholder() {
+  return <SoonPage title={(t) => t.ownerEarnings} testID="salon-earnings-placeholder" />;
 }
 
 export function SupportPlaceholder() {

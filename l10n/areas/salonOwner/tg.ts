@@ -1,0 +1,42 @@
+import type { SalonOwnerMessages } from './messages';
+
+export const tg: SalonOwnerMessages = {
+  ownerMySalon: 'Салони ман',
+  ownerNoSalon:
+    'Шумо ҳоло салон надоред. Онро созед, то устоҳоро илова кунед ва сабтҳои онҳоро пайгирӣ намоед.',
+  ownerCreateSalon: 'Салон созед',
+  ownerStatusPending: 'Салонро маъмур тафтиш мекунад.',
+  ownerStatusRejected: (reason) => `Салон рад карда шуд: ${reason}. Ислоҳ кунед ва боз фиристед.`,
+  ownerStatusSuspended: 'Профилро маъмур боздоштааст.',
+  ownerStatusVerified: 'Салон тафтиш шудааст ва ба мизоҷон намоён аст.',
+  ownerStatusDraft:
+    'Салон ҳанӯз барои тафтиш фиристода нашудааст. Суроға ва телефонро нишон диҳед ва фиристед.',
+  ownerSubmit: 'Барои тафтиш фиристодан',
+  ownerStaff: (count) => `Кормандон (${count})`,
+  ownerStaffLine: 'Усторо даъват кунед ва тарифро пардозед',
+  ownerEarnings: 'Даромади салон',
+  ownerEarningsLine: 'Устоҳо дар як моҳ чӣ қадар ба даст оварданд',
+  ownerDetails: 'Маълумоти салон',
+  ownerDetailsLine: 'Ном, суроға, телефон',
+  ownerPhotos: 'Логотип ва аксҳо',
+  ownerPhotosLine: 'Логотип ва аксҳои бино',
+  ownerPublic: 'Мизоҷон чӣ тавр мебинанд',
+  ownerPublicLine: 'Саҳифаи салон мисли ҷустуҷӯ',
+  ownerName: 'Номи салон',
+  ownerCity: 'Шаҳр',
+  ownerAddress: 'Суроға',
+  ownerPhone: 'Телефони салон',
+  ownerHours: 'Соатҳои корӣ',
+  ownerHoursHint: 'Масалан: ҳар рӯз 9:00–19:00',
+  ownerDescription: 'Дар бораи салон',
+  ownerFillIn: 'Ин майдонро пур кунед',
+  ownerNotValid: 'Қимати нодуруст',
+  ownerSave: 'Нигоҳ доштан',
+  ownerCardNote:
+    'Барои фиристодани салон ба тафтиш, дар профил суроға ва телефонро барои мизоҷон нишон диҳед.',
+  ownerLogo: 'Логотип',
+  ownerPickLogo: 'Интихоби логотип',
+  ownerRoomPhotos: 'Аксҳои бино',
+  ownerAddPhotos: 'Интихоби аксҳо',
+  ownerRemovePhoto: 'Аксро тоза кардан',
+};
