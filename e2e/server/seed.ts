@@ -126,6 +126,9 @@ export interface SalonSeed {
   lon: number;
   /** Indexes of generated masters. */
   staff: number[];
+  /** The check state; a seeded salon without one is verified and listed. */
+  verificationStatus?: string;
+  rejectionReason?: string | null;
 }
 
 export interface InviteSeed {

@@ -146,6 +146,14 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         post.rejectionReason = typeof body.reason === 'string' ? body.reason : null;
         return send(res, 200, { ok: true });
       }
+      case '/__test/salon-check': {
+        // {"salonId", "status": "VERIFIED" | "REJECTED" | ..., "reason"}: the administrator's verdict.
+        const salon = state.salons().find((s) => s.id === body.salonId);
+        if (!salon || typeof body.status !== 'string') return send(res, 404, { ok: false });
+        salon.verificationStatus = body.status;
+        salon.rejectionReason = typeof body.reason === 'string' ? body.reason : null;
+        return send(res, 200, { ok: true });
+      }
       case '/__test/state':
         return send(res, 200, state.data);
       case '/__test/clock': {

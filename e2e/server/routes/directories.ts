@@ -69,6 +69,7 @@ export type SalonJson = {
   photoIds: string[];
   staffCount: number;
   verificationStatus: string;
+  rejectionReason: string | null;
   listed: boolean;
   distanceMeters?: number;
   staff?: MasterCardJson[];
@@ -162,7 +163,12 @@ function offerJson(state: State, o: OfferSeed, lang: Lang): OfferJson {
   };
 }
 
-function salonJson(
+/** Only a verified salon is shown to clients. */
+export function salonListed(s: SalonSeed): boolean {
+  return (s.verificationStatus ?? 'VERIFIED') === 'VERIFIED';
+}
+
+export function salonJson(
   state: State,
   s: SalonSeed,
   position: { lat: number; lon: number } | null,
@@ -179,8 +185,9 @@ function salonJson(
     logoId: s.logoId ?? null,
     photoIds: s.photoIds ?? [],
     staffCount: s.staff.length,
-    verificationStatus: 'VERIFIED',
-    listed: true,
+    verificationStatus: s.verificationStatus ?? 'VERIFIED',
+    rejectionReason: s.rejectionReason ?? null,
+    listed: salonListed(s),
   };
   if (position) json.distanceMeters = distanceMeters(position.lat, position.lon, s.lat, s.lon);
   if (withStaff) json.staff = s.staff.map((i) => masterCardJson(state.masterAt(i), null));
@@ -365,7 +372,7 @@ export function register(router: Router): void {
     needAccount(ctx);
     const cityId = intParam(ctx, 'cityId', { min: 1 });
     const position = positionParam(ctx);
-    let found = ctx.state.salons().filter((s) => cityId === null || s.cityId === cityId);
+    let found = ctx.state.salons().filter((s) => salonListed(s) && (cityId === null || s.cityId === cityId));
     if (position && ctx.query.get('sort') === 'distance') {
       const away = (s: SalonSeed) => distanceMeters(position.lat, position.lon, s.lat, s.lon);
       found = [...found].sort((a, b) => away(a) - away(b));
@@ -376,7 +383,7 @@ export function register(router: Router): void {
   router.get('/v1/salons/:salonId', (ctx) => {
     needAccount(ctx);
     const salon = ctx.state.salons().find((s) => s.id === ctx.params.salonId);
-    if (!salon) refuse(404, 'NOT_FOUND');
+    if (!salon || !salonListed(salon)) refuse(404, 'NOT_FOUND');
     return salonJson(ctx.state, salon, null, true);
   });
 
