@@ -131,8 +131,9 @@ const DirectoryRow = memo(function DirectoryRow({
   const c = theme.colors;
   const title = directoryTitle(entry);
   return (
-    <Surface testID={`${kind}-${entry.id}`} onPress={() => onEdit(kind, entry)} style={styles.row}>
-      <View style={styles.grow}>
+    // The switch stands beside the pressable part, so switching never opens the dialog.
+    <View style={styles.row}>
+      <Surface testID={`${kind}-${entry.id}`} onPress={() => onEdit(kind, entry)} style={styles.grow}>
         <AppText
           variant="bodyLarge"
           numberOfLines={1}
@@ -143,14 +144,14 @@ const DirectoryRow = memo(function DirectoryRow({
         <AppText variant="bodySmall" tone="onSurfaceVariant" numberOfLines={1}>
           {directorySubtitle(entry)}
         </AppText>
-      </View>
+      </Surface>
       <Switch
         testID={`${kind}-active-${entry.id}`}
         accessibilityLabel={title}
         value={entry.active}
         onValueChange={() => onToggle(kind, entry)}
       />
-    </Surface>
+    </View>
   );
 });
 
