@@ -22,6 +22,7 @@ import type { SearchMessages } from './areas/search/messages';
 import type { SecurityMessages } from './areas/security/messages';
 import type { ShellMessages } from './areas/shell/messages';
 import type { ShopMessages } from './areas/shop/messages';
+import type { SupportMessages } from './areas/support/messages';
 import type { TilesMessages } from './areas/tiles/messages';
 import type { ToolkitMessages } from './areas/toolkit/messages';
 import type { TourMessages } from './areas/tour/messages';
@@ -54,6 +55,7 @@ export interface CatalogueAreas {
   readonly security: SecurityMessages;
   readonly shell: ShellMessages;
   readonly shop: ShopMessages;
+  readonly support: SupportMessages;
   readonly tiles: TilesMessages;
   readonly toolkit: ToolkitMessages;
   readonly tour: TourMessages;

@@ -24,6 +24,7 @@ import { en as search } from './areas/search/en';
 import { en as security } from './areas/security/en';
 import { en as shell } from './areas/shell/en';
 import { en as shop } from './areas/shop/en';
+import { en as support } from './areas/support/en';
 import { en as tiles } from './areas/tiles/en';
 import { en as toolkit } from './areas/toolkit/en';
 import { en as tour } from './areas/tour/en';
@@ -56,6 +57,7 @@ export const areas: CatalogueAreas = {
   security,
   shell,
   shop,
+  support,
   tiles,
   toolkit,
   tour,

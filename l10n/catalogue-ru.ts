@@ -24,6 +24,7 @@ import { ru as search } from './areas/search/ru';
 import { ru as security } from './areas/security/ru';
 import { ru as shell } from './areas/shell/ru';
 import { ru as shop } from './areas/shop/ru';
+import { ru as support } from './areas/support/ru';
 import { ru as tiles } from './areas/tiles/ru';
 import { ru as toolkit } from './areas/toolkit/ru';
 import { ru as tour } from './areas/tour/ru';
@@ -56,6 +57,7 @@ export const areas: CatalogueAreas = {
   security,
   shell,
   shop,
+  support,
   tiles,
   toolkit,
   tour,

@@ -24,6 +24,7 @@ import { tg as search } from './areas/search/tg';
 import { tg as security } from './areas/security/tg';
 import { tg as shell } from './areas/shell/tg';
 import { tg as shop } from './areas/shop/tg';
+import { tg as support } from './areas/support/tg';
 import { tg as tiles } from './areas/tiles/tg';
 import { tg as toolkit } from './areas/toolkit/tg';
 import { tg as tour } from './areas/tour/tg';
@@ -56,6 +57,7 @@ export const areas: CatalogueAreas = {
   security,
   shell,
   shop,
+  support,
   tiles,
   toolkit,
   tour,

@@ -78,6 +78,7 @@ export interface PageTable {
   ShopOrders: Record<string, never>;
   Security: Record<string, never>;
   Support: Record<string, never>;
+  TicketForm: Record<string, never>;
   AdminPanel: Record<string, never>;
   Admin: Record<string, never>;
   AdminSettings: Record<string, never>;
@@ -112,6 +113,8 @@ export interface PageResults {
   readonly EditProfile: boolean;
   /** True once the post was saved. */
   readonly JobForm: boolean;
+  /** True once the request was created. */
+  readonly TicketForm: boolean;
   /** True when the booking was saved. */
   readonly ManualBooking: boolean;
   /** True when the time was closed. */

@@ -61,7 +61,7 @@ export const PAGES: PageComponents = {
   Stats: lazyPage(() => import('@/screens/workspace/stats-screen').then((m) => m.StatsScreen)),
   Notices: lazyPage(() => import('@/screens/account/notices-screen').then((m) => m.NoticesScreen)),
   Security: lazyPage(() => import('@/screens/account/security-screen').then((m) => m.SecurityScreen)),
-  Ticket: lazyPage(() => soon().then((m) => m.TicketPlaceholder)),
+  Ticket: lazyPage(() => import('@/screens/support/ticket-screen').then((m) => m.TicketScreen)),
   Shop: lazyPage(() => import('@/screens/shop/shop-screen').then((m) => m.ShopScreen)),
   ShopSeller: lazyPage(() => soon().then((m) => m.ShopSellerPlaceholder)),
   ProductFavorites: lazyPage(() =>
@@ -94,7 +94,8 @@ export const PAGES: PageComponents = {
   SalonStaff: lazyPage(() => soon().then((m) => m.SalonStaffPlaceholder)),
   SalonEarnings: lazyPage(() => soon().then((m) => m.SalonEarningsPlaceholder)),
   ShopOrders: lazyPage(() => import('@/screens/shop/shop-orders-screen').then((m) => m.ShopOrdersScreen)),
-  Support: lazyPage(() => soon().then((m) => m.SupportPlaceholder)),
+  Support: lazyPage(() => import('@/screens/support/support-screen').then((m) => m.SupportScreen)),
+  TicketForm: lazyPage(() => import('@/screens/support/ticket-form-screen').then((m) => m.TicketFormScreen)),
   AdminPanel: lazyPage(() => soon().then((m) => m.AdminPanelPlaceholder)),
   Admin: lazyPage(() => soon().then((m) => m.AdminPlaceholder)),
   AdminSettings: lazyPage(() => import('@/screens/admin/settings-screen').then((m) => m.AdminSettingsScreen)),
@@ -105,7 +106,9 @@ export const PAGES: PageComponents = {
   PostQueue: lazyPage(() => soon().then((m) => m.PostQueuePlaceholder)),
   ShopQueue: lazyPage(() => soon().then((m) => m.ShopQueuePlaceholder)),
   SalonQueue: lazyPage(() => soon().then((m) => m.SalonQueuePlaceholder)),
-  SupportQueue: lazyPage(() => soon().then((m) => m.SupportQueuePlaceholder)),
+  SupportQueue: lazyPage(() =>
+    import('@/screens/support/support-queue-screen').then((m) => m.SupportQueueScreen),
+  ),
   Ads: lazyPage(() => soon().then((m) => m.AdsPlaceholder)),
   SellerGoods: lazyPage(() => import('@/screens/shop/seller-goods-page').then((m) => m.SellerGoodsPage)),
 };

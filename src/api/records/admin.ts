@@ -345,6 +345,8 @@ export class Ticket {
   readonly reviewId: string | null;
   readonly authorName: string | null;
   readonly authorPhone: string | null;
+  /** What the client paid for the linked booking, in dirams, when the server tells it. */
+  readonly paidDirams: number | null;
   readonly messages: readonly TicketMessage[];
   readonly attachments: readonly PostMedia[];
 
@@ -359,6 +361,7 @@ export class Ticket {
     this.reviewId = d.reviewId;
     this.authorName = d.authorName;
     this.authorPhone = d.authorPhone;
+    this.paidDirams = d.paidDirams;
     this.messages = d.messages;
     this.attachments = d.attachments;
   }
@@ -376,6 +379,7 @@ export class Ticket {
         reviewId: optText(o, 'reviewId'),
         authorName: optText(o, 'authorName'),
         authorPhone: optText(o, 'authorPhone'),
+        paidDirams: optInt(o, 'paidDirams'),
         messages: optList(o, 'messages', TicketMessage.fromJson),
         attachments: optList(o, 'attachments', _attachment),
       });

@@ -150,10 +150,6 @@ export function MasterDeskPlaceholder() {
   );
 }
 
-export function TicketPlaceholder({ id }: PageTable['Ticket']) {
-  return <SoonPage title={(t) => t.soonTicket} testID="ticket-placeholder" lines={[id]} />;
-}
-
 export function ShopSellerPlaceholder() {
   return <SoonPage title={(t) => t.soonSellerShop} testID="shop-seller-screen" />;
 }
@@ -164,10 +160,6 @@ export function SalonStaffPlaceholder({ salon }: PageTable['SalonStaff']) {
 
 export function SalonEarningsPlaceholder() {
   return <SoonPage title={(t) => t.ownerEarnings} testID="salon-earnings-placeholder" />;
-}
-
-export function SupportPlaceholder() {
-  return <SoonPage title={(t) => t.profileSupport} testID="support-placeholder" />;
 }
 
 /** The administrator panel; its doors to the settings and the directories are live already. */
@@ -213,10 +205,6 @@ export function ShopQueuePlaceholder() {
 
 export function SalonQueuePlaceholder() {
   return <SoonPage title={(t) => t.profileAdminSalons} testID="salon-queue-placeholder" />;
-}
-
-export function SupportQueuePlaceholder() {
-  return <SoonPage title={(t) => t.profileAdminSupport} testID="support-queue-placeholder" />;
 }
 
 export function AdsPlaceholder() {

@@ -1,0 +1,42 @@
+/** Texts of the user's support requests, the request form and the screen of one request. */
+export interface SupportMessages {
+  readonly supportTitle: string;
+  readonly supportNew: string;
+  readonly supportEmpty: string;
+  readonly ticketFormTitle: string;
+  readonly ticketCategoryLabel: string;
+  readonly ticketSubjectLabel: string;
+  readonly ticketBodyLabel: string;
+  readonly ticketFillIn: string;
+  readonly ticketAttach: string;
+  readonly ticketSend: string;
+  readonly ticketSent: string;
+  readonly ticketPhotoRemove: string;
+  readonly ticketTitle: string;
+  readonly ticketDecision: (resolution: string) => string;
+  readonly ticketFromSupport: string;
+  readonly ticketReplyHint: string;
+  readonly ticketReplySend: string;
+  readonly ticketTake: string;
+  readonly ticketDispute: string;
+  readonly ticketHideReview: string;
+  readonly ticketHidePost: string;
+  readonly ticketResolve: string;
+  readonly ticketReject: string;
+  readonly ticketDecisionTitle: string;
+  readonly ticketReasonTitle: string;
+  readonly ticketCancel: string;
+  readonly disputeTitle: string;
+  readonly disputeOutcomeLabel: string;
+  readonly disputeOutcomeCompleted: string;
+  readonly disputeOutcomeMaster: string;
+  readonly disputeOutcomeClient: string;
+  readonly disputeRefundLabel: string;
+  readonly disputeRefundHelp: string;
+  readonly disputeRefundWrong: string;
+  readonly disputeRefundTooMuch: (paid: string) => string;
+  readonly disputeNoteLabel: string;
+  readonly disputeSave: string;
+  readonly supportQueueTitle: string;
+  readonly supportQueueEmpty: string;
+}

@@ -1,0 +1,54 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { Ticket } from '@/api/records/admin';
+import { useLoad } from '@/kit/use-load';
+import { useSessionRead } from '@/session/session-scope';
+import { showFailure } from '@/widgets/toast';
+
+/** One request, read and answered through the user's or the administrators' endpoints. */
+export function useTicket(id: string, admin: boolean) {
+  const session = useSessionRead();
+  const loaded = useLoad<Ticket>(() => (admin ? session.api.adminTicket(id) : session.api.ticket(id)), {
+    deps: [id, admin],
+  });
+  const [reply, setReply] = useState('');
+  const [busy, setBusy] = useState(false);
+  const inFlight = useRef(false);
+  const mounted = useRef(true);
+  const { reload } = loaded;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const send = useCallback(
+    (ticket: Ticket) => {
+      const text = reply.trim();
+      if (text === '' || inFlight.current) return;
+      inFlight.current = true;
+      setBusy(true);
+      void (async () => {
+        try {
+          if (admin) await session.api.adminReply(ticket.id, text);
+          else await session.api.replyTicket(ticket.id, text);
+          if (!mounted.current) return;
+          setReply('');
+          void reload();
+        } catch (e) {
+          if (mounted.current) showFailure(e);
+        } finally {
+          inFlight.current = false;
+          if (mounted.current) setBusy(false);
+        }
+      })();
+    },
+    [reply, admin, session, reload],
+  );
+
+  const afterAction = useCallback(() => reload(), [reload]);
+
+  return { loaded, reply, setReply, busy, send, afterAction };
+}
