@@ -126,7 +126,7 @@ export function sideOf(state: State, b: BookingRecord, accountId: string): Side 
 }
 
 /** Who makes a move: a side, or the server itself (payments, deadlines). */
-type Actor = Side | 'system';
+type Actor = Side | 'system' | 'admin';
 
 /** "WRONG_STATUS" unless the table lets this actor make the move now. */
 function _allowed(b: BookingRecord, to: BookingStatus, side: Actor): void {

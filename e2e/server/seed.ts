@@ -145,6 +145,22 @@ export type ProductSeed = CatalogueProduct;
  * A job post as the server sends it, plus the test-only "ownerId" (the author's account, never sent;
  * "mine" is worked out from it per token).
  */
+/** A support ticket as kept: its author, its messages and attachments with their ages. */
+export interface TicketSeed {
+  id: string;
+  ownerId: string;
+  category: string;
+  subject: string;
+  status: string;
+  resolution?: string | null;
+  bookingId?: string | null;
+  postId?: string | null;
+  reviewId?: string | null;
+  minutesAgo: number;
+  messages: { fromAdmin: boolean; body: string; minutesAgo: number }[];
+  attachments?: { id: string; kind: 'PHOTO' | 'VIDEO' }[];
+}
+
 export interface JobSeed {
   id: string;
   kind: string;
@@ -474,6 +490,8 @@ export interface Seed {
   /** How the generated catalogue is made. */
   shopCatalogue: ShopCatalogueConfig;
   jobs: JobSeed[];
+  /** Support tickets of every account, newest first; dispute tickets are added when a dispute opens. */
+  supportTickets: TicketSeed[];
   /** By placement ("HOME_BANNER", ...). */
   ads: Record<string, AdSeed>;
   unread: PerAccount<UnreadSeed>;
@@ -673,6 +691,7 @@ export function buildData(seed: Partial<Seed>, masterCount: number): StateData {
     shopOrders: s.shopOrders ?? [],
     shopCatalogue: s.shopCatalogue ?? DEFAULT_SHOP_CATALOGUE,
     jobs: s.jobs ?? [],
+    supportTickets: s.supportTickets ?? [],
     ads: s.ads ?? {},
     unread: s.unread ?? {},
     notices: s.notices ?? {},

@@ -17,6 +17,7 @@ import {
   type InviteSeed,
   type NoticeSeed,
   type JobSeed,
+  type TicketSeed,
   type LiveQueueSeed,
   type MasterPageSeed,
   type OfferSeed,
@@ -287,6 +288,11 @@ export class State {
 
   jobs(): JobSeed[] {
     return this.data.jobs;
+  }
+
+  /** Support tickets of every account, newest first. */
+  tickets(): TicketSeed[] {
+    return this.data.supportTickets;
   }
 
   /** Files uploaded through "/v1/master/media", by media identifier. */

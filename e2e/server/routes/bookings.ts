@@ -9,6 +9,7 @@ import { langOf, pagingParams } from '../query';
 import { needAccount, refuse, reply, type Ctx, type Router } from '../router';
 import type { BookingRecord, NoticeSeed } from '../seed';
 import type { State } from '../state';
+import { openDisputeTicket } from './support';
 
 /**
  * Bookings on both sides: the lists by side, one booking, a new request, the master's price, the client's
@@ -193,6 +194,7 @@ export function register(router: Router): void {
     if (booking.clientId === null) refuse(409, 'WRONG_STATUS', { status: booking.status });
     move(booking, BookingStatus.disputed, side);
     booking.disputeReason = reason;
+    openDisputeTicket(ctx.state, needAccount(ctx), booking.id, reason);
     return _json(ctx, booking);
   });
 

@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import { register as account } from './account';
 import { register as admin } from './admin';
+import { register as adminDisputes } from './admin-disputes';
 import { register as auth } from './auth';
 import { register as bookings } from './bookings';
 import { register as chats } from './chats';
@@ -11,6 +12,7 @@ import { register as payments } from './payments';
 import { register as platform } from './platform';
 import { register as salons } from './salons';
 import { register as shop } from './shop';
+import { register as support } from './support';
 import { register as visits } from './visits';
 import { register as workspace } from './workspace';
 import { register as workspacePortfolio } from './workspace-portfolio';
@@ -22,6 +24,7 @@ import { register as workspacePortfolio } from './workspace-portfolio';
 export const routeModules: ((router: Router) => void)[] = [
   account,
   admin,
+  adminDisputes,
   auth,
   bookings,
   chats,
@@ -32,6 +35,7 @@ export const routeModules: ((router: Router) => void)[] = [
   platform,
   salons,
   shop,
+  support,
   visits,
   workspace,
   workspacePortfolio,
