@@ -27,7 +27,6 @@ export const en: SupportMessages = {
   ticketDecisionTitle: 'The decision on the request',
   ticketReasonTitle: 'Reason',
   ticketCancel: 'Cancel',
-  disputeTitle: 'Decide the dispute',
   disputeOutcomeLabel: 'Outcome of the booking',
   disputeOutcomeCompleted: 'The service was done',
   disputeOutcomeMaster: 'Cancelled, the master at fault',

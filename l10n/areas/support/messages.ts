@@ -26,7 +26,6 @@ export interface SupportMessages {
   readonly ticketDecisionTitle: string;
   readonly ticketReasonTitle: string;
   readonly ticketCancel: string;
-  readonly disputeTitle: string;
   readonly disputeOutcomeLabel: string;
   readonly disputeOutcomeCompleted: string;
   readonly disputeOutcomeMaster: string;

@@ -27,7 +27,6 @@ export const ru: SupportMessages = {
   ticketDecisionTitle: 'Решение по обращению',
   ticketReasonTitle: 'Причина',
   ticketCancel: 'Отмена',
-  disputeTitle: 'Решить спор',
   disputeOutcomeLabel: 'Итог записи',
   disputeOutcomeCompleted: 'Услуга оказана',
   disputeOutcomeMaster: 'Отменена, виноват мастер',

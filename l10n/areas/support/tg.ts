@@ -27,7 +27,6 @@ export const tg: SupportMessages = {
   ticketDecisionTitle: 'Қарор оид ба муроҷиат',
   ticketReasonTitle: 'Сабаб',
   ticketCancel: 'Бекор',
-  disputeTitle: 'Ҳалли баҳс',
   disputeOutcomeLabel: 'Натиҷаи сабт',
   disputeOutcomeCompleted: 'Хизмат расонида шуд',
   disputeOutcomeMaster: 'Бекор шуд, айби усто',

@@ -257,7 +257,7 @@ export function DisputeDialog({
   return (
     <AppDialog
       testID="dispute-dialog"
-      title={t.disputeTitle}
+      title={t.ticketDispute}
       content={
         <View style={styles.column}>
           <View>
