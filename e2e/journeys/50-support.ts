@@ -139,6 +139,7 @@ export const journeys: Journey[] = [
       await shown(client, `booking-${COMPLETED}`).click();
       await shown(client, 'booking-status-chip').filter({ hasText: 'Completed' }).waitFor();
       await shown(client, 'detail-refunded').filter({ hasText: '9 TJS' }).waitFor();
+      await shown(client, 'page-back').click();
       await openDoor(client, 'open-support');
       await shown(client, 'support-list')
         .locator('[data-testid^="ticket-"]', { hasText: 'Booking · Resolved' })
