@@ -22,7 +22,7 @@ export const ru: SupportMessages = {
   ticketDispute: 'Решить спор',
   ticketHideReview: 'Скрыть отзыв',
   ticketHidePost: 'Скрыть публикацию',
-  ticketResolve: 'Решено',
+  ticketResolve: 'Решить',
   ticketReject: 'Отклонить',
   ticketDecisionTitle: 'Решение по обращению',
   ticketReasonTitle: 'Причина',

@@ -22,7 +22,7 @@ export const tg: SupportMessages = {
   ticketDispute: 'Ҳалли баҳс',
   ticketHideReview: 'Пинҳон кардани шарҳ',
   ticketHidePost: 'Пинҳон кардани нашр',
-  ticketResolve: 'Ҳал шуд',
+  ticketResolve: 'Ҳал кардан',
   ticketReject: 'Рад кардан',
   ticketDecisionTitle: 'Қарор оид ба муроҷиат',
   ticketReasonTitle: 'Сабаб',
