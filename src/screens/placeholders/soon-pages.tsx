@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '../../../l10n/context';
 import type { AppLocalizations } from '../../../l10n';
-import { openPage } from '@/navigation/pages';
+import { openPage, type PageTable } from '@/navigation/pages';
 import { useSessionRead } from '@/session/session-scope';
 import { Screen } from '@/ui/screen';
 import { AppText } from '@/ui/text';
