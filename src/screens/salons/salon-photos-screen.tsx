@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '../../../l10n/context';
@@ -23,6 +23,9 @@ export function SalonPhotosScreen({ salon }: PageTable['SalonPhotos']) {
   const t = useL10n();
   const form = useSalonPhotos(salon);
   const { busy } = form;
+  // Three square tiles to a row: their side follows the grid's laid-out width.
+  const [gridWidth, setGridWidth] = useState(0);
+  const side = gridWidth > 0 ? Math.floor((gridWidth - 2 * _GAP) / 3) : 0;
   return (
     <Screen testID="salon-photos-screen" bar={{ kind: 'page', title: t.ownerPhotos }}>
       <ScrollView contentContainerStyle={styles.list}>
@@ -47,9 +50,13 @@ export function SalonPhotosScreen({ salon }: PageTable['SalonPhotos']) {
           </View>
           <Heading text={t.ownerRoomPhotos} />
           {form.photos.length > 0 ? (
-            <View testID="salon-photos-grid" style={styles.grid}>
+            <View
+              testID="salon-photos-grid"
+              style={styles.grid}
+              onLayout={(e) => setGridWidth(e.nativeEvent.layout.width)}
+            >
               {form.photos.map((id, i) => (
-                <Tile key={`${id}-${i}`} id={id} index={i} busy={busy} onRemove={form.remove} />
+                <Tile key={`${id}-${i}`} id={id} index={i} side={side} busy={busy} onRemove={form.remove} />
               ))}
             </View>
           ) : null}
@@ -86,17 +93,19 @@ function Heading({ text }: { readonly text: string }) {
 const Tile = memo(function Tile({
   id,
   index,
+  side,
   busy,
   onRemove,
 }: {
   readonly id: string;
   readonly index: number;
+  readonly side: number;
   readonly busy: boolean;
   readonly onRemove: (index: number) => void;
 }) {
   const t = useL10n();
   return (
-    <View testID={`salon-photo-${index}`} style={styles.tile}>
+    <View testID={`salon-photo-${index}`} style={[styles.tile, side > 0 ? { width: side } : null]}>
       <View style={styles.tileInner}>
         <RemoteImage mediaId={id} thumb fit="cover" />
       </View>
@@ -123,8 +132,8 @@ const styles = StyleSheet.create({
   button: { minHeight: 44 },
   add: { marginTop: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: _GAP },
-  // Three to a row: a third of the row less its share of the two gaps.
-  tile: { width: `${(100 - 3) / 3}%`, aspectRatio: 1 },
+  // Before the first layout a tile takes a little under a third.
+  tile: { width: '31%', aspectRatio: 1 },
   tileInner: { flex: 1, borderRadius: 10, overflow: 'hidden' },
   badge: {
     position: 'absolute',
