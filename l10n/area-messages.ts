@@ -15,6 +15,7 @@ import type { KitMessages } from './areas/kit/messages';
 import type { MastersMessages } from './areas/masters/messages';
 import type { NoticesMessages } from './areas/notices/messages';
 import type { OrdersMessages } from './areas/orders/messages';
+import type { PanelMessages } from './areas/panel/messages';
 import type { PortfolioMessages } from './areas/portfolio/messages';
 import type { ProfileMessages } from './areas/profile/messages';
 import type { SalonOwnerMessages } from './areas/salonOwner/messages';
@@ -48,6 +49,7 @@ export interface CatalogueAreas {
   readonly masters: MastersMessages;
   readonly notices: NoticesMessages;
   readonly orders: OrdersMessages;
+  readonly panel: PanelMessages;
   readonly portfolio: PortfolioMessages;
   readonly profile: ProfileMessages;
   readonly salonOwner: SalonOwnerMessages;

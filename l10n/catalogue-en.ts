@@ -17,6 +17,7 @@ import { en as kit } from './areas/kit/en';
 import { en as masters } from './areas/masters/en';
 import { en as notices } from './areas/notices/en';
 import { en as orders } from './areas/orders/en';
+import { en as panel } from './areas/panel/en';
 import { en as portfolio } from './areas/portfolio/en';
 import { en as profile } from './areas/profile/en';
 import { en as salonOwner } from './areas/salonOwner/en';
@@ -50,6 +51,7 @@ export const areas: CatalogueAreas = {
   masters,
   notices,
   orders,
+  panel,
   portfolio,
   profile,
   salonOwner,

@@ -17,6 +17,7 @@ import { ru as kit } from './areas/kit/ru';
 import { ru as masters } from './areas/masters/ru';
 import { ru as notices } from './areas/notices/ru';
 import { ru as orders } from './areas/orders/ru';
+import { ru as panel } from './areas/panel/ru';
 import { ru as portfolio } from './areas/portfolio/ru';
 import { ru as profile } from './areas/profile/ru';
 import { ru as salonOwner } from './areas/salonOwner/ru';
@@ -50,6 +51,7 @@ export const areas: CatalogueAreas = {
   masters,
   notices,
   orders,
+  panel,
   portfolio,
   profile,
   salonOwner,

@@ -17,6 +17,7 @@ import { tg as kit } from './areas/kit/tg';
 import { tg as masters } from './areas/masters/tg';
 import { tg as notices } from './areas/notices/tg';
 import { tg as orders } from './areas/orders/tg';
+import { tg as panel } from './areas/panel/tg';
 import { tg as portfolio } from './areas/portfolio/tg';
 import { tg as profile } from './areas/profile/tg';
 import { tg as salonOwner } from './areas/salonOwner/tg';
@@ -50,6 +51,7 @@ export const areas: CatalogueAreas = {
   masters,
   notices,
   orders,
+  panel,
   portfolio,
   profile,
   salonOwner,

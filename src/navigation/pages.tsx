@@ -80,6 +80,9 @@ export interface PageTable {
   Support: Record<string, never>;
   TicketForm: Record<string, never>;
   AdminPanel: Record<string, never>;
+  AdminUsers: Record<string, never>;
+  AdminJournal: Record<string, never>;
+  AdminAds: Record<string, never>;
   Admin: Record<string, never>;
   AdminSettings: Record<string, never>;
   AdminDirectories: Record<string, never>;

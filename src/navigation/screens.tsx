@@ -96,7 +96,10 @@ export const PAGES: PageComponents = {
   ShopOrders: lazyPage(() => import('@/screens/shop/shop-orders-screen').then((m) => m.ShopOrdersScreen)),
   Support: lazyPage(() => import('@/screens/support/support-screen').then((m) => m.SupportScreen)),
   TicketForm: lazyPage(() => import('@/screens/support/ticket-form-screen').then((m) => m.TicketFormScreen)),
-  AdminPanel: lazyPage(() => soon().then((m) => m.AdminPanelPlaceholder)),
+  AdminPanel: lazyPage(() => import('@/screens/admin/admin-panel-screen').then((m) => m.AdminPanelScreen)),
+  AdminUsers: lazyPage(() => import('@/screens/admin/admin-users-screen').then((m) => m.AdminUsersScreen)),
+  AdminJournal: lazyPage(() => import('@/screens/admin/journal-screen').then((m) => m.JournalScreen)),
+  AdminAds: lazyPage(() => soon().then((m) => m.AdminAdsPlaceholder)),
   Admin: lazyPage(() => soon().then((m) => m.AdminPlaceholder)),
   AdminSettings: lazyPage(() => import('@/screens/admin/settings-screen').then((m) => m.AdminSettingsScreen)),
   AdminDirectories: lazyPage(() =>

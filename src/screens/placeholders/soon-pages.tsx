@@ -162,29 +162,9 @@ export function SalonEarningsPlaceholder() {
   return <SoonPage title={(t) => t.ownerEarnings} testID="salon-earnings-placeholder" />;
 }
 
-/** The administrator panel; its doors to the settings and the directories are live already. */
-export function AdminPanelPlaceholder() {
-  const t = useL10n();
-  return (
-    <SoonPage title={(t) => t.profileAdminPanel} testID="admin-panel-placeholder">
-      <View style={styles.action}>
-        <AppButton
-          testID="panel-settings"
-          kind="outlined"
-          label={t.settingsTitle}
-          onPress={() => void openPage('AdminSettings', {})}
-        />
-      </View>
-      <View style={styles.action}>
-        <AppButton
-          testID="panel-directories"
-          kind="outlined"
-          label={t.directoriesTitle}
-          onPress={() => void openPage('AdminDirectories', {})}
-        />
-      </View>
-    </SoonPage>
-  );
+/** The advertising administration. */
+export function AdminAdsPlaceholder() {
+  return <SoonPage title={(t) => t.panelAds} testID="admin-ads-placeholder" />;
 }
 
 export function AdminPlaceholder() {

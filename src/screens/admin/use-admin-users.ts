@@ -1,0 +1,82 @@
+/** The user administration's view logic: the submitted query, the reload counter and the actions. */
+import { useCallback, useState } from 'react';
+
+import { useL10n } from '../../../l10n/context';
+import type { ApiClient } from '@/api/api-client';
+import type { AdminUser } from '@/api/records/admin';
+import { useSessionRead } from '@/session/session-scope';
+import { askReason, askYes } from '@/widgets/ask-reason';
+import { showFailure, showToast } from '@/widgets/toast';
+import { useIsShown } from '@/screens/admin/use-is-shown';
+import { extendedText, type UserAction } from '@/screens/admin/panel-rules';
+
+export function useAdminUsers() {
+  const t = useL10n();
+  const session = useSessionRead();
+  const shown = useIsShown();
+  const [text, setText] = useState('');
+  const [query, setQuery] = useState('');
+  const [counter, setCounter] = useState(0);
+
+  // The same query submitted again loads again: the counter makes the key new.
+  const submit = useCallback(() => {
+    setQuery(text.trim());
+    setCounter((n) => n + 1);
+  }, [text]);
+
+  /** Runs one call; success or failure, the list reloads so it shows the server's present state. */
+  const run = useCallback(
+    async (call: (api: ApiClient) => Promise<void>) => {
+      try {
+        await call(session.api);
+      } catch (e) {
+        if (shown.current) showFailure(e);
+      }
+      if (shown.current) setCounter((n) => n + 1);
+    },
+    [session, shown],
+  );
+
+  const act = useCallback(
+    async (user: AdminUser, action: UserAction) => {
+      switch (action) {
+        case 'unblock':
+          return run((api) => api.adminUnblock(user.id));
+        case 'block': {
+          const reason = await askReason({
+            title: t.usersBlockReason,
+            okLabel: t.usersBlock,
+            fieldKey: 'block-reason',
+            okKey: 'block-ok',
+          });
+          if (reason === null) return;
+          return run((api) => api.adminBlock(user.id, reason));
+        }
+        case 'extend': {
+          const masterId = user.masterId;
+          if (masterId === null) return;
+          if (!(await askYes(t.usersExtendQuestion, t.usersExtend))) return;
+          return run(async (api) => {
+            const until = await api.adminExtendTariff(masterId);
+            if (shown.current) showToast(extendedText(t, until), 'users-extended');
+          });
+        }
+        case 'suspend': {
+          const masterId = user.masterId;
+          if (masterId === null) return;
+          const reason = await askReason({
+            title: t.usersSuspendReason,
+            okLabel: t.usersSuspend,
+            fieldKey: 'suspend-reason',
+            okKey: 'suspend-ok',
+          });
+          if (reason === null) return;
+          return run((api) => api.adminSuspendMaster(masterId, reason));
+        }
+      }
+    },
+    [run, shown, t],
+  );
+
+  return { text, setText, query, counter, submit, act, load: () => session.api.adminUsers(query) };
+}

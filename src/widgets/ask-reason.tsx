@@ -1,0 +1,112 @@
+/** The administrators' dialogs: a reason to type, and a plain yes-or-no question. */
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useL10n } from '../../l10n/context';
+import { useTheme } from '@/theme/theme-context';
+import { AppText } from '@/ui/text';
+import { AppTextInput } from '@/ui/text-input';
+import { AppDialog, showDialog } from '@/widgets/app-dialog';
+import type { CloseOverlay } from '@/widgets/overlay';
+
+export const REASON_MAX = 500;
+
+export interface ReasonOptions {
+  readonly title: string;
+  readonly okLabel: string;
+  readonly fieldKey: string;
+  readonly okKey: string;
+}
+
+/** The trimmed reason; null for a dialog closed without "ok" or left blank. */
+export function reasonAnswer(typed: string | undefined): string | null {
+  const reason = typed?.trim() ?? '';
+  return reason === '' ? null : reason;
+}
+
+function ReasonDialog({
+  options,
+  close,
+}: {
+  readonly options: ReasonOptions;
+  readonly close: CloseOverlay<string>;
+}) {
+  const t = useL10n();
+  const theme = useTheme();
+  const [reason, setReason] = useState('');
+  return (
+    <AppDialog
+      title={options.title}
+      content={
+        <View>
+          <AppTextInput
+            testID={options.fieldKey}
+            autoFocus
+            multiline
+            numberOfLines={3}
+            maxLength={REASON_MAX}
+            value={reason}
+            onChangeText={(text) => setReason(text.slice(0, REASON_MAX))}
+            accessibilityLabel={options.title}
+            textAlignVertical="top"
+            style={[
+              styles.field,
+              { backgroundColor: theme.textField.fill, borderRadius: theme.textField.radius },
+            ]}
+          />
+          <AppText
+            testID={`${options.fieldKey}-counter`}
+            variant="bodySmall"
+            tone="onSurfaceVariant"
+            style={styles.counter}
+          >
+            {`${reason.length}/${REASON_MAX}`}
+          </AppText>
+        </View>
+      }
+      actions={[
+        { label: t.reasonCancel, onPress: () => close(undefined) },
+        { label: options.okLabel, onPress: () => close(reason), testID: options.okKey },
+      ]}
+    />
+  );
+}
+
+/** Asks for a reason; the trimmed text, or null when cancelled, dismissed or left blank. */
+export async function askReason(options: ReasonOptions): Promise<string | null> {
+  return reasonAnswer(await showDialog<string>((close) => <ReasonDialog options={options} close={close} />));
+}
+
+/** Asks a question; true only for its yes button. */
+export async function askYes(question: string, yesLabel: string): Promise<boolean> {
+  const yes = await showDialog<boolean>((close) => (
+    <YesDialog question={question} yesLabel={yesLabel} close={close} />
+  ));
+  return yes === true;
+}
+
+function YesDialog({
+  question,
+  yesLabel,
+  close,
+}: {
+  readonly question: string;
+  readonly yesLabel: string;
+  readonly close: CloseOverlay<boolean>;
+}) {
+  const t = useL10n();
+  return (
+    <AppDialog
+      title={question}
+      actions={[
+        { label: t.reasonCancel, onPress: () => close(false) },
+        { label: yesLabel, onPress: () => close(true), testID: 'dialog-yes' },
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { minHeight: 3 * 22 + 20, maxHeight: 3 * 22 + 20, paddingHorizontal: 12, paddingVertical: 10 },
+  counter: { alignSelf: 'flex-end', marginTop: 4 },
+});
