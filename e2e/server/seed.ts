@@ -460,10 +460,37 @@ export interface AuthPending {
 }
 
 /** The whole of `seed.json`, one top-level key per family. */
+/** One entry of the administrators' journal, as the server sends it. */
+export interface JournalEntryJson {
+  id: number;
+  action: string;
+  targetType: string;
+  targetId?: string;
+  at: string;
+  adminName?: string;
+  adminPhone?: string;
+  details?: Record<string, unknown>;
+}
+
+/** The administrators' work: masters' tariffs, blocks, suspensions and the journal. */
+export interface AdminWorkSeed {
+  /** A master's tariff end by master identifier (ISO time). */
+  tariffs: Record<string, string>;
+  /** Blocked accounts: the reason by account identifier. */
+  blocked: Record<string, string>;
+  /** Suspended masters: the reason by master identifier. */
+  suspended: Record<string, string>;
+  /** How many older journal entries are generated under the written ones. */
+  journalGenerated: number;
+  /** The written entries, newest first. */
+  journal: JournalEntryJson[];
+}
+
 export interface Seed {
   platform: PlatformSeed;
   /** The platform settings with their bounds and defaults. */
   adminSettings: AdminSettingSeed[];
+  adminWork: AdminWorkSeed;
   accounts: AccountRecord[];
   /** The profile's accounts (an administrator, public cards, refused deletions), added to "accounts". */
   profileAccounts: AccountRecord[];
@@ -669,6 +696,7 @@ export function buildData(seed: Partial<Seed>, masterCount: number): StateData {
       })),
     },
     journal: [],
+    adminWork: s.adminWork ?? { tariffs: {}, blocked: {}, suspended: {}, journalGenerated: 0, journal: [] },
     accounts: [...(s.accounts ?? []), ...(s.profileAccounts ?? []), ...(s.noticeAccounts ?? [])],
     masterSeed: s.masterSeed ?? DEFAULT_MASTER_SEED,
     favorites: s.favorites ?? {},

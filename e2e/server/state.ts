@@ -31,6 +31,7 @@ import {
   type ProductSeed,
   type RepeatSeed,
   type ReviewRecord,
+  type AdminWorkSeed,
   type ReportRecord,
   type SalonSeed,
   type Seed,
@@ -428,5 +429,9 @@ export class State {
 
   reviews(): ReviewRecord[] {
     return this.data.reviews;
+  }
+
+  adminWork(): AdminWorkSeed {
+    return this.data.adminWork;
   }
 }

@@ -57,6 +57,8 @@ function signedIn(
   state: State,
   a: AccountRecord,
 ): ReturnType<State['issueTokens']> & { account: AccountJson } {
+  // Every new sign-in of a blocked person is refused.
+  if (Object.prototype.hasOwnProperty.call(state.adminWork().blocked, a.id)) refuse(403, 'ACCOUNT_BLOCKED');
   return { ...state.issueTokens(a.id), account: accountJson(a) };
 }
 

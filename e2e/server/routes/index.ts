@@ -2,6 +2,7 @@ import type { Router } from '../router';
 import { register as account } from './account';
 import { register as admin } from './admin';
 import { register as adminDisputes } from './admin-disputes';
+import { register as adminPeople } from './admin-people';
 import { register as auth } from './auth';
 import { register as bookings } from './bookings';
 import { register as chats } from './chats';
@@ -25,6 +26,7 @@ export const routeModules: ((router: Router) => void)[] = [
   account,
   admin,
   adminDisputes,
+  adminPeople,
   auth,
   bookings,
   chats,

@@ -48,21 +48,4 @@ export interface PanelMessages {
   readonly reasonCancel: string;
   readonly journalEmpty: string;
   readonly journalMore: string;
-  readonly journalMasterVerify: string;
-  readonly journalMasterReject: string;
-  readonly journalMasterSuspend: string;
-  readonly journalPostApprove: string;
-  readonly journalPostReject: string;
-  readonly journalPostHide: string;
-  readonly journalSalonVerify: string;
-  readonly journalSalonReject: string;
-  readonly journalTicketStatus: string;
-  readonly journalReviewHide: string;
-  readonly journalReviewRestore: string;
-  readonly journalDisputeResolve: string;
-  readonly journalUserBlock: string;
-  readonly journalUserUnblock: string;
-  readonly journalSettings: string;
-  readonly journalCity: string;
-  readonly journalCategory: string;
 }

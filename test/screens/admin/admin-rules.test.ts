@@ -9,7 +9,7 @@ import {
   userMenu,
   userSubtitle,
   userTitle,
-} from '@/screens/admin/admin-rules';
+} from '@/screens/admin/panel-rules';
 
 const t = catalogueFor('en');
 const ru = catalogueFor('ru');
