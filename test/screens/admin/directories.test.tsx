@@ -8,7 +8,7 @@ import {
   directoryTitle,
   directoryValid,
   slugValid,
-} from '@/screens/admin/panel-rules';
+} from '@/screens/admin/admin-rules';
 import { AdminDirectoriesScreen } from '@/screens/admin/directories-screen';
 import { dismissAllOverlays } from '@/widgets/overlay';
 import { hideToast } from '@/widgets/toast';

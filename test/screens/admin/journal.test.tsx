@@ -5,7 +5,7 @@ import type { JournalItem } from '@/api/records/admin';
 import { JournalScreen } from '@/screens/admin/journal-screen';
 import { Deferred, flush } from '../harness';
 import { renderHome } from '../home-fakes';
-import { adminSession, entries } from './admin-fakes';
+import { adminSession, entries } from './people-fakes';
 
 jest.mock('@/navigation/pages', () => ({
   ...jest.requireActual('@/navigation/pages'),

@@ -7,7 +7,7 @@ import { hideToast } from '@/widgets/toast';
 import { opened, openedPage } from '../../pages-mock';
 import { Deferred, flush } from '../harness';
 import { renderHome } from '../home-fakes';
-import { adminSession } from './admin-fakes';
+import { adminSession } from './people-fakes';
 
 jest.mock('@/navigation/pages', () => ({
   ...jest.requireActual('@/navigation/pages'),

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { catalogueFor } from '../../../l10n';
 import { ApiFailure } from '@/api/failures';
-import { changedSettings, settingLabel, settingProblem } from '@/screens/admin/panel-rules';
+import { changedSettings, settingLabel, settingProblem } from '@/screens/admin/admin-rules';
 import { AdminSettingsScreen } from '@/screens/admin/settings-screen';
 import { hideToast } from '@/widgets/toast';
 import { flush, renderWith } from '../harness';

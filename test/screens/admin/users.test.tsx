@@ -6,7 +6,7 @@ import { dismissAllOverlays } from '@/widgets/overlay';
 import { hideToast } from '@/widgets/toast';
 import { flush } from '../harness';
 import { renderHome } from '../home-fakes';
-import { adminSession, adminUser } from './admin-fakes';
+import { adminSession, adminUser } from './people-fakes';
 
 jest.mock('@/navigation/pages', () => ({
   ...jest.requireActual('@/navigation/pages'),
