@@ -29,7 +29,7 @@ async function eventually(what: string, test: () => Promise<boolean>): Promise<v
 }
 
 async function openPanelDoor(page: Page, door: string, screen: string): Promise<void> {
-  await page.getByTestId('admin-panel-placeholder').getByTestId(door).click();
+  await page.getByTestId('admin-panel-screen').getByTestId(door).click();
   await page.getByTestId(screen).waitFor();
 }
 
@@ -41,10 +41,10 @@ export const journeys: Journey[] = [
       await signInSeeded(page, env, ADMIN.phone, ADMIN.password);
       await page.getByTestId('tab-profile').click();
       await page.getByTestId('open-admin-panel').click();
-      await page.getByTestId('admin-panel-placeholder').waitFor();
+      await page.getByTestId('stat-users').waitFor();
 
       // Settings: one value out of range is refused under its field and nothing is sent.
-      await openPanelDoor(page, 'panel-settings', 'settings-screen');
+      await openPanelDoor(page, 'admin-settings', 'settings-screen');
       await field(page, 'setting-prepaymentPercent').fill('101');
       await field(page, 'setting-trialDays').fill('14');
       await page.getByTestId('settings-save').click();
@@ -63,7 +63,7 @@ export const journeys: Journey[] = [
       await page.getByTestId('settings-screen').waitFor({ state: 'detached' });
 
       // Directories: a new city in three languages.
-      await openPanelDoor(page, 'panel-directories', 'directories-screen');
+      await openPanelDoor(page, 'admin-directories', 'directories-screen');
       await page.getByTestId('add-city').click();
       await field(page, 'dir-slug').fill(' istaravshan ');
       await field(page, 'dir-tg').fill('Истаравшан');
