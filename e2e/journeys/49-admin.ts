@@ -116,7 +116,9 @@ export const journeys: Journey[] = [
       await env.shot(page, 'admin-journal');
       await page.getByTestId('journal-more').click();
       await page.getByTestId('journal-more').waitFor({ state: 'detached' });
-      check((await page.getByTestId('journal-more-progress').count()) === 0, 'the journal still loads');
+      // The button gives way to the spinner first; the page is in once the spinner goes too.
+      await page.getByTestId('journal-more-progress').waitFor({ state: 'detached' });
+      check((await page.getByTestId('journal-more').count()) === 0, 'the journal does not end');
     },
   },
   {
