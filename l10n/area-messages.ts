@@ -5,6 +5,7 @@ import type { BookingsMessages } from './areas/bookings/messages';
 import type { CardMessages } from './areas/card/messages';
 import type { ChatsMessages } from './areas/chats/messages';
 import type { CommonMessages } from './areas/common/messages';
+import type { DeskMessages } from './areas/desk/messages';
 import type { FailureMessages } from './areas/failures/messages';
 import type { FavoritesMessages } from './areas/favorites/messages';
 import type { FeedMessages } from './areas/feed/messages';
@@ -39,6 +40,7 @@ export interface CatalogueAreas {
   readonly card: CardMessages;
   readonly chats: ChatsMessages;
   readonly common: CommonMessages;
+  readonly desk: DeskMessages;
   readonly failures: FailureMessages;
   readonly favorites: FavoritesMessages;
   readonly feed: FeedMessages;

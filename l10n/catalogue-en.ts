@@ -7,6 +7,7 @@ import { en as bookings } from './areas/bookings/en';
 import { en as card } from './areas/card/en';
 import { en as chats } from './areas/chats/en';
 import { en as common } from './areas/common/en';
+import { en as desk } from './areas/desk/en';
 import { en as failures } from './areas/failures/en';
 import { en as favorites } from './areas/favorites/en';
 import { en as feed } from './areas/feed/en';
@@ -41,6 +42,7 @@ export const areas: CatalogueAreas = {
   card,
   chats,
   common,
+  desk,
   failures,
   favorites,
   feed,

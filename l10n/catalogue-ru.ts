@@ -7,6 +7,7 @@ import { ru as bookings } from './areas/bookings/ru';
 import { ru as card } from './areas/card/ru';
 import { ru as chats } from './areas/chats/ru';
 import { ru as common } from './areas/common/ru';
+import { ru as desk } from './areas/desk/ru';
 import { ru as failures } from './areas/failures/ru';
 import { ru as favorites } from './areas/favorites/ru';
 import { ru as feed } from './areas/feed/ru';
@@ -41,6 +42,7 @@ export const areas: CatalogueAreas = {
   card,
   chats,
   common,
+  desk,
   failures,
   favorites,
   feed,

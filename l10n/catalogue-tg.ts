@@ -7,6 +7,7 @@ import { tg as bookings } from './areas/bookings/tg';
 import { tg as card } from './areas/card/tg';
 import { tg as chats } from './areas/chats/tg';
 import { tg as common } from './areas/common/tg';
+import { tg as desk } from './areas/desk/tg';
 import { tg as failures } from './areas/failures/tg';
 import { tg as favorites } from './areas/favorites/tg';
 import { tg as feed } from './areas/feed/tg';
@@ -41,6 +42,7 @@ export const areas: CatalogueAreas = {
   card,
   chats,
   common,
+  desk,
   failures,
   favorites,
   feed,

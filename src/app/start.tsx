@@ -3,6 +3,7 @@ import { getLocales } from 'expo-localization';
 import { ApiClient, type HttpClient } from '@/api';
 import { apiBaseUrl } from '@/config';
 import { Realtime } from '@/realtime/realtime';
+import { clearDocumentPictures } from '@/widgets/picture-cache';
 import { loadCatalogue } from '../../l10n';
 import { Session, type SessionClient } from '@/session/session';
 import { pickLocale, StoreKey } from '@/session/settings';
@@ -29,7 +30,8 @@ export function startApp(): () => React.JSX.Element {
   // Asked when each request is built, by which time the session exists.
   const api = new ApiClient(apiBaseUrl, _fetch, () => session?.locale ?? 'ru');
   const realtime = new Realtime(api);
-  const built = new Session(api as SessionClient, realtime);
+  // Document pictures live only in memory and go at every sign-out.
+  const built = new Session(api as SessionClient, realtime, { clearImageCache: clearDocumentPictures });
   session = built;
   const deviceLocale = _deviceLocale();
   // The first screen waits for the language's texts: fetch them while the session is restored.

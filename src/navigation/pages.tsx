@@ -45,6 +45,11 @@ export interface PageTable {
   ServiceGallery: { readonly masterId: string; readonly service: ServiceItem };
   Reviews: { readonly masterId: string; readonly reporting?: boolean };
   MasterDesk: Record<string, never>;
+  Vip: Record<string, never>;
+  /** Without a profile it creates one; with one it edits the working details. */
+  MasterProfileForm: { readonly profile?: MasterProfile | null };
+  Offers: Record<string, never>;
+  OfferForm: Record<string, never>;
   Queue: Record<string, never>;
   Link: { readonly profile: MasterProfile };
   /** Without `forMaster` the signed-in master's week; with it a staff master's, for the salon owner. */
@@ -130,6 +135,8 @@ export interface PageResults {
   readonly SalonForm: boolean;
   /** True once the logo and photos were saved. */
   readonly SalonPhotos: boolean;
+  /** True once the offer was made. */
+  readonly OfferForm: boolean;
 }
 
 export type PageResult<N extends PageName> = N extends keyof PageResults ? PageResults[N] : void;

@@ -11,9 +11,6 @@ import { openPage, type PageTable } from '@/navigation/pages';
 import { useSessionRead } from '@/session/session-scope';
 import { Screen } from '@/ui/screen';
 import { AppText } from '@/ui/text';
-import { BookingList } from '@/widgets/booking-list';
-import { AppButton } from '@/widgets/buttons';
-import { showFailure } from '@/widgets/toast';
 
 type _Title = (t: AppLocalizations) => string;
 
@@ -50,102 +47,6 @@ function SoonPage({
         ))}
         {children}
       </ScrollView>
-    </Screen>
-  );
-}
-
-/** The master's desk; its share-link door and the master's bookings are live already. */
-export function MasterDeskPlaceholder() {
-  const session = useSessionRead();
-  const t = useL10n();
-  const openLink = async () => {
-    try {
-      const profile = await session.api.ownMasterProfile();
-      if (profile !== null) await openPage('Link', { profile });
-    } catch (e) {
-      showFailure(e);
-    }
-  };
-  return (
-    <Screen testID="master-home" bar={{ kind: 'page', title: t.soonMasterDesk }}>
-      <BookingList
-        asMaster
-        emptyText={t.bookingsNoRequests}
-        header={
-          <View style={styles.deskHeader}>
-            <AppText variant="bodyLarge" tone="onSurfaceVariant">
-              {t.soonNote}
-            </AppText>
-            <View style={styles.action}>
-              <AppButton
-                testID="desk-link"
-                kind="outlined"
-                icon="globe"
-                label={t.linkTitle}
-                onPress={() => void openLink()}
-              />
-            </View>
-            {/* Plain doors to the workspace pages until the desk itself is built. */}
-            <View style={styles.action}>
-              <AppButton
-                testID="desk-schedule"
-                kind="outlined"
-                label={t.scheduleTitle}
-                onPress={() => void openPage('Schedule', {})}
-              />
-            </View>
-            <View style={styles.action}>
-              <AppButton
-                testID="desk-day"
-                kind="outlined"
-                label={t.dayTitle}
-                onPress={() => void openPage('Day', {})}
-              />
-            </View>
-            <View style={styles.action}>
-              <AppButton
-                testID="desk-clients"
-                kind="outlined"
-                label={t.clientsTitle}
-                onPress={() => void openPage('Clients', {})}
-              />
-            </View>
-            <View style={styles.action}>
-              <AppButton
-                testID="desk-stats"
-                kind="outlined"
-                label={t.statsTitle}
-                onPress={() => void openPage('Stats', {})}
-              />
-            </View>
-            <View style={styles.action}>
-              <AppButton
-                testID="desk-services"
-                kind="outlined"
-                label={t.servicesTitle}
-                onPress={() => void openPage('Services', {})}
-              />
-            </View>
-            <View style={styles.action}>
-              <AppButton
-                testID="desk-portfolio"
-                kind="outlined"
-                label={t.portfolioTitle}
-                onPress={() => void openPage('Portfolio', {})}
-              />
-            </View>
-            <View style={styles.action}>
-              <AppButton
-                testID="open-queue"
-                kind="outlined"
-                label={t.queueTitle}
-                accessibilityLabel={`${t.queueTitle}. ${t.queueDoorSubtitle}`}
-                onPress={() => void openPage('Queue', {})}
-              />
-            </View>
-          </View>
-        }
-      />
     </Screen>
   );
 }
@@ -195,6 +96,4 @@ const styles = StyleSheet.create({
   body: { padding: 20, gap: 8 },
   tabBody: { paddingBottom: 120 },
   line: { marginTop: 4 },
-  action: { marginTop: 16 },
-  deskHeader: { padding: 20, paddingBottom: 16 },
 });
