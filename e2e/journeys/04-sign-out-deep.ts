@@ -11,7 +11,7 @@ export const journeys: Journey[] = [
       // Two pages above the shell: the master's desk, then its share link.
       await page.getByTestId('home-master-door').click();
       await page.getByTestId('master-home').waitFor();
-      await page.getByTestId('desk-link').click();
+      await page.getByTestId('open-link').click();
       await page.getByTestId('link-screen').waitFor();
       check(
         (await page.getByTestId('link-text').textContent()) === `zuradid://open/m/${MASTER.masterId}`,

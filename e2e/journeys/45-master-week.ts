@@ -77,7 +77,7 @@ export const journeys: Journey[] = [
     name: 'master week: Saturday off, a Sunday to midnight with a break, and the client slots follow',
     async run(env) {
       const page = await masterPage(env, NOW);
-      await openDoor(page, 'desk-schedule', 'schedule-screen');
+      await openDoor(page, 'open-schedule', 'schedule-screen');
       await page.getByTestId('day-card-1').waitFor();
       check((await text(page, 'day-1-start')) === '09:00', 'Monday starts at nine');
       check((await text(page, 'break-1-start')) === '13:00', 'Monday has its lunch break');
@@ -105,7 +105,7 @@ export const journeys: Journey[] = [
       check(sunday[0] === 720 && sunday.at(-1) === 1320, `Sunday's starts: ${sunday.join(', ')}`);
       check(!sunday.some((m) => m > 840 && m < 1020), 'a start overlaps the Sunday break');
 
-      await page.getByTestId('desk-schedule').click();
+      await page.getByTestId('open-schedule').click();
       await page.getByTestId('day-card-7').waitFor();
       check(!(await switchedOn(page, 'day-on-6')), 'Saturday is on again after a reopening');
       check((await text(page, 'break-7-start')) === '16:00', 'the Sunday break is kept');
@@ -115,7 +115,7 @@ export const journeys: Journey[] = [
     name: 'master day: a client entered by hand, an hour closed and opened again',
     async run(env) {
       const page = await masterPage(env, NOW, { locale: 'ru-RU', colorScheme: 'dark' });
-      await openDoor(page, 'desk-day', 'day-screen');
+      await openDoor(page, 'open-day', 'day-screen');
       // Tomorrow holds a client entered by hand already; the Tuesday after is free.
       const tomorrow = page.locator('[data-testid^="day-item-"]', { hasText: 'Shahnoza' });
       await page.getByTestId(`day-${next(4)}`).click();
@@ -165,7 +165,7 @@ export const journeys: Journey[] = [
     name: 'master clients: a regular client and a note kept over a reload',
     async run(env) {
       const page = await masterPage(env, NOW);
-      await openDoor(page, 'desk-clients', 'clients-screen');
+      await openDoor(page, 'open-clients', 'clients-screen');
       await page.getByTestId(`client-${MALIKA}`).waitFor();
       await page.waitForTimeout(600);
       await env.shot(page, 'clients-list');
@@ -185,7 +185,7 @@ export const journeys: Journey[] = [
 
       await page.reload();
       await page.getByTestId('home-shell').waitFor();
-      await openDoor(page, 'desk-clients', 'clients-screen');
+      await openDoor(page, 'open-clients', 'clients-screen');
       const tile = page.getByTestId(`client-${MALIKA}`);
       await tile.waitFor();
       check((await tile.textContent())?.includes('Tea, no sugar') === true, 'the note on the tile');
@@ -207,7 +207,7 @@ export const journeys: Journey[] = [
         ['tg-TJ', 'dark', 'stats-tg-dark'],
       ] as const) {
         const page = await masterPage(env, NOW, { locale, colorScheme });
-        await openDoor(page, 'desk-stats', 'stats-screen');
+        await openDoor(page, 'open-stats', 'stats-screen');
         await page.getByTestId('stats-earned').waitFor();
         if (locale === 'en-US') {
           check((await text(page, 'stats-month')) === 'January 2027', 'opens on January 2027');

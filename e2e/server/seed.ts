@@ -424,6 +424,57 @@ export interface ScheduleDaySeed {
  * The masters' own workspace: usual weeks (a master without one works 09:00–18:00 on the weekdays it has
  * free time), the salon each owning account runs (its staff may be acted for), and private client notes.
  */
+export type TariffCode = 'NONE' | 'TRIAL' | 'PAID' | 'EXPIRED';
+
+/** The tariff, the top placement plans on sale and the bills of seeded masters. */
+export interface DeskSeed {
+  tariffPriceDirams: number;
+  vipPlans: { days: number; priceDirams: number; oldPriceDirams?: number }[];
+  /** By account; the ends in days from the clock at the first read. A seeded master not named here is paid for 20 days. */
+  billing: PerAccount<{ state: TariffCode; untilDays?: number | null; vipUntilDays?: number | null }>;
+}
+
+/** A master profile made on the desk by a new master. */
+export interface DeskProfileRecord {
+  id: string;
+  displayName: string;
+  bio: string | null;
+  address: string | null;
+  cityId: number;
+  workplaceType: 'SALON' | 'HOME';
+  features: string[];
+  experienceYears: number | null;
+  hideAddress: boolean;
+  verificationStatus: 'DRAFT' | 'PENDING_REVIEW' | 'REJECTED' | 'SUSPENDED' | 'VERIFIED';
+  rejectionReason: string | null;
+}
+
+/** A bill with its ends in epoch milliseconds. */
+export interface DeskBillingRecord {
+  state: TariffCode;
+  until: number | null;
+  vipUntil: number | null;
+}
+
+/** The desk's data: the seed and what requests add (profiles, bills, documents, own offers). */
+export interface DeskData extends DeskSeed {
+  profiles: PerAccount<DeskProfileRecord>;
+  /** A seeded master's changed working details. */
+  edits: PerAccount<Partial<DeskProfileRecord>>;
+  bills: PerAccount<DeskBillingRecord>;
+  documents: { id: string; kind: 'PASSPORT' | 'PROOF'; purpose: 'MASTER' | 'SELLER'; owner: string }[];
+  offers: {
+    id: string;
+    kind: 'HOT' | 'MODEL';
+    masterId: string;
+    serviceId: string;
+    discountPercent: number;
+    validFrom: string;
+    validTo: string;
+    note: string | null;
+  }[];
+}
+
 export interface WorkspaceSeed {
   schedules: { master: number; days: ScheduleDaySeed[] }[];
   /** The salon identifier by the owner's account. */
@@ -535,10 +586,15 @@ export interface Seed {
   liveQueues: Record<string, LiveQueueSeed>;
   /** Days each account waits on, by master identifier: {date: service identifiers}. */
   visitWaitlist: PerAccount<Record<string, Record<string, string[]>>>;
+  desk: DeskSeed;
 }
 
 /** The state's data: the seed built out (every post written and generated), plus what requests add. */
-export interface StateData extends Omit<Seed, 'feed' | 'chats' | 'profileAccounts' | 'noticeAccounts'> {
+export interface StateData extends Omit<
+  Seed,
+  'feed' | 'chats' | 'profileAccounts' | 'noticeAccounts' | 'desk'
+> {
+  desk: DeskData;
   /** The cities and categories, from the generated masters' ones; administrators add and change them. */
   directories: { cities: DirectoryRecord[]; categories: DirectoryRecord[] };
   journal: JournalRecord[];
@@ -735,6 +791,16 @@ export function buildData(seed: Partial<Seed>, masterCount: number): StateData {
     },
     masterPages: s.masterPages ?? {},
     liveQueues: s.liveQueues ?? {},
+    desk: {
+      tariffPriceDirams: s.desk?.tariffPriceDirams ?? 0,
+      vipPlans: s.desk?.vipPlans ?? [],
+      billing: s.desk?.billing ?? {},
+      profiles: {},
+      edits: {},
+      bills: {},
+      documents: [],
+      offers: [],
+    },
     reports: [],
     authPending: { codes: {}, tickets: {} },
     bookingRecords: null,

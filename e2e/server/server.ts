@@ -6,6 +6,7 @@ import path from 'node:path';
 import { LiveLine } from './live';
 import { Refusal, Router, isReply, reply as replyOf, type Ctx } from './router';
 import { routeModules } from './routes';
+import { checkMaster } from './routes/master-desk';
 import { loadSeed, State, type Seed } from './state';
 
 export interface ServerOptions {
@@ -154,6 +155,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         salon.rejectionReason = typeof body.reason === 'string' ? body.reason : null;
         return send(res, 200, { ok: true });
       }
+      case '/__test/master-check':
+        // {"accountId", "approve": true} confirms a profile sent for the check; false refuses it with "reason".
+        return send(res, 200, {
+          ok: checkMaster(state, body.accountId, body.approve === true, body.reason ?? null),
+        });
       case '/__test/state':
         return send(res, 200, state.data);
       case '/__test/clock': {

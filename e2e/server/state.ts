@@ -37,6 +37,7 @@ import {
   type Seed,
   type StateData,
   type UnreadSeed,
+  type DeskData,
   type WorkspaceSeed,
 } from './seed';
 
@@ -398,6 +399,10 @@ export class State {
   // Family: the master's workspace
 
   /** Usual weeks, salon owners and client notes, as requests change them. */
+  desk(): DeskData {
+    return this.data.desk;
+  }
+
   workspace(): WorkspaceSeed {
     return this.data.workspace;
   }

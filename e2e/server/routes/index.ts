@@ -8,6 +8,7 @@ import { register as bookings } from './bookings';
 import { register as chats } from './chats';
 import { register as directories } from './directories';
 import { register as jobs } from './jobs';
+import { register as masterDesk } from './master-desk';
 import { register as media } from './media';
 import { register as payments } from './payments';
 import { register as platform } from './platform';
@@ -32,6 +33,7 @@ export const routeModules: ((router: Router) => void)[] = [
   chats,
   directories,
   jobs,
+  masterDesk,
   media,
   payments,
   platform,

@@ -21,8 +21,9 @@ import { addGuest, callNext, ownQueueJson, skipEntry } from '../master-page';
 import { bodyText, itemsReply, langOf } from '../query';
 import { needAccount, refuse, reply, type Ctx, type Router } from '../router';
 import type { BookingRecord } from '../seed';
-import { masterProfileJson, type SeedMaster } from '../seed-masters';
+import { type SeedMaster } from '../seed-masters';
 import { accountOf } from './account';
+import { ownProfileJson } from './master-desk';
 
 /**
  * The master's own workspace: the profile, the usual week (for a staff master with "forMaster", by the
@@ -129,10 +130,10 @@ function ownQueue(ctx: Ctx) {
 
 export function register(router: Router): void {
   router.get('/v1/master/profile', (ctx) => {
-    const master = ctx.state.master(accountOf(ctx).masterId);
+    const profile = ownProfileJson(ctx, ctx.state.master(accountOf(ctx).masterId));
     // No profile yet: the desk offers to create one.
-    if (!master) refuse(404, 'NOT_FOUND');
-    return masterProfileJson(master, langOf(ctx));
+    if (profile === null) refuse(404, 'NOT_FOUND');
+    return profile;
   });
 
   // The usual week

@@ -8,9 +8,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useL10n } from '../../../l10n/context';
 import type { AppLocalizations } from '../../../l10n';
 import { openPage, type PageTable } from '@/navigation/pages';
-import { useSessionRead } from '@/session/session-scope';
 import { Screen } from '@/ui/screen';
 import { AppText } from '@/ui/text';
+import { AppButton } from '@/widgets/buttons';
 
 type _Title = (t: AppLocalizations) => string;
 
@@ -96,4 +96,5 @@ const styles = StyleSheet.create({
   body: { padding: 20, gap: 8 },
   tabBody: { paddingBottom: 120 },
   line: { marginTop: 4 },
+  action: { marginTop: 16 },
 });
