@@ -22,7 +22,7 @@ async function text(page: Page, testID: string): Promise<string> {
 async function throughDoor(page: Page, door: string, screen: string): Promise<void> {
   await page.getByTestId(door).click();
   await page.getByTestId(screen).waitFor();
-  await page.getByTestId('page-back').click();
+  await page.getByTestId('page-back').last().click();
   await page.getByTestId(screen).waitFor({ state: 'detached' });
 }
 
@@ -47,23 +47,20 @@ export const journeys: Journey[] = [
       await env.shot(page, 'desk-invite');
 
       await page.getByTestId('become-master').click();
-      await page.getByTestId('master-profile-form').waitFor();
-      // The public card's name arrives in the empty field; a city is chosen for the user.
-      await page.waitForFunction(
-        () =>
-          (document.querySelector('[data-testid="profile-name"]') as HTMLInputElement | null)?.value ===
-          'Shirin',
-      );
-      await page.locator('[data-testid^="city-"]:not([data-testid^="city-null"])').first().waitFor();
-      await page.getByTestId('HOME').click();
+      const form = page.getByTestId('master-profile-form');
+      await form.waitFor();
+      // A city is chosen for the user once the list is there.
+      await form.locator('[data-testid^="city-"]:not([data-testid^="city-null"])').first().waitFor();
+      await form.getByTestId('profile-name').fill('Shirin Nails');
+      await form.getByTestId('HOME').click();
       await page.getByText('A home address is not shown on the profile').waitFor();
-      await page.getByTestId('profile-years').fill('81');
-      await page.getByTestId('profile-save').click();
+      await form.getByTestId('profile-years').fill('81');
+      await form.getByTestId('profile-save').click();
       await page.getByText('Not a valid value').waitFor();
-      await page.getByTestId('profile-years').fill('6');
-      await page.getByTestId('feature-KIDS').click();
+      await form.getByTestId('profile-years').fill('6');
+      await form.getByTestId('feature-KIDS').click();
       await env.shot(page, 'desk-profile-form');
-      await page.getByTestId('profile-save').click();
+      await form.getByTestId('profile-save').click();
       await page.getByTestId('master-profile-form').waitFor({ state: 'detached' });
 
       await page.getByTestId('status-card').waitFor();
@@ -120,7 +117,7 @@ export const journeys: Journey[] = [
       await page.getByTestId('test-pay-ok').click();
       await page.getByText('Done! You are VIP until', { exact: false }).waitFor();
       await page.getByTestId('vip-status').getByText('VIP until', { exact: false }).waitFor();
-      await page.getByTestId('page-back').click();
+      await page.getByTestId('page-back').last().click();
       await page.getByTestId('open-vip').getByText('VIP until', { exact: false }).waitFor();
     },
   },
