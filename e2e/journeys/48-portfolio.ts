@@ -104,7 +104,7 @@ export const journeys: Journey[] = [
   {
     name: 'services: a master adds a service with two photos; the client sees them on its cover',
     async run(env) {
-      const m = await masterOn(env, 'desk-services', 'services-screen');
+      const m = await masterOn(env, 'open-services', 'services-screen');
       await m.getByTestId('service-add').click();
       await m.getByTestId('service-form').waitFor();
       await m.getByTestId('service-save').click();
@@ -146,7 +146,7 @@ export const journeys: Journey[] = [
   {
     name: 'portfolio: a work of three photos, a declined one fixed, another deleted (Russian, dark)',
     async run(env) {
-      const m = await masterOn(env, 'desk-portfolio', 'portfolio-screen');
+      const m = await masterOn(env, 'open-portfolio', 'portfolio-screen');
       await m.getByTestId('portfolio-empty').or(m.getByTestId('portfolio-grid')).first().waitFor();
       await m.getByTestId('add-post').click();
       await m.getByTestId('post-editor').waitFor();
@@ -174,7 +174,7 @@ export const journeys: Journey[] = [
       const [second] = ownPosts(env);
       await decide(env, first.id, 'REJECTED', 'The photos are blurry');
       await m.getByTestId('portfolio-screen').getByTestId('page-back').click();
-      await m.getByTestId('desk-portfolio').click();
+      await m.getByTestId('open-portfolio').click();
       await m.getByTestId('portfolio-grid').getByTestId(`post-${first.id}`).getByText('Declined').waitFor();
       await env.shot(m, 'portfolio');
 
@@ -199,7 +199,7 @@ export const journeys: Journey[] = [
       await m.getByTestId('portfolio-grid').getByTestId(`post-${second.id}`).waitFor({ state: 'detached' });
       check(!ownPosts(env).some((p) => p.id === second.id), 'the deleted post is still there');
 
-      const ru = await masterOn(env, 'desk-portfolio', 'portfolio-screen', {
+      const ru = await masterOn(env, 'open-portfolio', 'portfolio-screen', {
         locale: 'ru-RU',
         colorScheme: 'dark',
       });
@@ -215,7 +215,7 @@ export const journeys: Journey[] = [
   {
     name: 'post editor: a 40-second video is refused in words',
     async run(env) {
-      const m = await masterOn(env, 'desk-portfolio', 'portfolio-screen');
+      const m = await masterOn(env, 'open-portfolio', 'portfolio-screen');
       await m.getByTestId('add-post').click();
       await m.getByTestId('post-editor').waitFor();
       await choose(m, 'pick-video', [clipOf(40)]);
