@@ -170,7 +170,7 @@ export const journeys: Journey[] = [
       await choose(m, 'pick-photos', [photo(6)]);
       await m.getByTestId('unpick-0').waitFor();
       await m.getByTestId('publish-post').click();
-      await m.getByText('Published.').waitFor();
+      await m.getByText('Published.', { exact: true }).waitFor();
       const [second] = ownPosts(env);
       await decide(env, first.id, 'REJECTED', 'The photos are blurry');
       await m.getByTestId('portfolio-screen').getByTestId('page-back').click();
