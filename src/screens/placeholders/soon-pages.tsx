@@ -2,15 +2,13 @@
  * Stand-ins for the screens still to be built: each keeps the page name and parameters the rest of
  * the app opens it with, and shows its title, so every road through the app leads somewhere.
  */
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useL10n } from '../../../l10n/context';
 import type { AppLocalizations } from '../../../l10n';
-import { openPage, type PageTable } from '@/navigation/pages';
+import type { PageTable } from '@/navigation/pages';
 import { Screen } from '@/ui/screen';
 import { AppText } from '@/ui/text';
-import { AppButton } from '@/widgets/buttons';
 
 type _Title = (t: AppLocalizations) => string;
 
@@ -20,14 +18,12 @@ function SoonPage({
   testID,
   tab = false,
   lines = [],
-  children,
 }: {
   readonly title: _Title;
   readonly testID: string;
   /** A tab's content has a large title and no back button. */
   readonly tab?: boolean;
   readonly lines?: readonly string[];
-  readonly children?: ReactNode;
 }) {
   const t = useL10n();
   return (
@@ -45,7 +41,6 @@ function SoonPage({
             {line}
           </AppText>
         ))}
-        {children}
       </ScrollView>
     </Screen>
   );
@@ -96,5 +91,4 @@ const styles = StyleSheet.create({
   body: { padding: 20, gap: 8 },
   tabBody: { paddingBottom: 120 },
   line: { marginTop: 4 },
-  action: { marginTop: 16 },
 });
