@@ -21,7 +21,8 @@ async function openProduct(page: Page, text: string, id: string): Promise<void> 
   await all.click();
   await page.getByTestId('shop-grid').waitFor();
   await field(page, 'shop-search').fill(text);
-  await page.getByTestId(`product-${id}`).first().click();
+  // The home tab beneath keeps its own tiles of the same goods, hidden: pick the catalogue's.
+  await page.getByTestId('shop-grid').getByTestId(`product-${id}`).first().click();
   await page.getByTestId('product-variants').waitFor();
 }
 
