@@ -14,6 +14,7 @@ import type { HomeMessages } from './areas/home/messages';
 import type { JobsMessages } from './areas/jobs/messages';
 import type { KitMessages } from './areas/kit/messages';
 import type { MastersMessages } from './areas/masters/messages';
+import type { ModerationMessages } from './areas/moderation/messages';
 import type { NoticesMessages } from './areas/notices/messages';
 import type { OrdersMessages } from './areas/orders/messages';
 import type { PanelMessages } from './areas/panel/messages';
@@ -49,6 +50,7 @@ export interface CatalogueAreas {
   readonly jobs: JobsMessages;
   readonly kit: KitMessages;
   readonly masters: MastersMessages;
+  readonly moderation: ModerationMessages;
   readonly notices: NoticesMessages;
   readonly orders: OrdersMessages;
   readonly panel: PanelMessages;

@@ -16,6 +16,7 @@ import { en as home } from './areas/home/en';
 import { en as jobs } from './areas/jobs/en';
 import { en as kit } from './areas/kit/en';
 import { en as masters } from './areas/masters/en';
+import { en as moderation } from './areas/moderation/en';
 import { en as notices } from './areas/notices/en';
 import { en as orders } from './areas/orders/en';
 import { en as panel } from './areas/panel/en';
@@ -51,6 +52,7 @@ export const areas: CatalogueAreas = {
   jobs,
   kit,
   masters,
+  moderation,
   notices,
   orders,
   panel,

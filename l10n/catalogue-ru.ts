@@ -16,6 +16,7 @@ import { ru as home } from './areas/home/ru';
 import { ru as jobs } from './areas/jobs/ru';
 import { ru as kit } from './areas/kit/ru';
 import { ru as masters } from './areas/masters/ru';
+import { ru as moderation } from './areas/moderation/ru';
 import { ru as notices } from './areas/notices/ru';
 import { ru as orders } from './areas/orders/ru';
 import { ru as panel } from './areas/panel/ru';
@@ -51,6 +52,7 @@ export const areas: CatalogueAreas = {
   jobs,
   kit,
   masters,
+  moderation,
   notices,
   orders,
   panel,

@@ -16,6 +16,7 @@ import { tg as home } from './areas/home/tg';
 import { tg as jobs } from './areas/jobs/tg';
 import { tg as kit } from './areas/kit/tg';
 import { tg as masters } from './areas/masters/tg';
+import { tg as moderation } from './areas/moderation/tg';
 import { tg as notices } from './areas/notices/tg';
 import { tg as orders } from './areas/orders/tg';
 import { tg as panel } from './areas/panel/tg';
@@ -51,6 +52,7 @@ export const areas: CatalogueAreas = {
   jobs,
   kit,
   masters,
+  moderation,
   notices,
   orders,
   panel,

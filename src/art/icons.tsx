@@ -66,6 +66,7 @@ export type IconName =
   | 'equalizer'
   | 'done'
   | 'done-all'
+  | 'inbox'
   | 'more-vert'
   | 'videocam'
   | 'hourglass'
@@ -517,6 +518,12 @@ const _drawings: Readonly<Record<IconName, (c: string) => ReactElement>> = {
   equalizer: (c) => <Path {..._line} stroke={c} d="M5 19v-6M9.7 19V6M14.3 19v-9M19 19V9" />,
   done: (c) => <Path {..._line} stroke={c} d="M5 12.5l4.4 4.4L19 7.4" />,
   'done-all': (c) => <Path {..._line} stroke={c} d="M2.5 12.8l4.2 4.2 9.3-9.5M11.3 15.8l1.2 1.2 9-9.5" />,
+  inbox: (c) => (
+    <>
+      <Rect {..._line} stroke={c} x={3.5} y={4} width={17} height={16} rx={2.5} />
+      <Path {..._line} stroke={c} d="M3.5 13.5h4.6l1.3 2.3h5.2l1.3-2.3h4.6" />
+    </>
+  ),
   'more-vert': (c) => (
     <>
       <Circle fill={c} cx={12} cy={5.5} r={1.8} />

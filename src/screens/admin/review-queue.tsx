@@ -1,0 +1,138 @@
+/**
+ * The way every review queue works: a list loaded once (no paging) that can be pulled, and actions
+ * that each run at once, show their failure, and reload the list shown whether they succeeded or not.
+ * Buttons stay enabled while an action runs; the newest reload's reply is the one shown.
+ */
+import { useCallback, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { ApiClient } from '@/api/api-client';
+import { useSessionRead } from '@/session/session-scope';
+import { useTheme } from '@/theme/theme-context';
+import { Loader, type LoaderHandle } from '@/widgets/loader';
+import { Notice } from '@/widgets/notice';
+import { showFailure } from '@/widgets/toast';
+import { useIsShown } from '@/screens/admin/use-is-shown';
+
+/** One server action of a queue; its answer is not used. */
+export type QueueAction = (api: ApiClient) => Promise<unknown>;
+
+export interface ReviewQueue {
+  /** The handle of the list on screen; give it to that list's `ReviewQueueList`. */
+  readonly list: RefObject<LoaderHandle | null>;
+  /** Runs the action; its failure floats; then the list shown at that moment reloads, and is waited for. */
+  readonly decide: (action: QueueAction) => Promise<void>;
+}
+
+export function useReviewQueue(): ReviewQueue {
+  const session = useSessionRead();
+  const shown = useIsShown();
+  const list = useRef<LoaderHandle | null>(null);
+  const decide = useCallback(
+    async (action: QueueAction) => {
+      try {
+        await action(session.api);
+      } catch (e) {
+        if (shown.current) showFailure(e);
+      }
+      // After a failure too: the item may have been decided by someone else meanwhile.
+      await list.current?.reload();
+    },
+    [session, shown],
+  );
+  return { list, decide };
+}
+
+export interface ReviewQueueListProps<T> {
+  /** Asks the server for the whole list. */
+  readonly load: () => Promise<readonly T[]>;
+  readonly handle: RefObject<LoaderHandle | null>;
+  /** Prefix of the list's keys: "-loading", "-empty" and "-list". */
+  readonly testID: string;
+  readonly emptyText: string;
+  readonly keyOf: (item: T) => string;
+  readonly renderRow: (item: T) => ReactElement;
+}
+
+/** A queue's list: the spinner, the failure with "Try again", the empty notice, or one row per item. */
+export function ReviewQueueList<T>({
+  load,
+  handle,
+  testID,
+  emptyText,
+  keyOf,
+  renderRow,
+}: ReviewQueueListProps<T>) {
+  return (
+    <Loader
+      ref={handle}
+      load={load}
+      testID={`${testID}-loading`}
+      builder={(items, reload) => (
+        <QueueBody
+          items={items}
+          reload={reload}
+          testID={testID}
+          emptyText={emptyText}
+          keyOf={keyOf}
+          renderRow={renderRow}
+        />
+      )}
+    />
+  );
+}
+
+function QueueBody<T>({
+  items,
+  reload,
+  testID,
+  emptyText,
+  keyOf,
+  renderRow,
+}: {
+  readonly items: readonly T[];
+  readonly reload: () => Promise<void>;
+  readonly testID: string;
+  readonly emptyText: string;
+  readonly keyOf: (item: T) => string;
+  readonly renderRow: (item: T) => ReactElement;
+}) {
+  const theme = useTheme();
+  const [refreshing, setRefreshing] = useState(false);
+  const pull = async () => {
+    setRefreshing(true);
+    try {
+      await reload();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+  const refresh = (
+    <RefreshControl refreshing={refreshing} onRefresh={() => void pull()} tintColor={theme.colors.primary} />
+  );
+  if (items.length === 0) {
+    // Scrollable, so an empty queue can still be pulled.
+    return (
+      <ScrollView testID={`${testID}-empty`} refreshControl={refresh} contentContainerStyle={styles.grow}>
+        <View style={styles.emptyRoom} />
+        <Notice icon="inbox" text={emptyText} />
+      </ScrollView>
+    );
+  }
+  return (
+    <FlatList
+      testID={`${testID}-list`}
+      data={items}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => renderRow(item)}
+      refreshControl={refresh}
+      contentContainerStyle={styles.listBottom}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flexGrow: 1 },
+  emptyRoom: { height: 80 },
+  listBottom: { paddingBottom: 32 },
+});
