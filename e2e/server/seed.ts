@@ -7,6 +7,12 @@ import {
   type CatalogueProduct,
   type ShopCatalogueConfig,
 } from './seed-shop';
+import {
+  adCampaignRecords,
+  type AdCampaignRecord,
+  type AdCampaignSeed,
+  type AdPlacementSeed,
+} from './seed-ads';
 import { SEED_CATEGORIES, SEED_CITIES } from './seed-masters';
 
 /**
@@ -572,6 +578,10 @@ export interface Seed {
   supportTickets: TicketSeed[];
   /** By placement ("HOME_BANNER", ...). */
   ads: Record<string, AdSeed>;
+  /** The advertisers' banner campaigns, newest first. */
+  adCampaigns: AdCampaignSeed[];
+  /** The places banners can be bought for, with their tariffs. */
+  adPlacements: AdPlacementSeed[];
   unread: PerAccount<UnreadSeed>;
   /** Each account's notices, newest first; an account listed here counts its unread ones from them. */
   notices: PerAccount<NoticeSeed[]>;
@@ -592,9 +602,11 @@ export interface Seed {
 /** The state's data: the seed built out (every post written and generated), plus what requests add. */
 export interface StateData extends Omit<
   Seed,
-  'feed' | 'chats' | 'profileAccounts' | 'noticeAccounts' | 'desk'
+  'feed' | 'chats' | 'profileAccounts' | 'noticeAccounts' | 'desk' | 'adCampaigns'
 > {
   desk: DeskData;
+  /** The campaigns with their dates made from the seed's day counts. */
+  adCampaigns: AdCampaignRecord[];
   /** The cities and categories, from the generated masters' ones; administrators add and change them. */
   directories: { cities: DirectoryRecord[]; categories: DirectoryRecord[] };
   journal: JournalRecord[];
@@ -777,6 +789,8 @@ export function buildData(seed: Partial<Seed>, masterCount: number): StateData {
     jobs: s.jobs ?? [],
     supportTickets: s.supportTickets ?? [],
     ads: s.ads ?? {},
+    adCampaigns: adCampaignRecords(s.adCampaigns ?? [], Date.now()),
+    adPlacements: s.adPlacements ?? [],
     unread: s.unread ?? {},
     notices: s.notices ?? {},
     feed: { posts: allPosts(feed, masterCount), liked: feed.liked ?? {}, saved: feed.saved ?? {} },

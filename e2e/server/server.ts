@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { adTestStep } from './ad-campaigns';
 import { LiveLine } from './live';
 import { Refusal, Router, isReply, reply as replyOf, type Ctx } from './router';
 import { routeModules } from './routes';
@@ -160,6 +161,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         return send(res, 200, {
           ok: checkMaster(state, body.accountId, body.approve === true, body.reason ?? null),
         });
+      case '/__test/ad-campaign': {
+        const refused = adTestStep(state, body);
+        if (refused !== null) return send(res, 400, { error: { code: refused } });
+        return send(res, 200, { ok: true });
+      }
       case '/__test/state':
         return send(res, 200, state.data);
       case '/__test/clock': {

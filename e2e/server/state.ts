@@ -40,6 +40,7 @@ import {
   type DeskData,
   type WorkspaceSeed,
 } from './seed';
+import type { AdCampaignRecord, AdPlacementSeed } from './seed-ads';
 
 export { DEFAULT_SEED, loadSeed, type Seed, type StateData } from './seed';
 
@@ -264,6 +265,15 @@ export class State {
   /** House ads by placement. */
   ads(): Record<string, AdSeed> {
     return this.data.ads;
+  }
+
+  /** Every advertiser's banner campaigns, newest first. */
+  adCampaigns(): AdCampaignRecord[] {
+    return this.data.adCampaigns;
+  }
+
+  adPlacements(): AdPlacementSeed[] {
+    return this.data.adPlacements;
   }
 
   // Families: salons, shop, jobs, bookings

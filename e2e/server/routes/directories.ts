@@ -24,6 +24,7 @@ import {
 } from '../seed-masters';
 import type { State } from '../state';
 import { LocalDate } from '../../../core/src/local-time';
+import { adToken, campaignOfToken, runningAdFor } from '../ad-campaigns';
 import { freeSlots } from '../master-work';
 import { publicProfileJson } from '../master-page';
 
@@ -471,6 +472,12 @@ export function register(router: Router): void {
   router.get('/v1/ads/slot/:placement', (ctx) => {
     needAccount(ctx);
     const cityId = intParam(ctx, 'cityId', { min: 1 });
+    // A running campaign bought for the place comes before the house ad.
+    const campaign = runningAdFor(ctx.state, ctx.params.placement, cityId);
+    if (campaign !== null)
+      return {
+        ad: { token: adToken(campaign), bannerId: campaign.bannerId, title: campaign.name, label: null },
+      };
     const ads = ctx.state.ads();
     const ad = Object.hasOwn(ads, ctx.params.placement) ? ads[ctx.params.placement] : undefined;
     if (!ad || (cityId !== null && ad.cityIds.length > 0 && !ad.cityIds.includes(cityId)))
@@ -481,12 +488,19 @@ export function register(router: Router): void {
   router.post('/v1/ads/impression', (ctx) => {
     needAccount(ctx);
     if (typeof ctx.body?.token !== 'string') refuse(400, 'INVALID_INPUT', { field: 'token' });
+    const campaign = campaignOfToken(ctx.state, ctx.body.token);
+    if (campaign !== null) campaign.impressions += 1;
     return {};
   });
 
   router.post('/v1/ads/click', (ctx) => {
     needAccount(ctx);
     const token: unknown = ctx.body?.token;
+    const campaign = campaignOfToken(ctx.state, token);
+    if (campaign !== null) {
+      campaign.clicks += 1;
+      return { url: campaign.link };
+    }
     const ad = Object.values(ctx.state.ads()).find((a) => a.token === token);
     if (!ad) refuse(404, 'NOT_FOUND');
     return { url: ad.url };

@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import { register as account } from './account';
 import { register as admin } from './admin';
+import { register as ads } from './ads';
 import { register as adminDisputes } from './admin-disputes';
 import { register as adminPeople } from './admin-people';
 import { register as auth } from './auth';
@@ -26,6 +27,7 @@ import { register as workspacePortfolio } from './workspace-portfolio';
 export const routeModules: ((router: Router) => void)[] = [
   account,
   admin,
+  ads,
   adminDisputes,
   adminPeople,
   auth,
