@@ -13,7 +13,7 @@ import { AppDialog, showDialog } from '@/widgets/app-dialog';
 import { VelmiraEmblem } from '@/widgets/brand-mark';
 import { AppButton } from '@/widgets/buttons';
 import type { IconSpec } from '@/widgets/icon-spec';
-import { showFailure, showToast } from '@/widgets/toast';
+import { hideToast, showFailure, showToast } from '@/widgets/toast';
 import {
   AuthFlow,
   authClock,
@@ -79,6 +79,7 @@ export function AuthScreen() {
       confirmReplace: async () =>
         (await showDialog<boolean>((close) => <ReplaceDialog close={close} />)) === true,
       showFailure,
+      hideFailure: hideToast,
     };
     return new AuthFlow(deps);
   });

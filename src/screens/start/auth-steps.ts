@@ -116,6 +116,8 @@ export interface AuthDeps {
   /** The replacement dialog; true only for a plain yes. */
   confirmReplace(): Promise<boolean>;
   showFailure(failure: unknown): void;
+  /** Hides the floating message shown now: a step left behind takes its failure with it. */
+  hideFailure(): void;
 }
 
 /**
@@ -193,11 +195,15 @@ export class AuthFlow {
     }
   }
 
-  /** Runs an action with the busy flag; a failure is shown while the screen is. */
-  private async _run(action: () => Promise<void>): Promise<void> {
+  /**
+   * Runs an action with the busy flag; a failure is shown while the screen is. An action that
+   * answers true has moved on to another step (or out of the screen), so the message floating over
+   * the step it left goes, even when the screen went away with the success.
+   */
+  private async _run(action: () => Promise<boolean>): Promise<void> {
     this._set({ busy: true });
     try {
-      await action();
+      if (await action()) this.deps.hideFailure();
     } catch (e) {
       if (this._shown) this.deps.showFailure(e);
     }
@@ -205,17 +211,19 @@ export class AuthFlow {
   }
 
   /** An action with the ticket: a 401 means the ticket ran out, so the code is asked again. */
-  private _afterCode(action: (ticket: string) => Promise<void>): Promise<void> {
+  private _afterCode(action: (ticket: string) => Promise<boolean>): Promise<void> {
     const ticket = this._state.ticket;
     if (ticket === null) return Promise.resolve();
     return this._run(async () => {
       try {
-        await action(ticket);
+        return await action(ticket);
       } catch (e) {
         if (!isApiFailure(e) || e.status !== 401) throw e;
-        if (!this._shown) return;
-        this.toPhone();
-        this._notice('ticketExpired', true);
+        if (this._shown) {
+          this.toPhone();
+          this._notice('ticketExpired', true);
+        }
+        return false;
       }
     });
   }
@@ -230,6 +238,7 @@ export class AuthFlow {
     await this._run(async () => {
       const devCode = await this.deps.requestCode(phone);
       this._set({ phone, devCode: devCode ?? null, codeText: '' });
+      return true;
     });
   }
 
@@ -239,7 +248,8 @@ export class AuthFlow {
     await this._run(async () => {
       // Sent as typed, whatever its length: the server words a short one.
       const step = await this.deps.verify(phone, this._state.codeText.trim());
-      if (step === null) return;
+      // Without a password step the account is signed in and the screen goes.
+      if (step === null) return true;
       this._set({
         ticket: step.ticket,
         resetAt: step.resetReadyAt,
@@ -249,6 +259,7 @@ export class AuthFlow {
         newPasswordText: '',
         againText: '',
       });
+      return true;
     });
   }
 
@@ -256,7 +267,10 @@ export class AuthFlow {
     if (this._state.busy) return;
     // The password goes as typed, blanks included.
     const password = this._state.passwordText;
-    await this._afterCode((ticket) => this.deps.enter(ticket, password));
+    await this._afterCode(async (ticket) => {
+      await this.deps.enter(ticket, password);
+      return true;
+    });
   }
 
   async forgot(): Promise<void> {
@@ -266,6 +280,8 @@ export class AuthFlow {
     await this._afterCode(async (ticket) => {
       const at = await this.deps.forgotPassword(ticket);
       this._set({ resetAt: at });
+      // The password step stays, now with the wait notice.
+      return false;
     });
   }
 
@@ -275,17 +291,22 @@ export class AuthFlow {
     const problem = newPasswordProblem(newPasswordText, againText);
     this._set({ problem });
     if (problem !== null) return;
-    await this._afterCode((ticket) => this.deps.resetPassword(ticket, newPasswordText));
+    await this._afterCode(async (ticket) => {
+      await this.deps.resetPassword(ticket, newPasswordText);
+      return true;
+    });
   }
 
   async google(): Promise<void> {
     if (this._state.busy) return;
     await this._run(async () => {
       try {
-        await this.deps.signInWithGoogle();
+        // False when the user closed Google's window: the phone step stays.
+        return await this.deps.signInWithGoogle();
       } catch (e) {
         if (!isGoogleUnavailable(e)) throw e;
         if (this._shown) this._notice('googleUnavailable', true);
+        return false;
       }
     });
   }

@@ -6,7 +6,7 @@ import { useL10n } from '../../../l10n/context';
 import { useSessionRead } from '@/session/session-scope';
 import { AppButton } from '@/widgets/buttons';
 import { TintedIcon } from '@/widgets/small-views';
-import { showFailure } from '@/widgets/toast';
+import { hideToast, showFailure } from '@/widgets/toast';
 import { FormHeading, FormLead, FormLink } from '@/widgets/form-texts';
 import { NewPasswordFields, newPasswordProblem, type NewPasswordProblem } from '@/widgets/password-fields';
 import { StartForm } from './start-form';
@@ -38,6 +38,8 @@ export function PasswordSetupScreen() {
     setBusy(true);
     try {
       await session.setPassword(password);
+      // The welcome comes next: a failure of an earlier try does not float over it.
+      hideToast();
     } catch (e) {
       if (mounted.current) showFailure(e);
     }

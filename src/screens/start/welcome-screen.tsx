@@ -11,7 +11,7 @@ import { Pressable } from '@/motion/pressable';
 import { AppText } from '@/ui/text';
 import { AppButton } from '@/widgets/buttons';
 import { TintedIcon } from '@/widgets/small-views';
-import { showFailure } from '@/widgets/toast';
+import { hideToast, showFailure } from '@/widgets/toast';
 import { FormField } from '@/widgets/form-field';
 import { FormHeading, FormLead } from '@/widgets/form-texts';
 import { cardDecoration } from '@/widgets/master-tile';
@@ -79,7 +79,9 @@ export function WelcomeScreen() {
     setPhoneError(null);
     try {
       await sendWelcome(session, plan, role);
-      // On success the root view replaces this screen; the controls stay off until then.
+      // On success the root view replaces this screen; the controls stay off until then, and a
+      // failure of an earlier try does not float over the home screen.
+      hideToast();
     } catch (e) {
       busyRef.current = false;
       if (!mounted.current) return;

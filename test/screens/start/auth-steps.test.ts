@@ -38,6 +38,7 @@ function makeFlow(overrides: Partial<AuthDeps> = {}) {
     signInWithGoogle: jest.fn(async () => true),
     confirmReplace: jest.fn(async () => true),
     showFailure: jest.fn(),
+    hideFailure: jest.fn(),
     ...overrides,
   };
   const flow = new AuthFlow(deps);
@@ -361,5 +362,147 @@ describe('after the screen went away', () => {
     reply.reject(new NetworkFailure());
     await pending;
     expect(deps.showFailure).not.toHaveBeenCalled();
+  });
+});
+
+describe('the floating message of a step left behind', () => {
+  const wrongCode = new ApiFailure(400, 'WRONG_CODE', { attemptsLeft: 1 });
+  const ticketGone = new ApiFailure(401, 'TICKET_EXPIRED');
+  type Made = ReturnType<typeof makeFlow>;
+  it.each<[string, () => Promise<Made>, boolean, string]>([
+    [
+      'a number sent after the phone-format message',
+      async () => {
+        const f = makeFlow();
+        f.flow.setText('phone', '+992 90');
+        await f.flow.requestCode();
+        expect(f.deps.hideFailure).not.toHaveBeenCalled();
+        f.flow.setText('phone', '+992901234567');
+        await f.flow.requestCode();
+        return f;
+      },
+      true,
+      'code',
+    ],
+    [
+      'the right code after a wrong one, on to the password',
+      async () => {
+        const verify = jest
+          .fn()
+          .mockRejectedValueOnce(wrongCode)
+          .mockResolvedValueOnce(new PasswordStep('tk-1', null));
+        const f = makeFlow({ verify });
+        f.flow.setText('phone', '+992901234567');
+        await f.flow.requestCode();
+        f.deps.hideFailure.mockClear();
+        await f.flow.verify();
+        expect(f.deps.hideFailure).not.toHaveBeenCalled();
+        await f.flow.verify();
+        return f;
+      },
+      true,
+      'password',
+    ],
+    [
+      'the right code of an account without a password, the screen gone with the success',
+      async () => {
+        const f = makeFlow();
+        f.deps.verify.mockImplementation(async () => {
+          f.flow.dispose();
+          return null;
+        });
+        f.flow.setText('phone', '+992901234567');
+        await f.flow.requestCode();
+        f.deps.hideFailure.mockClear();
+        await f.flow.verify();
+        return f;
+      },
+      true,
+      'code',
+    ],
+    [
+      'the password accepted',
+      async () => {
+        const f = await atPasswordStep();
+        f.deps.hideFailure.mockClear();
+        await f.flow.enter();
+        return f;
+      },
+      true,
+      'password',
+    ],
+    [
+      'a new password set',
+      async () => {
+        const f = await atPasswordStep(PAST);
+        f.deps.hideFailure.mockClear();
+        f.flow.setText('newPassword', 'new-pass-1');
+        f.flow.setText('again', 'new-pass-1');
+        await f.flow.replace();
+        return f;
+      },
+      true,
+      'newPassword',
+    ],
+    [
+      'Google sign-in done',
+      async () => {
+        const f = makeFlow();
+        await f.flow.google();
+        return f;
+      },
+      true,
+      'phone',
+    ],
+    [
+      'a wrong code: the code step stays',
+      async () => {
+        const f = makeFlow({ verify: jest.fn(async () => Promise.reject(wrongCode)) });
+        f.flow.setText('phone', '+992901234567');
+        await f.flow.requestCode();
+        f.deps.hideFailure.mockClear();
+        await f.flow.verify();
+        return f;
+      },
+      false,
+      'code',
+    ],
+    [
+      "Google's window closed: the phone step stays",
+      async () => {
+        const f = makeFlow({ signInWithGoogle: jest.fn(async () => false) });
+        await f.flow.google();
+        return f;
+      },
+      false,
+      'phone',
+    ],
+    [
+      'a replacement asked for: the password step stays',
+      async () => {
+        const f = await atPasswordStep();
+        f.deps.hideFailure.mockClear();
+        await f.flow.forgot();
+        return f;
+      },
+      false,
+      'password',
+    ],
+    [
+      'the ticket ran out: back to the phone with its own message',
+      async () => {
+        const f = await atPasswordStep(null, { enter: jest.fn(async () => Promise.reject(ticketGone)) });
+        f.deps.hideFailure.mockClear();
+        await f.flow.enter();
+        return f;
+      },
+      false,
+      'phone',
+    ],
+  ])('%s', async (_name, run, hidden, shownStep) => {
+    const f = await run();
+    if (hidden) expect(f.deps.hideFailure).toHaveBeenCalled();
+    else expect(f.deps.hideFailure).not.toHaveBeenCalled();
+    expect(f.step()).toBe(shownStep);
   });
 });
