@@ -394,7 +394,7 @@ describe('the floating message of a step left behind', () => {
         const f = makeFlow({ verify });
         f.flow.setText('phone', '+992901234567');
         await f.flow.requestCode();
-        f.deps.hideFailure.mockClear();
+        jest.mocked(f.deps.hideFailure).mockClear();
         await f.flow.verify();
         expect(f.deps.hideFailure).not.toHaveBeenCalled();
         await f.flow.verify();
@@ -407,13 +407,13 @@ describe('the floating message of a step left behind', () => {
       'the right code of an account without a password, the screen gone with the success',
       async () => {
         const f = makeFlow();
-        f.deps.verify.mockImplementation(async () => {
+        jest.mocked(f.deps.verify).mockImplementation(async () => {
           f.flow.dispose();
           return null;
         });
         f.flow.setText('phone', '+992901234567');
         await f.flow.requestCode();
-        f.deps.hideFailure.mockClear();
+        jest.mocked(f.deps.hideFailure).mockClear();
         await f.flow.verify();
         return f;
       },
@@ -424,7 +424,7 @@ describe('the floating message of a step left behind', () => {
       'the password accepted',
       async () => {
         const f = await atPasswordStep();
-        f.deps.hideFailure.mockClear();
+        jest.mocked(f.deps.hideFailure).mockClear();
         await f.flow.enter();
         return f;
       },
@@ -435,7 +435,7 @@ describe('the floating message of a step left behind', () => {
       'a new password set',
       async () => {
         const f = await atPasswordStep(PAST);
-        f.deps.hideFailure.mockClear();
+        jest.mocked(f.deps.hideFailure).mockClear();
         f.flow.setText('newPassword', 'new-pass-1');
         f.flow.setText('again', 'new-pass-1');
         await f.flow.replace();
@@ -460,7 +460,7 @@ describe('the floating message of a step left behind', () => {
         const f = makeFlow({ verify: jest.fn(async () => Promise.reject(wrongCode)) });
         f.flow.setText('phone', '+992901234567');
         await f.flow.requestCode();
-        f.deps.hideFailure.mockClear();
+        jest.mocked(f.deps.hideFailure).mockClear();
         await f.flow.verify();
         return f;
       },
@@ -481,7 +481,7 @@ describe('the floating message of a step left behind', () => {
       'a replacement asked for: the password step stays',
       async () => {
         const f = await atPasswordStep();
-        f.deps.hideFailure.mockClear();
+        jest.mocked(f.deps.hideFailure).mockClear();
         await f.flow.forgot();
         return f;
       },
@@ -492,7 +492,7 @@ describe('the floating message of a step left behind', () => {
       'the ticket ran out: back to the phone with its own message',
       async () => {
         const f = await atPasswordStep(null, { enter: jest.fn(async () => Promise.reject(ticketGone)) });
-        f.deps.hideFailure.mockClear();
+        jest.mocked(f.deps.hideFailure).mockClear();
         await f.flow.enter();
         return f;
       },
