@@ -96,8 +96,10 @@ export const journeys: Journey[] = [
       // A tap pauses it.
       await page.getByTestId('video-pane').click({ position: { x: 40, y: 40 } });
       await page.waitForFunction(() => document.querySelector('video')?.paused === true);
-      await page.getByTestId('media-viewer').getByTestId('page-back').click();
+      // Escape closes the viewer, as it closes sheets and dialogs; the feed stays.
+      await page.keyboard.press('Escape');
       await page.getByTestId('media-viewer').waitFor({ state: 'detached' });
+      await page.getByTestId(`post-media-${VIDEO}`).waitFor();
 
       // A report with a reason and a comment, then the thanks.
       await page.getByTestId(`report-post-${PLAIN}`).scrollIntoViewIfNeeded();

@@ -12,6 +12,8 @@ export interface IconButtonProps {
   readonly disabled?: boolean;
   readonly color?: string;
   readonly size?: number;
+  /** Narrower than its height where several share a crowded row. */
+  readonly width?: number;
   readonly testID?: string;
 }
 
@@ -24,6 +26,7 @@ export function IconButton({
   disabled = false,
   color,
   size = 24,
+  width,
   testID,
 }: IconButtonProps) {
   const theme = useTheme();
@@ -35,7 +38,7 @@ export function IconButton({
       disabled={disabled}
       accessibilityLabel={label}
       accessibilityState={{ selected }}
-      style={[styles.button, disabled ? styles.disabled : null]}
+      style={[styles.button, width !== undefined ? { width } : null, disabled ? styles.disabled : null]}
     >
       <Icon name={icon} size={size} color={tint} />
     </Surface>

@@ -7,7 +7,14 @@ import { useTheme } from '@/theme/theme-context';
 import { pickFeatures } from '@/widgets/pick-features';
 
 /** The filter icon button; its badge follows the number of feature filters chosen in the session. */
-export function FilterButton({ testID }: { readonly testID?: string }) {
+export function FilterButton({
+  testID,
+  width,
+}: {
+  readonly testID?: string;
+  /** Narrower than its height where several controls share a crowded row. */
+  readonly width?: number;
+}) {
   const session = useSession();
   const theme = useTheme();
   const t = useL10n();
@@ -18,7 +25,11 @@ export function FilterButton({ testID }: { readonly testID?: string }) {
       onPress={() => void pickFeatures(session)}
       accessibilityRole="button"
       accessibilityLabel={count > 0 ? `${t.filtersTitle}, ${count}` : t.filtersTitle}
-      style={({ pressed }) => [styles.button, pressed ? { backgroundColor: theme.pressedHighlight } : null]}
+      style={({ pressed }) => [
+        styles.button,
+        width !== undefined ? { width } : null,
+        pressed ? { backgroundColor: theme.pressedHighlight } : null,
+      ]}
     >
       <Icon name="tune" size={24} color={theme.colors.onSurfaceVariant} />
       {count > 0 ? (

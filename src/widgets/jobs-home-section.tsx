@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useL10n } from '../../l10n/context';
@@ -9,12 +9,15 @@ import { openPage } from '@/navigation/pages';
 import { useLatest } from '@/kit/use-latest';
 import { withWeight } from '@/theme/theme';
 import { useTheme } from '@/theme/theme-context';
+import { useRowFocus } from '@/ui/row-focus';
 import { Surface } from '@/ui/surface';
 import { workCaseIcon } from '@/widgets/job-icons';
 import { JobCard, jobRowHeight } from '@/widgets/job-views';
 import { SectionTitle } from '@/widgets/small-views';
 
 const CARD_WIDTH = 216;
+const _ROW_SIDE = 20;
+const _CARD_GAP = 12;
 
 /**
  * The home tab's job posts: a row of compact cards, or an invitation to the board when there are
@@ -41,6 +44,13 @@ export function JobsHomeSection({
     [returnRef],
   );
 
+  const list = useRef<FlatList<JobPost>>(null);
+  const focus = useRowFocus(
+    list,
+    (index) => ({ start: _ROW_SIDE + (CARD_WIDTH + _CARD_GAP) * index, width: CARD_WIDTH }),
+    _ROW_SIDE,
+  );
+
   return (
     <View testID="home-jobs" style={styles.section}>
       <SectionTitle title={t.jobsTitle} onAll={openBoard} allTestID="home-jobs-all" />
@@ -48,16 +58,20 @@ export function JobsHomeSection({
         <Invitation onPress={openBoard} />
       ) : (
         <FlatList
+          ref={list}
           testID="home-jobs-row"
           horizontal
+          onScroll={focus.onScroll}
+          scrollEventThrottle={32}
+          onLayout={focus.onLayout}
           data={jobs}
           keyExtractor={(job) => job.id}
           showsHorizontalScrollIndicator={false}
           style={[styles.list, { height: jobRowHeight(fontScale) }]}
           contentContainerStyle={styles.row}
           ItemSeparatorComponent={Gap}
-          renderItem={({ item }) => (
-            <View style={styles.cardBox}>
+          renderItem={({ item, index }) => (
+            <View style={styles.cardBox} onFocus={() => focus.focused(index)}>
               <JobCard post={item} onTap={openPost} compact />
             </View>
           )}
@@ -101,9 +115,9 @@ function Invitation({ onPress }: { readonly onPress: () => void }) {
 const styles = StyleSheet.create({
   section: { alignSelf: 'stretch' },
   list: { flexGrow: 0, marginBottom: 14 },
-  row: { paddingHorizontal: 20, alignItems: 'flex-start' },
+  row: { paddingHorizontal: _ROW_SIDE, alignItems: 'flex-start' },
   cardBox: { width: CARD_WIDTH },
-  gap: { width: 12 },
+  gap: { width: _CARD_GAP },
   invite: {
     marginHorizontal: 20,
     marginBottom: 14,

@@ -16,6 +16,7 @@ export function SearchBox({
   testID,
   autoFocus = false,
   height = 46,
+  dense = false,
 }: {
   readonly text: string;
   readonly onChange: (text: string) => void;
@@ -24,6 +25,11 @@ export function SearchBox({
   readonly testID?: string;
   readonly autoFocus?: boolean;
   readonly height?: number;
+  /**
+   * For a field that shares its row with several controls: the medium body text without letter
+   * spacing, a smaller icon and less inner space, so the whole hint still fits a phone's width.
+   */
+  readonly dense?: boolean;
 }) {
   const theme = useTheme();
   const [focused, setFocused] = useState(false);
@@ -39,9 +45,10 @@ export function SearchBox({
           borderWidth: field.focusBorderWidth,
           borderColor: focused ? field.focusBorderColor : 'transparent',
         },
+        dense ? styles.denseField : null,
       ]}
     >
-      <Icon name="search" size={20} color={theme.colors.onSurfaceVariant} />
+      <Icon name="search" size={dense ? 18 : 20} color={theme.colors.onSurfaceVariant} />
       <AppTextInput
         testID={testID}
         value={text}
@@ -54,7 +61,7 @@ export function SearchBox({
         autoCorrect={false}
         numberOfLines={1}
         accessibilityLabel={hint}
-        style={[styles.input, _ellipsis]}
+        style={[styles.input, dense ? [theme.text.bodyMedium, styles.denseInput] : null, _ellipsis]}
       />
     </View>
   );
@@ -63,4 +70,6 @@ export function SearchBox({
 const styles = StyleSheet.create({
   field: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   input: { flex: 1, marginLeft: 8, paddingVertical: 0, minWidth: 0 },
+  denseField: { paddingLeft: 10, paddingRight: 8 },
+  denseInput: { marginLeft: 6, letterSpacing: 0 },
 });

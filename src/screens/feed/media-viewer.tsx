@@ -13,7 +13,9 @@ import {
 } from 'react-native';
 
 import type { PostMedia } from '@/api/records/posts';
+import { usePage } from '@/navigation/navigation';
 import { PageBar } from '@/navigation/page-bar';
+import { useEscapeKey } from '@/ui/escape-key';
 import { Screen } from '@/ui/screen';
 import { RemoteImage } from '@/widgets/remote-image';
 import { VideoPane } from '@/widgets/video-pane';
@@ -206,6 +208,11 @@ export function MediaViewerScreen({
   const [page, setPage] = useState(start);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const [zoomed, setZoomed] = useState(false);
+  const view = usePage();
+  // Escape closes the viewer in the browser, as it closes sheets and dialogs; only while it is on top.
+  useEscapeKey(() => {
+    if (view.navigation?.isFocused() ?? true) view.pop();
+  });
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (size === null || size.width <= 0) return;

@@ -69,9 +69,11 @@ export function Header({ cityText }: { readonly cityText: string }) {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  // The bell's own inner space stands in for the page margin on the right, and the gaps stay small, so a
+  // greeting with a name of the usual length fits whole in every language on a phone 390 points wide.
+  header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20, paddingRight: 16 },
   avatarRing: { padding: 3, borderRadius: 30, borderWidth: 1.2, borderColor: HOME_GOLD },
-  headerText: { flex: 1, marginLeft: 12, marginRight: 8 },
+  headerText: { flex: 1, marginLeft: 10, marginRight: 2 },
   city: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -81,11 +83,11 @@ const styles = StyleSheet.create({
     paddingRight: 4,
   },
   cityText: { marginLeft: 4, flexShrink: 1 },
-  bell: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  bell: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',
-    top: 6,
-    right: 6,
+    top: 4,
+    right: 4,
     minWidth: 18,
     height: 18,
     borderRadius: 9,

@@ -1,7 +1,8 @@
-import type { ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { FlatList, View } from 'react-native';
 
 import type { Offer } from '@/api/records/offers';
+import { useRowFocus } from '@/ui/row-focus';
 import { OfferCard } from '@/widgets/offer-card';
 
 interface HorizontalRowProps<T> {
@@ -28,11 +29,17 @@ export function HorizontalRow<T>({
   testID,
 }: HorizontalRowProps<T>) {
   const cell = itemWidth + gap;
+  const list = useRef<FlatList<T>>(null);
+  const focus = useRowFocus(list, (index) => ({ start: _SIDE + cell * index, width: itemWidth }), _SIDE);
   return (
     <FlatList
+      ref={list}
       testID={testID}
       horizontal
       data={data}
+      onScroll={focus.onScroll}
+      scrollEventThrottle={32}
+      onLayout={focus.onLayout}
       keyExtractor={keyOf}
       showsHorizontalScrollIndicator={false}
       style={{ height, flexGrow: 0 }}
@@ -42,7 +49,9 @@ export function HorizontalRow<T>({
       windowSize={5}
       getItemLayout={(_, index) => ({ length: cell, offset: _SIDE + cell * index, index })}
       renderItem={({ item, index }) => (
-        <View style={{ width: cell, height, paddingRight: gap }}>{render(item, index)}</View>
+        <View style={{ width: cell, height, paddingRight: gap }} onFocus={() => focus.focused(index)}>
+          {render(item, index)}
+        </View>
       )}
     />
   );

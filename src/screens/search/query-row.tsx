@@ -5,6 +5,10 @@ import { IconButton } from '@/ui/icon-button';
 import { FilterButton } from '@/widgets/filter-button';
 import { SearchField } from './search-field';
 
+// Four controls share the row with the field: narrow enough that the field's hint fits whole in every
+// language on a phone 390 points wide, still 44 high to tap.
+const _CONTROL_WIDTH = 36;
+
 /** The field and the controls beside it: near me, a free date, the features, the order. */
 export function QueryRow({
   text,
@@ -36,6 +40,7 @@ export function QueryRow({
         label={t.searchNearMe}
         icon={near ? 'near-me-filled' : 'near-me'}
         selected={near}
+        width={_CONTROL_WIDTH}
         onPress={onNear}
       />
       <IconButton
@@ -43,10 +48,17 @@ export function QueryRow({
         label={t.searchFreeDate}
         icon={dated ? 'event-filled' : 'event'}
         selected={dated}
+        width={_CONTROL_WIDTH}
         onPress={onDate}
       />
-      <FilterButton testID="search-filters" />
-      <IconButton testID="search-sort" label={t.searchSort} icon="sort" onPress={onSort} />
+      <FilterButton testID="search-filters" width={_CONTROL_WIDTH} />
+      <IconButton
+        testID="search-sort"
+        label={t.searchSort}
+        icon="sort"
+        width={_CONTROL_WIDTH}
+        onPress={onSort}
+      />
     </View>
   );
 }
@@ -56,7 +68,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 16,
-    paddingRight: 8,
+    paddingRight: 4,
     paddingTop: 4,
     paddingBottom: 4,
   },

@@ -22,11 +22,12 @@ export function SearchField({
         onChange={onChange}
         hint={t.searchHint}
         autoFocus={focus}
+        dense
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, flexDirection: 'row', marginRight: 2 },
+  box: { flex: 1, flexDirection: 'row' },
 });

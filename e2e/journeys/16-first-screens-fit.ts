@@ -1,0 +1,152 @@
+import type { Page } from 'playwright-core';
+
+import type { Journey, JourneyEnv, PageOptions } from '../harness';
+import { check, signInSeeded } from './_shell';
+
+// A client of Dushanbe with a password and a name of six letters; the home seed fills every section for her.
+const CLIENT = { phone: '+992900000004', password: 'client-pass-1' };
+
+/** A text of the screen that does not show whole: cut with an ellipsis, clipped, or shrunk past reading. */
+interface Cut {
+  readonly text: string;
+  readonly why: string;
+}
+
+/**
+ * The texts inside the keyed views that are cut where they stand: one-line and clamped texts wider or taller
+ * than their box, field hints wider than their field, and texts shrunk below 9 points. Only what lies in the
+ * page's height counts, so a row scrolled out of sight is judged when it is scrolled in.
+ */
+async function cutTexts(page: Page, roots: readonly string[], minFont: number): Promise<Cut[]> {
+  // Given as text: the test runner's compiler would decorate a function's inner helpers.
+  const found = await page.evaluate(`(() => {
+    const roots = ${JSON.stringify(roots)};
+    const minFont = ${minFont};
+    const out = [];
+    const canvas = document.createElement('canvas').getContext('2d');
+    const seen = new Set();
+    for (const id of roots) {
+      for (const root of document.querySelectorAll('[data-testid="' + id + '"]')) {
+        for (const el of [root, ...root.querySelectorAll('*')]) {
+          if (seen.has(el)) continue;
+          seen.add(el);
+          const r = el.getBoundingClientRect();
+          if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= innerHeight) continue;
+          const cs = getComputedStyle(el);
+          if (cs.visibility === 'hidden' || Number(cs.opacity) === 0) continue;
+          if (el.tagName === 'INPUT') {
+            if (el.value !== '' || el.placeholder === '') continue;
+            canvas.font = cs.fontWeight + ' ' + cs.fontSize + ' ' + cs.fontFamily;
+            const spacing = parseFloat(cs.letterSpacing) || 0;
+            const drawn = canvas.measureText(el.placeholder).width + spacing * el.placeholder.length;
+            const room = el.clientWidth - parseFloat(cs.paddingLeft) - parseFloat(cs.paddingRight);
+            if (drawn > room + 1) out.push({ text: el.placeholder, why: 'hint ' + Math.round(drawn) + ' > ' + room });
+            continue;
+          }
+          const own = Array.from(el.childNodes).some((n) => n.nodeType === 3 && n.textContent.trim() !== '');
+          if (!own) continue;
+          const text = el.textContent.trim();
+          if (parseFloat(cs.fontSize) < minFont) out.push({ text, why: 'font ' + cs.fontSize });
+          const clamped = cs.textOverflow === 'ellipsis' || cs.webkitLineClamp !== 'none' || cs.overflow === 'hidden';
+          if (!clamped) continue;
+          if (el.scrollWidth > el.clientWidth + 1) out.push({ text, why: 'width ' + el.scrollWidth + ' > ' + el.clientWidth });
+          else if (el.scrollHeight > el.clientHeight + 1) out.push({ text, why: 'height ' + el.scrollHeight + ' > ' + el.clientHeight });
+        }
+      }
+    }
+    return out;
+  })()`);
+  return found as Cut[];
+}
+
+/**
+ * Notes the cut texts of the keyed views under the place's name; the journey fails on them at its end.
+ * `minFont` is the smallest font size taken as readable.
+ */
+async function noteCut(
+  page: Page,
+  found: string[],
+  where: string,
+  roots: readonly string[],
+  minFont = 9,
+): Promise<void> {
+  for (const c of await cutTexts(page, roots, minFont)) found.push(`${where}: "${c.text}" (${c.why})`);
+}
+
+/**
+ * Tabs through the masters row: every tile that takes the focus is scrolled wholly into sight, the
+ * browser alone would stop at the control inside it.
+ */
+async function focusedTilesShown(page: Page, found: string[], where: string): Promise<void> {
+  await page.getByTestId('home-popular').scrollIntoViewIfNeeded();
+  await page.getByTestId('home-popular').locator('[data-testid^="home-master-"]').first().focus();
+  for (let i = 0; i < 6; i++) {
+    await page.keyboard.press('Tab');
+    await page.waitForTimeout(450);
+    const tile = await page.evaluate(`(() => {
+      const tile = document.activeElement?.closest('[data-testid^="home-master-"]');
+      if (!tile) return null;
+      const r = tile.getBoundingClientRect();
+      return { id: tile.getAttribute('data-testid'), left: r.left, right: r.right };
+    })()`);
+    const shown = tile as { id: string; left: number; right: number } | null;
+    if (shown !== null && (shown.left < -0.5 || shown.right > 390.5)) {
+      found.push(`${where}: focused ${shown.id} at ${Math.round(shown.left)}..${Math.round(shown.right)}`);
+    }
+  }
+}
+
+/** Scrolls the keyed view into sight and lets the rows and tiles finish entering. */
+async function see(page: Page, testID: string): Promise<void> {
+  const view = page.getByTestId(testID).first();
+  await view.scrollIntoViewIfNeeded();
+  await view.waitFor();
+  await page.waitForTimeout(900);
+}
+
+const HOME_TOP = ['home-greeting', 'home-city', 'home-search'];
+const OFFERS = ['home-hot-offers', 'home-model-offers'];
+const SEARCH = ['search-field', 'search-city', 'search-screen'];
+
+async function firstScreens(env: JourneyEnv, options: Required<PageOptions>): Promise<void> {
+  const page = await env.newPage(options);
+  const name = `${options.locale.slice(0, 2)}-${options.colorScheme}`;
+  const cut: string[] = [];
+  await signInSeeded(page, env, CLIENT.phone, CLIENT.password);
+  await page.getByTestId('home-popular').locator('[data-testid^="home-master-"]').first().waitFor();
+  await see(page, 'home-greeting');
+  await env.shot(page, `fit-${name}-home`);
+  await noteCut(page, cut, `${name} home`, HOME_TOP);
+  await see(page, 'home-services');
+  await env.shot(page, `fit-${name}-services`);
+  // One-word names shrink to the tile's width rather than being cut, however small that makes them.
+  await noteCut(page, cut, `${name} services`, ['home-services'], 0);
+  // The offer tiles are 250 wide with a one-line title and a one-line validity: looked at, not measured.
+  for (const row of OFFERS) {
+    await see(page, row);
+    await env.shot(page, `fit-${name}-${row}`);
+  }
+  await focusedTilesShown(page, cut, `${name} masters row`);
+  await page.getByTestId('home-greeting').scrollIntoViewIfNeeded();
+  await page.getByTestId('home-search').click();
+  await page.getByTestId('search-field').waitFor();
+  await page.getByTestId('search-field').blur();
+  await page.waitForTimeout(900);
+  await env.shot(page, `fit-${name}-search`);
+  await noteCut(page, cut, `${name} search`, SEARCH);
+  check(cut.length === 0, `cut texts:\n${cut.join('\n')}`);
+}
+
+export const journeys: Journey[] = (
+  [
+    ['en-US', 'light'],
+    ['ru-RU', 'dark'],
+    ['tg-TJ', 'light'],
+    ['en-US', 'dark'],
+    ['ru-RU', 'light'],
+    ['tg-TJ', 'dark'],
+  ] as const
+).map(([locale, colorScheme]) => ({
+  name: `first screens fit at 390 points: ${locale} ${colorScheme}`,
+  run: (env: JourneyEnv) => firstScreens(env, { locale, colorScheme }),
+}));
