@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Journey, JourneyEnv, PageOptions } from '../harness';
-import { check, signInSeeded } from './_shell';
+import { check, field, signInSeeded } from './_shell';
 
 // A client of Dushanbe with a password and a name of six letters; the home seed fills every section for her.
 const CLIENT = { phone: '+992900000004', password: 'client-pass-1' };
@@ -150,3 +150,34 @@ export const journeys: Journey[] = (
   name: `first screens fit at 390 points: ${locale} ${colorScheme}`,
   run: (env: JourneyEnv) => firstScreens(env, { locale, colorScheme }),
 }));
+
+async function toastGone(page: Page): Promise<void> {
+  await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 1000 });
+}
+
+journeys.push({
+  name: "sign-in: a step's failure message goes once the next step shows",
+  async run(env) {
+    const page = await env.newPage({ locale: 'en-US' });
+    await page.goto(env.server.url + '/');
+    await page.getByTestId('tour-skip').or(page.getByTestId('auth-phone')).first().waitFor();
+    if (await page.getByTestId('tour-skip').isVisible()) await page.getByTestId('tour-skip').click();
+    await field(page, 'auth-phone').fill('+992 90');
+    await page.getByTestId('auth-send').click();
+    await page.getByTestId('toast').waitFor();
+    await field(page, 'auth-phone').fill(CLIENT.phone);
+    await page.getByTestId('auth-send').click();
+    await page.getByTestId('auth-dev-code').waitFor();
+    // Well within the message's own four seconds.
+    await toastGone(page);
+    const code = /\d{6}/.exec((await page.getByTestId('auth-dev-code').textContent()) ?? '')?.[0] ?? '';
+    await field(page, 'auth-code').fill(code === '000000' ? '111111' : '000000');
+    await page.getByTestId('auth-verify').click();
+    await page.getByText('Wrong code. Tries left:', { exact: false }).waitFor();
+    await field(page, 'auth-code').fill(code);
+    await page.getByTestId('auth-verify').click();
+    await field(page, 'auth-password').waitFor();
+    await toastGone(page);
+    await env.shot(page, 'fit-sign-in-password-after-wrong-code');
+  },
+});
