@@ -118,6 +118,9 @@ async function firstScreens(env: JourneyEnv, options: Required<PageOptions>): Pr
   await env.shot(page, `fit-${name}-home`);
   await noteCut(page, cut, `${name} home`, HOME_TOP);
   await see(page, 'home-services');
+  // Both rows of tiles above the tab bar.
+  await page.mouse.wheel(0, 260);
+  await page.waitForTimeout(500);
   await env.shot(page, `fit-${name}-services`);
   // One-word names shrink to the tile's width rather than being cut, however small that makes them.
   await noteCut(page, cut, `${name} services`, ['home-services'], 0);
