@@ -184,3 +184,34 @@ journeys.push({
     await env.shot(page, 'fit-sign-in-password-after-wrong-code');
   },
 });
+
+journeys.push({
+  name: 'sign-in: the replacement dialog in Tajik, its two actions whole',
+  async run(env) {
+    const page = await env.newPage({ locale: 'tg-TJ', colorScheme: 'dark' });
+    await page.goto(env.server.url + '/');
+    await page.getByTestId('tour-skip').or(page.getByTestId('auth-phone')).first().waitFor();
+    if (await page.getByTestId('tour-skip').isVisible()) await page.getByTestId('tour-skip').click();
+    await field(page, 'auth-phone').fill(CLIENT.phone);
+    await page.getByTestId('auth-send').click();
+    const code = /\d{6}/.exec((await page.getByTestId('auth-dev-code').textContent()) ?? '')?.[0] ?? '';
+    await field(page, 'auth-code').fill(code);
+    await page.getByTestId('auth-verify').click();
+    await page.getByTestId('auth-forgot').click();
+    await page.getByTestId('auth-forgot-yes').waitFor();
+    await page.waitForTimeout(400);
+    await env.shot(page, 'fit-tg-dark-replace-dialog');
+    // Two actions share the dialog's width half and half, so a long label takes two lines, never more.
+    const cut: string[] = [];
+    await noteCut(page, cut, 'replacement dialog', ['auth-forgot-yes']);
+    check(cut.length === 0, `cut texts:\n${cut.join('\n')}`);
+    const [yes, no] = await Promise.all([
+      page.getByTestId('auth-forgot-yes').boundingBox(),
+      page.getByRole('button', { name: 'Бекор', exact: true }).boundingBox(),
+    ]);
+    check(
+      yes !== null && no !== null && Math.abs(yes.height - no.height) < 1,
+      'the two actions differ in height',
+    );
+  },
+});
