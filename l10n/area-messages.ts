@@ -1,5 +1,6 @@
 // Written by scripts/l10n-split.mjs from the folders in areas/; run it again after changing them.
 import type { AdminMessages } from './areas/admin/messages';
+import type { AdsAdminMessages } from './areas/adsAdmin/messages';
 import type { AuthMessages } from './areas/auth/messages';
 import type { BookingsMessages } from './areas/bookings/messages';
 import type { CardMessages } from './areas/card/messages';
@@ -36,6 +37,7 @@ import type { WorkspaceMessages } from './areas/workspace/messages';
 /** The messages of every area, by area; `AppLocalizations` is made of them. */
 export interface CatalogueAreas {
   readonly admin: AdminMessages;
+  readonly adsAdmin: AdsAdminMessages;
   readonly auth: AuthMessages;
   readonly bookings: BookingsMessages;
   readonly card: CardMessages;

@@ -2,6 +2,7 @@
 import type { CatalogueAreas } from './area-messages';
 import { buildCatalogue } from './catalogue';
 import { en as admin } from './areas/admin/en';
+import { en as adsAdmin } from './areas/adsAdmin/en';
 import { en as auth } from './areas/auth/en';
 import { en as bookings } from './areas/bookings/en';
 import { en as card } from './areas/card/en';
@@ -38,6 +39,7 @@ import { en as workspace } from './areas/workspace/en';
 /** Every area's English messages, by area. */
 export const areas: CatalogueAreas = {
   admin,
+  adsAdmin,
   auth,
   bookings,
   card,

@@ -2,6 +2,7 @@
 import type { CatalogueAreas } from './area-messages';
 import { buildCatalogue } from './catalogue';
 import { ru as admin } from './areas/admin/ru';
+import { ru as adsAdmin } from './areas/adsAdmin/ru';
 import { ru as auth } from './areas/auth/ru';
 import { ru as bookings } from './areas/bookings/ru';
 import { ru as card } from './areas/card/ru';
@@ -38,6 +39,7 @@ import { ru as workspace } from './areas/workspace/ru';
 /** Every area's Russian messages, by area. */
 export const areas: CatalogueAreas = {
   admin,
+  adsAdmin,
   auth,
   bookings,
   card,

@@ -2,6 +2,7 @@
 import type { CatalogueAreas } from './area-messages';
 import { buildCatalogue } from './catalogue';
 import { tg as admin } from './areas/admin/tg';
+import { tg as adsAdmin } from './areas/adsAdmin/tg';
 import { tg as auth } from './areas/auth/tg';
 import { tg as bookings } from './areas/bookings/tg';
 import { tg as card } from './areas/card/tg';
@@ -38,6 +39,7 @@ import { tg as workspace } from './areas/workspace/tg';
 /** Every area's Tajik messages, by area. */
 export const areas: CatalogueAreas = {
   admin,
+  adsAdmin,
   auth,
   bookings,
   card,
