@@ -1,6 +1,7 @@
 import type { LocalDate, MasterCard, MasterProfile, ServiceItem } from '@velmira/core';
 import type { ComponentType, ReactElement } from 'react';
 
+import type { AdCampaign } from '@/api/records/ads';
 import type { Offer } from '@/api/records/offers';
 import type { Post, PostMedia } from '@/api/records/posts';
 import type { Salon } from '@/api/records/salons';
@@ -88,6 +89,12 @@ export interface PageTable {
   AdminUsers: Record<string, never>;
   AdminJournal: Record<string, never>;
   AdminAds: Record<string, never>;
+  AdModeration: Record<string, never>;
+  /** Shows the list's record as it is; closes by itself after a decision or a refund. */
+  AdAdminCampaign: { readonly campaign: AdCampaign };
+  AdInvoices: Record<string, never>;
+  AdTariffs: Record<string, never>;
+  AdReport: Record<string, never>;
   Admin: Record<string, never>;
   AdminSettings: Record<string, never>;
   AdminDirectories: Record<string, never>;

@@ -105,7 +105,18 @@ export const PAGES: PageComponents = {
   AdminPanel: lazyPage(() => import('@/screens/admin/admin-panel-screen').then((m) => m.AdminPanelScreen)),
   AdminUsers: lazyPage(() => import('@/screens/admin/admin-users-screen').then((m) => m.AdminUsersScreen)),
   AdminJournal: lazyPage(() => import('@/screens/admin/journal-screen').then((m) => m.JournalScreen)),
-  AdminAds: lazyPage(() => soon().then((m) => m.AdminAdsPlaceholder)),
+  AdminAds: lazyPage(() => import('@/screens/ads-admin/admin-ads-screen').then((m) => m.AdminAdsScreen)),
+  AdModeration: lazyPage(() =>
+    import('@/screens/ads-admin/ad-moderation-screen').then((m) => m.AdModerationScreen),
+  ),
+  AdAdminCampaign: lazyPage(() =>
+    import('@/screens/ads-admin/ad-admin-campaign-screen').then((m) => m.AdAdminCampaignScreen),
+  ),
+  AdInvoices: lazyPage(() =>
+    import('@/screens/ads-admin/ad-invoices-screen').then((m) => m.AdInvoicesScreen),
+  ),
+  AdTariffs: lazyPage(() => import('@/screens/ads-admin/ad-tariffs-screen').then((m) => m.AdTariffsScreen)),
+  AdReport: lazyPage(() => import('@/screens/ads-admin/ad-report-screen').then((m) => m.AdReportScreen)),
   Admin: lazyPage(() => soon().then((m) => m.AdminPlaceholder)),
   AdminSettings: lazyPage(() => import('@/screens/admin/settings-screen').then((m) => m.AdminSettingsScreen)),
   AdminDirectories: lazyPage(() =>

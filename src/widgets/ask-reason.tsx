@@ -16,6 +16,8 @@ export interface ReasonOptions {
   readonly okLabel: string;
   readonly fieldKey: string;
   readonly okKey: string;
+  /** Why "ok" may not close the dialog yet (shown under the field); null lets it close. */
+  readonly problem?: (typed: string) => string | null;
 }
 
 /** The trimmed reason; null for a dialog closed without "ok" or left blank. */
@@ -34,6 +36,12 @@ function ReasonDialog({
   const t = useL10n();
   const theme = useTheme();
   const [reason, setReason] = useState('');
+  const [problem, setProblem] = useState<string | null>(null);
+  const ok = () => {
+    const found = options.problem?.(reason) ?? null;
+    if (found === null) close(reason);
+    else setProblem(found);
+  };
   return (
     <AppDialog
       title={options.title}
@@ -46,7 +54,10 @@ function ReasonDialog({
             numberOfLines={3}
             maxLength={REASON_MAX}
             value={reason}
-            onChangeText={(text) => setReason(text.slice(0, REASON_MAX))}
+            onChangeText={(text) => {
+              setReason(text.slice(0, REASON_MAX));
+              setProblem(null);
+            }}
             accessibilityLabel={options.title}
             textAlignVertical="top"
             style={[
@@ -62,11 +73,21 @@ function ReasonDialog({
           >
             {`${reason.length}/${REASON_MAX}`}
           </AppText>
+          {problem !== null ? (
+            <AppText
+              testID={`${options.fieldKey}-problem`}
+              variant="bodySmall"
+              accessibilityLiveRegion="polite"
+              style={[styles.problem, { color: theme.colors.error }]}
+            >
+              {problem}
+            </AppText>
+          ) : null}
         </View>
       }
       actions={[
         { label: t.reasonCancel, onPress: () => close(undefined) },
-        { label: options.okLabel, onPress: () => close(reason), testID: options.okKey },
+        { label: options.okLabel, onPress: ok, testID: options.okKey },
       ]}
     />
   );
@@ -109,4 +130,5 @@ function YesDialog({
 const styles = StyleSheet.create({
   field: { minHeight: 3 * 22 + 20, maxHeight: 3 * 22 + 20, paddingHorizontal: 12, paddingVertical: 10 },
   counter: { alignSelf: 'flex-end', marginTop: 4 },
+  problem: { marginTop: 4 },
 });

@@ -58,11 +58,6 @@ export function SalonEarningsPlaceholder() {
   return <SoonPage title={(t) => t.ownerEarnings} testID="salon-earnings-placeholder" />;
 }
 
-/** The advertising administration. */
-export function AdminAdsPlaceholder() {
-  return <SoonPage title={(t) => t.panelAds} testID="admin-ads-placeholder" />;
-}
-
 export function AdminPlaceholder() {
   return <SoonPage title={(t) => t.profileAdminMasters} testID="admin-placeholder" />;
 }
