@@ -14,7 +14,7 @@ import type { State } from '../state';
 const DAY_MS = 24 * 3600_000;
 const TARIFF_DAYS = 30;
 
-function needAdmin(ctx: Ctx): AccountRecord {
+export function needAdmin(ctx: Ctx): AccountRecord {
   const a = accountOf(ctx);
   if (!a.roles.includes('SUPER_ADMIN')) refuse(403, 'FORBIDDEN');
   return a;
@@ -40,7 +40,7 @@ function journal(state: State): JournalEntryJson[] {
   return [...work.journal, ...generated].filter((e) => e.id > 0);
 }
 
-function addEntry(ctx: Ctx, admin: AccountRecord, entry: Omit<JournalEntryJson, 'id' | 'at'>): void {
+export function addEntry(ctx: Ctx, admin: AccountRecord, entry: Omit<JournalEntryJson, 'id' | 'at'>): void {
   const work = ctx.state.adminWork();
   const newest = journal(ctx.state)[0]?.id ?? 0;
   work.journal.unshift({

@@ -2,6 +2,7 @@ import type { Router } from '../router';
 import { register as account } from './account';
 import { register as admin } from './admin';
 import { register as ads } from './ads';
+import { register as adsAdmin } from './ads-admin';
 import { register as adminDisputes } from './admin-disputes';
 import { register as adminPeople } from './admin-people';
 import { register as auth } from './auth';
@@ -28,6 +29,7 @@ export const routeModules: ((router: Router) => void)[] = [
   account,
   admin,
   ads,
+  adsAdmin,
   adminDisputes,
   adminPeople,
   auth,
