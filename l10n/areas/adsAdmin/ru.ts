@@ -30,11 +30,11 @@ export const ru: AdsAdminMessages = {
   adAdminTariffsNote:
     'Цены задаёт администратор. Пустое поле значит, что на этом месте тариф не предлагается.',
   adAdminPerViews: 'дирамов за 1000 показов',
-  adAdminPerClick: 'дирамов за клик',
+  adAdminPerClick: 'дирамов за переход',
   adAdminPerDay: 'дирамов в день',
   adAdminSave: 'Сохранить',
   adAdminPriceRefused: 'Цена — целое число дирамов больше нуля.',
   adAdminSaved: 'Настройки сохранены.',
-  adAdminViews: (impressions, clicks) => `Показы: ${impressions}, клики: ${clicks}`,
+  adAdminViews: (impressions, clicks) => `Показы: ${impressions}, переходы: ${clicks}`,
   adAdminMoney: (spent, paid, returned) => `Потрачено ${spent}, оплачено ${paid}, возвращено ${returned}`,
 };

@@ -29,13 +29,13 @@ export const tg: AdsAdminMessages = {
   adAdminReference: 'Рақами пардохт (ихтиёрӣ)',
   adAdminTariffsNote:
     'Нархҳоро администратор муқаррар мекунад. Майдони холӣ маънои онро дорад, ки дар ин ҷой тариф пешниҳод намешавад.',
-  adAdminPerViews: 'дирам барои 1000 намоиш',
-  adAdminPerClick: 'дирам барои як клик',
+  adAdminPerViews: 'дирам барои 1000 нишондиҳӣ',
+  adAdminPerClick: 'дирам барои як гузариш',
   adAdminPerDay: 'дирам дар як рӯз',
   adAdminSave: 'Нигоҳ доштан',
   adAdminPriceRefused: 'Нарх адади бутуни дирам аз сифр зиёд аст.',
   adAdminSaved: 'Танзимот нигоҳ дошта шуд.',
-  adAdminViews: (impressions, clicks) => `Намоишҳо: ${impressions}, кликҳо: ${clicks}`,
+  adAdminViews: (impressions, clicks) => `Нишондиҳӣ: ${impressions}, гузаришҳо: ${clicks}`,
   adAdminMoney: (spent, paid, returned) =>
     `Сарф шуд ${spent}, пардохт шуд ${paid}, баргардонида шуд ${returned}`,
 };

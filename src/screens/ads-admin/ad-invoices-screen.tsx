@@ -97,7 +97,7 @@ const InvoiceRow = memo(function InvoiceRow({
         <AppText variant="bodyLarge" numberOfLines={1}>
           {invoiceTitle(t, invoice)}
         </AppText>
-        <AppText variant="bodyMedium" tone="onSurfaceVariant" numberOfLines={1}>
+        <AppText variant="bodyMedium" tone="onSurfaceVariant" numberOfLines={2}>
           {invoiceSubtitle(invoice)}
         </AppText>
       </View>
