@@ -52,7 +52,7 @@ async function chip(page: Page, status: string): Promise<void> {
 
 export const journeys: Journey[] = [
   {
-    name: 'ads admin: a campaign in review approved, its invoice confirmed with a reference, running in the report, part of the money returned (too much refused), a tariff changed',
+    name: 'ads admin: a campaign in review approved, its invoice confirmed with a reference, paid in the report, part of the money returned (too much refused), a tariff changed',
     async run(env) {
       const page = await env.newPage();
       await signInSeeded(page, env, ADMIN.phone, ADMIN.password);
