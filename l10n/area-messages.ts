@@ -20,6 +20,7 @@ import type { NoticesMessages } from './areas/notices/messages';
 import type { OrdersMessages } from './areas/orders/messages';
 import type { PanelMessages } from './areas/panel/messages';
 import type { PortfolioMessages } from './areas/portfolio/messages';
+import type { ProductFormMessages } from './areas/productForm/messages';
 import type { ProfileMessages } from './areas/profile/messages';
 import type { SalonOwnerMessages } from './areas/salonOwner/messages';
 import type { SearchMessages } from './areas/search/messages';
@@ -57,6 +58,7 @@ export interface CatalogueAreas {
   readonly orders: OrdersMessages;
   readonly panel: PanelMessages;
   readonly portfolio: PortfolioMessages;
+  readonly productForm: ProductFormMessages;
   readonly profile: ProfileMessages;
   readonly salonOwner: SalonOwnerMessages;
   readonly search: SearchMessages;

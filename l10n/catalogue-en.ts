@@ -22,6 +22,7 @@ import { en as notices } from './areas/notices/en';
 import { en as orders } from './areas/orders/en';
 import { en as panel } from './areas/panel/en';
 import { en as portfolio } from './areas/portfolio/en';
+import { en as productForm } from './areas/productForm/en';
 import { en as profile } from './areas/profile/en';
 import { en as salonOwner } from './areas/salonOwner/en';
 import { en as search } from './areas/search/en';
@@ -59,6 +60,7 @@ export const areas: CatalogueAreas = {
   orders,
   panel,
   portfolio,
+  productForm,
   profile,
   salonOwner,
   search,

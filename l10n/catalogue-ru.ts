@@ -22,6 +22,7 @@ import { ru as notices } from './areas/notices/ru';
 import { ru as orders } from './areas/orders/ru';
 import { ru as panel } from './areas/panel/ru';
 import { ru as portfolio } from './areas/portfolio/ru';
+import { ru as productForm } from './areas/productForm/ru';
 import { ru as profile } from './areas/profile/ru';
 import { ru as salonOwner } from './areas/salonOwner/ru';
 import { ru as search } from './areas/search/ru';
@@ -59,6 +60,7 @@ export const areas: CatalogueAreas = {
   orders,
   panel,
   portfolio,
+  productForm,
   profile,
   salonOwner,
   search,

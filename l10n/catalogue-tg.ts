@@ -22,6 +22,7 @@ import { tg as notices } from './areas/notices/tg';
 import { tg as orders } from './areas/orders/tg';
 import { tg as panel } from './areas/panel/tg';
 import { tg as portfolio } from './areas/portfolio/tg';
+import { tg as productForm } from './areas/productForm/tg';
 import { tg as profile } from './areas/profile/tg';
 import { tg as salonOwner } from './areas/salonOwner/tg';
 import { tg as search } from './areas/search/tg';
@@ -59,6 +60,7 @@ export const areas: CatalogueAreas = {
   orders,
   panel,
   portfolio,
+  productForm,
   profile,
   salonOwner,
   search,

@@ -65,6 +65,7 @@ export interface CatalogueProduct {
   bestseller: boolean;
   cityId: number;
   status?: string;
+  rejectionReason?: string | null;
   sizeGroup?: string | null;
   variants?: VariantJson[];
   colorPhotos?: Record<string, string>;

@@ -569,6 +569,8 @@ export interface Seed {
   products: ProductSeed[];
   /** The goods of the product page's sellers, appended to the catalogue. */
   shopGoods: ProductSeed[];
+  /** More goods of the seeded seller, for the product form: taken down, declined, and with variants it cannot show. */
+  productFormGoods: ProductSeed[];
   shopSellers: ShopSellerSeed[];
   shopOrders: ShopOrderSeed[];
   /** How the generated catalogue is made. */
@@ -779,10 +781,12 @@ export function buildData(seed: Partial<Seed>, masterCount: number): StateData {
       // The written goods are the newest and come first among the recommended.
       ...(s.products ?? []).map((p, i) => ({ addedRank: 100_000 + i, score: 10_000 - i, ...p })),
       ...(s.shopGoods ?? []).map((p, i) => ({ addedRank: 90_000 + i, score: 9_000 - i, ...p })),
+      ...(s.productFormGoods ?? []).map((p, i) => ({ addedRank: 80_000 + i, score: 0, ...p })),
       ...fillerGoods(s.shopSellers ?? []),
       ...generateCatalogue(s.shopCatalogue ?? DEFAULT_SHOP_CATALOGUE),
     ],
     shopGoods: [],
+    productFormGoods: [],
     shopSellers: s.shopSellers ?? [],
     shopOrders: s.shopOrders ?? [],
     shopCatalogue: s.shopCatalogue ?? DEFAULT_SHOP_CATALOGUE,

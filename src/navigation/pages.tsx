@@ -67,6 +67,8 @@ export interface PageTable {
   Shop: Record<string, never>;
   ShopSeller: Record<string, never>;
   ProductFavorites: Record<string, never>;
+  /** The seller's form: a new product without one, one of the seller's own to change with it. */
+  ProductForm: { readonly product?: Product | null };
   /** A product by its record, or by its identifier alone (a conversation's product card). */
   Product: { readonly product?: Product | null; readonly id?: string };
   /** One conversation: a booking's, or a product talk's by its identifier. */
@@ -144,6 +146,8 @@ export interface PageResults {
   readonly SalonPhotos: boolean;
   /** True once the offer was made. */
   readonly OfferForm: boolean;
+  /** True after a save or a removal. */
+  readonly ProductForm: boolean;
 }
 
 export type PageResult<N extends PageName> = N extends keyof PageResults ? PageResults[N] : void;

@@ -74,6 +74,9 @@ export const PAGES: PageComponents = {
     import('@/screens/shop/product-favorites-screen').then((m) => m.ProductFavoritesScreen),
   ),
   Product: lazyPage(() => import('@/screens/shop/product-screen').then((m) => m.ProductScreen)),
+  ProductForm: lazyPage(() =>
+    import('@/screens/shop-seller/product-form-screen').then((m) => m.ProductFormScreen),
+  ),
   Seller: lazyPage(() => import('@/screens/shop/seller-screen').then((m) => m.SellerScreen)),
   Job: lazyPage(() => import('@/screens/jobs/job-detail-screen').then((m) => m.JobDetailScreen)),
   Jobs: lazyPage(() => import('@/screens/jobs/jobs-screen').then((m) => m.JobsScreen)),

@@ -18,6 +18,8 @@ import { showOverlay, type CloseOverlay } from '@/widgets/overlay';
 export interface SheetOptions {
   /** May take the full height; otherwise at most 9/16 of it. */
   readonly fullHeight?: boolean;
+  /** The share of the height it may take when not full height; 9/16 by default. */
+  readonly heightShare?: number;
   readonly testID?: string;
 }
 
@@ -52,7 +54,7 @@ function SheetRoute({
   );
 
   const top = insets?.top ?? 0;
-  const maxHeight = options.fullHeight === true ? height - top : (height * 9) / 16;
+  const maxHeight = options.fullHeight === true ? height - top : height * (options.heightShare ?? 9 / 16);
   return (
     <Modal
       transparent

@@ -16,6 +16,7 @@ import { register as payments } from './payments';
 import { register as platform } from './platform';
 import { register as salons } from './salons';
 import { register as shop } from './shop';
+import { register as shopProducts } from './shop-products';
 import { register as support } from './support';
 import { register as visits } from './visits';
 import { register as workspace } from './workspace';
@@ -43,6 +44,7 @@ export const routeModules: ((router: Router) => void)[] = [
   platform,
   salons,
   shop,
+  shopProducts,
   support,
   visits,
   workspace,
