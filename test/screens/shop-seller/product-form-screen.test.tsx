@@ -1,0 +1,324 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { ProductInput } from '@/api/endpoints/shop';
+import { ApiFailure, NetworkFailure } from '@/api/failures';
+import { Product, ShopCategory } from '@/api/records/shop';
+import { fakeMedia } from '@/device/fakes';
+import { ProductFormScreen } from '@/screens/shop-seller/product-form-screen';
+import { hideToast } from '@/widgets/toast';
+import { Deferred, flush } from '../harness';
+import { homeSession, renderHome } from '../home-fakes';
+
+jest.mock('@/navigation/pages', () => ({
+  ...jest.requireActual('@/navigation/pages'),
+  openPage: jest.fn(async () => undefined),
+}));
+
+const mockPopped = jest.fn();
+jest.mock('@/navigation/navigation', () => ({
+  ...jest.requireActual('@/navigation/navigation'),
+  usePage: () => ({ pop: (v?: unknown) => mockPopped(v), replace: () => undefined, pushed: true }),
+}));
+
+beforeEach(() => {
+  hideToast();
+  mockPopped.mockClear();
+});
+
+const CATEGORIES = [
+  ShopCategory.fromJson({ id: 1, slug: 'nails', name: 'Nails' }),
+  ShopCategory.fromJson({ id: 9, slug: 'clothes', name: 'Clothes' }),
+];
+
+function product(fields: Record<string, unknown> = {}): Product {
+  return Product.fromJson({
+    id: 'p-1',
+    name: 'Sweater',
+    priceDirams: 4550,
+    categoryId: 9,
+    photos: ['m-1', 'm-2'],
+    ...fields,
+  });
+}
+
+function formSession() {
+  const made = homeSession();
+  const api = Object.assign(made.api, {
+    shopCategories: jest.fn(async (): Promise<ShopCategory[]> => CATEGORIES),
+    saveProduct: jest.fn(async (input: ProductInput): Promise<Product> =>
+      product({ id: input.productId ?? 'p-9' }),
+    ),
+    removeProduct: jest.fn(async (_id: string): Promise<void> => undefined),
+  });
+  return { ...made, api };
+}
+
+type FormSession = ReturnType<typeof formSession>;
+
+async function open(made: FormSession, edited: Product | null = null) {
+  await renderHome(made.session, <ProductFormScreen product={edited} />);
+  await flush();
+}
+
+const press = async (id: string) => {
+  await act(async () => fireEvent.press(screen.getByTestId(id)));
+  await flush();
+};
+const type = async (id: string, text: string) => {
+  await act(async () => fireEvent.changeText(screen.getByTestId(id), text));
+};
+const sent = (made: FormSession, call = 0) => made.api.saveProduct.mock.calls[call][0];
+
+describe('a save with errors', () => {
+  it('marks every section, names the photos, sends nothing and says so', async () => {
+    const made = formSession();
+    await open(made);
+    expect(screen.getByText('up to 5 photos')).toBeTruthy();
+    expect(screen.queryByText('Fill in this field')).toBeNull();
+    await press('product-save');
+    expect(screen.getByTestId('product-photos-note')).toHaveTextContent('Add at least one photo.');
+    expect(screen.getByText('Fill in this field')).toBeTruthy();
+    expect(screen.getByText('Choose a kind.')).toBeTruthy();
+    expect(screen.getByText('The price is a number above zero, such as 45 or 45.50')).toBeTruthy();
+    expect(screen.getByText('Check the fields marked in red.')).toBeTruthy();
+    expect(made.api.saveProduct).not.toHaveBeenCalled();
+    expect(made.api.uploadMedia).not.toHaveBeenCalled();
+  });
+
+  it('choosing a kind checks the whole form and presets the sizes for clothes', async () => {
+    const made = formSession();
+    await open(made);
+    await press('product-category');
+    await press('category-clothes');
+    expect(screen.getByTestId('product-category')).toHaveTextContent('Clothes');
+    expect(screen.queryByText('Choose a kind.')).toBeNull();
+    expect(screen.getByText('Fill in this field')).toBeTruthy();
+    // The photos' message waits for a save.
+    expect(screen.getByTestId('product-photos-note')).toHaveTextContent('up to 5 photos');
+    expect(screen.getByTestId('size-group-LETTERS').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('form-colors')).toBeTruthy();
+  });
+
+  it('the switch on with nothing marked shows its message under the section', async () => {
+    const made = formSession();
+    await open(made, product());
+    await act(async () => fireEvent(screen.getByTestId('product-variants-switch'), 'valueChange', true));
+    await press('product-save');
+    expect(screen.getByTestId('product-variants-error')).toHaveTextContent(
+      'Mark at least one colour or size — or turn "colours and sizes" off.',
+    );
+    expect(made.api.saveProduct).not.toHaveBeenCalled();
+    await press('form-color-red');
+    expect(screen.queryByTestId('product-variants-error')).toBeNull();
+  });
+});
+
+describe('a save', () => {
+  it('uploads the picked photos one by one; after a failure only the rest go, then it pops with true', async () => {
+    const made = formSession();
+    made.devices.picker.photos.mockResolvedValueOnce([fakeMedia(), fakeMedia('image/png'), fakeMedia()]);
+    let n = 0;
+    made.api.uploadMedia.mockImplementation(async () => {
+      n++;
+      if (n === 3) throw new NetworkFailure();
+      return { id: `up-${n}` };
+    });
+    await open(made, product({ photos: [] }));
+    await press('pick-product-photos');
+    expect(made.devices.picker.photos).toHaveBeenCalledWith(5);
+    await type('product-price', '45,5');
+    await press('product-save');
+    expect(screen.getByTestId('toast')).toBeTruthy();
+    expect(made.api.saveProduct).not.toHaveBeenCalled();
+    expect(screen.getByTestId('product-save').props.accessibilityState?.disabled).toBeFalsy();
+    await press('product-save');
+    expect(made.api.uploadMedia).toHaveBeenCalledTimes(4);
+    expect(sent(made)).toMatchObject({
+      productId: 'p-1',
+      priceDirams: 4550,
+      mediaIds: ['up-1', 'up-2', 'up-4'],
+    });
+    expect(screen.getByText('The product is saved.')).toBeTruthy();
+    expect(mockPopped).toHaveBeenCalledWith(true);
+  });
+
+  it('a refusal keeps every field and shows the server’s words', async () => {
+    const made = formSession();
+    made.api.saveProduct.mockRejectedValueOnce(new ApiFailure(400, 'INVALID_INPUT'));
+    await open(made, product());
+    await type('product-name', ' Wool sweater ');
+    await press('product-save');
+    expect(screen.getByTestId('toast')).toBeTruthy();
+    expect(screen.getByTestId('product-name').props.value).toBe(' Wool sweater ');
+    expect(mockPopped).not.toHaveBeenCalled();
+    await press('product-save');
+    expect(sent(made, 1).name).toBe('Wool sweater');
+  });
+
+  it('sends the loaded variants the form cannot show, and a removed photo leaves its colour', async () => {
+    const made = formSession();
+    await open(
+      made,
+      product({
+        sizeGroup: 'LETTERS',
+        variants: [
+          { color: 'red', size: 'M', stock: 2 },
+          { color: 'navy', size: 'M', stock: 4 },
+        ],
+        colorPhotos: { red: 'm-2' },
+      }),
+    );
+    expect(screen.queryByTestId('stock-row-navy')).toBeNull();
+    expect(screen.getByTestId('stock-red-M').props.value).toBe('2');
+    await press('unpick-product-1');
+    await press('product-save');
+    expect(sent(made).variants.map((v) => v.toJson())).toEqual([
+      { color: 'red', size: 'M', stock: 2 },
+      { color: 'navy', size: 'M', stock: 4 },
+    ]);
+    expect(sent(made)).toMatchObject({ sizeGroup: 'LETTERS', mediaIds: ['m-1'], colorPhotos: new Map() });
+  });
+});
+
+describe('the removal', () => {
+  it('keeps the form busy while it runs: no second removal, no save; then pops with true', async () => {
+    const made = formSession();
+    const removing = new Deferred<void>();
+    made.api.removeProduct.mockImplementationOnce(() => removing.promise);
+    await open(made, product());
+    await press('product-remove');
+    expect(screen.getByText('Remove the product from sale?')).toBeTruthy();
+    await press('dialog-yes');
+    expect(made.api.removeProduct).toHaveBeenCalledWith('p-1');
+    await press('product-remove');
+    await press('product-save');
+    expect(screen.queryByText('Remove the product from sale?')).toBeNull();
+    expect(made.api.saveProduct).not.toHaveBeenCalled();
+    expect(screen.getByTestId('product-name').props.editable).toBe(false);
+    await act(async () => removing.resolve());
+    await flush();
+    expect(mockPopped).toHaveBeenCalledWith(true);
+  });
+
+  it.each([
+    ['“No” sends nothing', 'dialog-no', false],
+    ['a failure leaves the form as it was', 'dialog-yes', true],
+  ])('%s', async (_, answer, fails) => {
+    const made = formSession();
+    made.api.removeProduct.mockRejectedValueOnce(new NetworkFailure());
+    await open(made, product());
+    await press('product-remove');
+    await press(answer);
+    expect(made.api.removeProduct).toHaveBeenCalledTimes(fails ? 1 : 0);
+    expect(mockPopped).not.toHaveBeenCalled();
+    expect(screen.getByTestId('product-name').props.editable).toBe(true);
+    await press('product-save');
+    expect(made.api.saveProduct).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the look of a product', () => {
+  it.each([
+    [
+      'HIDDEN with a reason',
+      { status: 'HIDDEN', rejectionReason: 'Wrong photo' },
+      true,
+      'Reason: Wrong photo',
+    ],
+    ['REJECTED without one', { status: 'REJECTED', rejectionReason: '' }, true, null],
+    ['PUBLISHED', { status: 'PUBLISHED', rejectionReason: 'Old' }, false, null],
+    ['PENDING', { status: 'PENDING' }, false, null],
+  ])('%s', async (_, fields, note, reason) => {
+    const made = formSession();
+    await open(made, product(fields));
+    expect(screen.queryByTestId('product-fix-note') !== null).toBe(note);
+    if (reason !== null) expect(screen.getByText(reason)).toBeTruthy();
+    if (note && reason === null) expect(screen.queryByText(/^Reason:/)).toBeNull();
+  });
+
+  it('a new product has no remove button and publishes', async () => {
+    const made = formSession();
+    await open(made);
+    expect(screen.queryByTestId('product-remove')).toBeNull();
+    expect(screen.getByTestId('product-save')).toHaveTextContent('Publish');
+  });
+
+  it('five photos leave no add tile; the first carries the cover badge', async () => {
+    const made = formSession();
+    await open(made, product({ photos: ['a', 'b', 'c', 'd', 'e'] }));
+    expect(screen.queryByTestId('pick-product-photos')).toBeNull();
+    expect(screen.getByTestId('product-photo-cover')).toBeTruthy();
+    expect(screen.getByTestId('product-save')).toHaveTextContent('Save');
+  });
+});
+
+describe('the colours and the stock grid', () => {
+  it('an eleventh colour is refused with a message', async () => {
+    const made = formSession();
+    const ten = ['white', 'black', 'grey', 'beige', 'brown', 'red', 'burgundy', 'pink', 'peach', 'orange'];
+    await open(made, product({ variants: ten.map((color) => ({ color, stock: 1 })) }));
+    await press('form-color-silver');
+    expect(screen.getByText('No more than 10 colours for one product.')).toBeTruthy();
+    expect(screen.queryByTestId('stock-row-silver')).toBeNull();
+  });
+
+  it('"Fill all" sets every cell shown; cancelling changes nothing', async () => {
+    const made = formSession();
+    await open(made, product({ sizeGroup: 'LETTERS', variants: [{ color: 'red', size: 'S', stock: 0 }] }));
+    await press('form-size-M');
+    expect(screen.getByTestId('stock-total')).toHaveTextContent(
+      'All are 0 — buyers will see "Out of stock".',
+    );
+    await press('stock-fill');
+    await type('stock-fill-value', '5');
+    await press('stock-fill-ok');
+    expect(screen.getByTestId('stock-total')).toHaveTextContent('Total: 10 pcs');
+    await press('stock-fill');
+    await type('stock-fill-value', '9');
+    await press('dialog-backdrop');
+    expect(screen.getByTestId('stock-total')).toHaveTextContent('Total: 10 pcs');
+  });
+
+  it('colours only give one wide field a row', async () => {
+    const made = formSession();
+    await open(made, product({ variants: [{ color: 'red', stock: 3 }] }));
+    expect(screen.getByTestId('stock-red-_').props.value).toBe('3');
+    expect(screen.getByTestId('stock-row-red')).toHaveTextContent(/pcs/);
+  });
+
+  it('sizes only give one row without a head and without a photo button', async () => {
+    const made = formSession();
+    await open(made, product({ sizeGroup: 'SHOES', variants: [{ size: '38', stock: 1 }] }));
+    expect(screen.getByTestId('stock-_-38').props.value).toBe('1');
+    expect(screen.queryByTestId('color-photo-_')).toBeNull();
+  });
+
+  it('giving blue the photo red has takes it from red', async () => {
+    const made = formSession();
+    await open(
+      made,
+      product({
+        variants: [
+          { color: 'red', stock: 1 },
+          { color: 'blue', stock: 1 },
+        ],
+        colorPhotos: { red: 'm-1' },
+      }),
+    );
+    expect(screen.getByTestId('color-photo-red-image')).toBeTruthy();
+    await press('color-photo-blue');
+    expect(screen.getByTestId('color-photo-pick-0').props.accessibilityState.selected).toBe(false);
+    await press('color-photo-pick-0');
+    expect(screen.queryByTestId('color-photo-red-image')).toBeNull();
+    expect(screen.getByTestId('color-photo-blue-image')).toBeTruthy();
+    await press('product-save');
+    expect(sent(made).colorPhotos).toEqual(new Map([['blue', 'm-1']]));
+  });
+
+  it('without photos there are no colour photo buttons', async () => {
+    const made = formSession();
+    await open(made, product({ photos: [], variants: [{ color: 'red', stock: 1 }] }));
+    expect(screen.getByTestId('stock-row-red')).toBeTruthy();
+    expect(screen.queryByTestId('color-photo-red')).toBeNull();
+  });
+});
