@@ -56,6 +56,14 @@ function _wellFormed(text: string): string {
 }
 
 /**
+ * A URL path segment: UTF-8 percent-encoding of all but the characters allowed in a segment, so
+ * "/", "?", "#" and "%" stay inside it; lone surrogates become U+FFFD instead of failing.
+ */
+export function pathComponent(text: string): string {
+  return encodeURIComponent(_wellFormed(text));
+}
+
+/**
  * A URL query component: UTF-8 percent-encoding of all but the unreserved
  * characters of RFC 3986 (letters, digits, "-", ".", "_", "~"), a blank as "+".
  */

@@ -30,6 +30,7 @@
 import { realtimeUriOf } from '@/realtime/realtime';
 import {
   AuthTokens,
+  RecordFailure,
   asObject,
   isRecordFailure,
   lenientTime,
@@ -45,7 +46,7 @@ import { ApiFailure, NetworkFailure, isApiFailure, type FailureDetails } from '@
 import { PaymentRequest, UploadedMedia } from '@/api/records/transfer';
 import { VerificationDoc } from '@/api/records/workspace';
 import { decodeUtf8 } from '@/api/utf8';
-import { pathSegment, queryText, type Query } from '@/api/wire';
+import { hasEmptySegment, pathSegment, queryText, type Query } from '@/api/wire';
 
 export const DEFAULT_TIMEOUT_MS = 20_000;
 export const MEDIA_UPLOAD_TIMEOUT_MS = 180_000;
@@ -54,6 +55,12 @@ export const MEDIA_DOWNLOAD_TIMEOUT_MS = 60_000;
 
 /** An access token this close to its expiry is renewed before use. */
 const RENEW_MARGIN_MS = 30_000;
+
+/**
+ * A token that arrives with less life than this left by the phone's clock is taken to meet a clock
+ * that runs ahead, and is used until the server refuses it.
+ */
+const TRUSTED_LIFETIME_MS = 2 * 60_000;
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -109,6 +116,8 @@ export class ApiClient {
   onTokens: TokensListener | null = null;
 
   private readonly _now: () => number;
+  // When the held access token arrived on the phone's clock, and how long it had to live then.
+  private _arrival: { token: string; at: number; lifetimeMs: number } | null = null;
   private _mediaHeaders: { token: string | null; headers: Readonly<Record<string, string>> } = {
     token: null,
     headers: Object.freeze({}),
@@ -137,6 +146,7 @@ export class ApiClient {
     const contentType = options.contentType ?? null;
     const retried = options.retried ?? false;
     const timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+    _refuseEmptySegment(path);
 
     if (auth && this.refreshToken !== null && this._accessTokenStale()) await this.renew();
 
@@ -144,7 +154,8 @@ export class ApiClient {
       'accept-language': this.language(),
       'content-type': 'application/json',
     };
-    if (auth && this.accessToken !== null) headers.authorization = `Bearer ${this.accessToken}`;
+    const sentWith = auth ? this.accessToken : null;
+    if (sentWith !== null) headers.authorization = `Bearer ${sentWith}`;
 
     let payload: string | RawBytes | undefined;
     if (bytes !== null) {
@@ -184,6 +195,10 @@ export class ApiClient {
       error === null ? 'INTERNAL' : (_inError(() => opt(error, 'code', readText, null)) ?? 'INTERNAL');
 
     if (status === 401 && auth && !retried && this.refreshToken !== null) {
+      // Refused with a token that has been replaced meanwhile: the newer one is tried without a renewal.
+      if (this.accessToken !== null && this.accessToken !== sentWith) {
+        return this._send(method, path, { ...options, retried: true });
+      }
       const tokens = await this.renew();
       if (tokens !== null) return this._send(method, path, { ...options, retried: true });
     }
@@ -232,12 +247,21 @@ export class ApiClient {
     }
   }
 
+  /**
+   * Whether the access token must be renewed before use. The phone's clock may be wrong, so a
+   * token is judged by the life it had left when it arrived, counted from its arrival; one that
+   * arrived with hardly any life left by this clock is used until the server refuses it.
+   */
   private _accessTokenStale(): boolean {
-    return (
-      this.accessToken === null ||
-      this.accessExpiresAt === null ||
-      this._now() > this.accessExpiresAt.getTime() - RENEW_MARGIN_MS
-    );
+    const token = this.accessToken;
+    const expiresAt = this.accessExpiresAt;
+    if (token === null || expiresAt === null) return true;
+    const now = this._now();
+    const arrival = this._arrival;
+    // Fields written from outside the token keeping: only the expiry tells.
+    if (arrival === null || arrival.token !== token) return now > expiresAt.getTime() - RENEW_MARGIN_MS;
+    if (arrival.lifetimeMs < TRUSTED_LIFETIME_MS) return false;
+    return now - arrival.at > arrival.lifetimeMs - RENEW_MARGIN_MS;
   }
 
   // ---- tokens --------------------------------------------------------------
@@ -280,6 +304,12 @@ export class ApiClient {
     this.accessToken = tokens?.accessToken ?? null;
     this.accessExpiresAt = tokens?.accessExpiresAt ?? null;
     this.refreshToken = tokens?.refreshToken ?? null;
+    if (tokens === null) {
+      this._arrival = null;
+    } else {
+      const at = this._now();
+      this._arrival = { token: tokens.accessToken, at, lifetimeMs: tokens.accessExpiresAt.getTime() - at };
+    }
     this.onTokens?.(tokens);
   }
 
@@ -335,6 +365,7 @@ export class ApiClient {
 
   /** The full media file; the time-out bounds the whole download. */
   async mediaBytes(id: string): Promise<Uint8Array> {
+    _refuseEmptySegment(`/v1/media/${pathSegment(id)}/full`);
     if (this.refreshToken !== null && this._accessTokenStale()) await this.renew();
     const url = this.mediaUrl(id);
     const headers = { ...this.mediaHeaders };
@@ -401,6 +432,14 @@ export function defineEndpoints<K extends keyof ApiClient>(
   methods: Pick<ApiClient, K> & ThisType<ApiClient>,
 ): void {
   Object.assign(ApiClient.prototype, methods);
+}
+
+/**
+ * An empty identifier (a record that named none) would leave an empty segment, which a server may
+ * read as another route: no request goes out, and the call fails like a reply that does not read.
+ */
+function _refuseEmptySegment(path: string): void {
+  if (hasEmptySegment(path)) throw new RecordFailure('', 'an identifier in the address is empty');
 }
 
 function _isBlob(bytes: RawBytes): bytes is Blob {

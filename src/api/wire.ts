@@ -6,20 +6,26 @@
  * undefined for "send no key".
  */
 
-import { coordinateText, queryComponent } from '@velmira/core';
+import { coordinateText, pathComponent, queryComponent } from '@velmira/core';
 
 /** One value of the query map: a text, a list of texts, or nothing. */
 export type QueryValue = string | readonly string[] | null | undefined;
 export type Query = Readonly<Record<string, QueryValue>>;
 
 /**
- * A value as exactly one path segment. "." and ".." would be read by URL
- * parsers as a move up the path; they go out escaped once more, so they name
- * a resource that does not exist instead of another route.
+ * A value as exactly one path segment; never throws. "." and ".." would be read
+ * by URL parsers as a move up the path; they go out escaped once more, so they
+ * name a resource that does not exist instead of another route. An empty value
+ * gives an empty segment, which the request core refuses to send.
  */
 export function pathSegment(value: string): string {
   if (value === '.' || value === '..') return value.replace(/\./g, '%252E');
-  return encodeURIComponent(value);
+  return pathComponent(value);
+}
+
+/** Whether a path has an empty segment ("//", or a "/" at its end): an identifier that was empty. */
+export function hasEmptySegment(path: string): boolean {
+  return path.includes('//') || path.endsWith('/');
 }
 
 /** A whole number in decimal digits. */

@@ -20,7 +20,15 @@ import { OverlayHost } from '@/widgets/overlay';
 import { ToastHost } from '@/widgets/toast';
 import { firstScreenOf } from '@/app/first-screen';
 import { DeepLinks, linkingOptions, pushMasterRoute } from '@/app/linking';
-import { PageRoute, RoutedPage, navigationRef, popToRoot, type RootParams } from '@/navigation/navigation';
+import { AppFailure, ViewBoundary, framePage } from '@/kit/view-boundary';
+import {
+  PageRoute,
+  RoutedPage,
+  installPageFrame,
+  navigationRef,
+  popToRoot,
+  type RootParams,
+} from '@/navigation/navigation';
 
 const Stack = createNativeStackNavigator<RootParams>();
 
@@ -61,12 +69,12 @@ export function OrviaApp({ session }: { readonly session: Session<SessionApi> })
   const links = useMemo(() => new DeepLinks(session), [session]);
 
   useEffect(() => {
-    let wasSignedIn = session.account !== null;
+    let person = session.account?.id ?? null;
     const watch = () => {
-      const signedIn = session.account !== null;
-      // Signed out, however it happened: nothing pushed for the former user may stay.
-      if (wasSignedIn && !signedIn) popToRoot();
-      wasSignedIn = signedIn;
+      const now = session.account?.id ?? null;
+      // Signed out, or another person behind the tokens: nothing pushed for the former user may stay.
+      if (person !== null && now !== person) popToRoot();
+      person = now;
       links.openPending(pushMasterRoute);
     };
     session.addListener(watch);
@@ -100,19 +108,26 @@ function AppFrame({ links, fontsReady }: { readonly links: DeepLinks; readonly f
     <L10nProvider locale={textsReady ? session.locale : null}>
       <ThemeProvider mode={brightness}>
         <StatusBar style={brightness === 'dark' ? 'light' : 'dark'} />
-        <NavigationContainer
-          ref={navigationRef}
-          theme={navigationTheme}
-          linking={linking}
-          documentTitle={documentTitle}
-          onReady={() => links.openPending(pushMasterRoute)}
+        <ViewBoundary
+          name="the app"
+          fallback={(error, retry) => (
+            <AppFailure error={error} onRetry={retry} onSignOut={_signOutOf(session, retry)} />
+          )}
         >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Root" component={RootScreen} />
-            <Stack.Screen name="Page" component={PageRoute} />
-            <Stack.Screen name="Master" component={MasterRoute} getId={({ params }) => params.id} />
-          </Stack.Navigator>
-        </NavigationContainer>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            linking={linking}
+            documentTitle={documentTitle}
+            onReady={() => links.openPending(pushMasterRoute)}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Root" component={RootScreen} />
+              <Stack.Screen name="Page" component={PageRoute} />
+              <Stack.Screen name="Master" component={MasterRoute} getId={({ params }) => params.id} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ViewBoundary>
         <OverlayHost />
         {textsReady && <ToastHost />}
       </ThemeProvider>
@@ -121,6 +136,18 @@ function AppFrame({ links, fontsReady }: { readonly links: DeepLinks; readonly f
 }
 
 installScreens();
+installPageFrame(framePage);
+
+/** The way out of a failed app for a signed-in user (or one waiting for the server); null for none. */
+function _signOutOf(session: Session, retry: () => void): (() => void) | null {
+  if (session.account === null && session.api.refreshToken === null) return null;
+  return () => {
+    void session
+      .signOut()
+      .catch(() => undefined)
+      .finally(retry);
+  };
+}
 
 const _FIRST_PAGES = {
   tour: 'Tour',

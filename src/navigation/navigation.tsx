@@ -34,6 +34,17 @@ interface PageEntry {
 const _pages = new Map<string, PageEntry>();
 let _counter = 0;
 
+type PageFrame = (page: ReactElement) => ReactElement;
+let _frame: PageFrame = (page) => page;
+
+/**
+ * Sets what every pushed page is drawn in (start-up gives the boundary that keeps a failing
+ * page's failure on that page); a frame from above, since the frame's views use this module.
+ */
+export function installPageFrame(frame: PageFrame): void {
+  _frame = frame;
+}
+
 function _entry(render: Render, resolve: (value: unknown) => void): string {
   const key = `page-${++_counter}`;
   _pages.set(key, { render, resolve, settled: false, value: undefined });
@@ -145,7 +156,7 @@ export function PageRoute({
   );
   if (!entry) return null;
   const element = typeof entry.render === 'function' ? entry.render(pop) : entry.render;
-  return <PageContext.Provider value={api}>{element}</PageContext.Provider>;
+  return <PageContext.Provider value={api}>{_frame(element)}</PageContext.Provider>;
 }
 
 /**
@@ -176,7 +187,7 @@ export function RoutedPage({
     }),
     [navigation],
   );
-  return <PageContext.Provider value={api}>{children}</PageContext.Provider>;
+  return <PageContext.Provider value={api}>{_frame(children)}</PageContext.Provider>;
 }
 
 /**

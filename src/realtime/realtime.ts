@@ -1,3 +1,5 @@
+import { debugLog } from '@/device/debug-log';
+
 /** The parts of the REST client the live line uses. */
 export interface RealtimeApi {
   /** "ws(s)://host[:port]/v1/ws" beside the API base. */
@@ -29,9 +31,21 @@ export interface LineSubscription {
   cancel(): void;
 }
 
-/** A stream for many listeners: each gets every event from the moment it listens; nothing is replayed. */
+/** What a failed listener leaves in the developer's log: the event's type and the failure's kind, no contents. */
+export function listenerFailureLine(event: LineEvent, error: unknown): string {
+  const type = typeof event.type === 'string' ? event.type.slice(0, 40) : typeof event.type;
+  const kind = error instanceof Error ? error.name : typeof error;
+  return `Live event "${type}": a listener failed (${kind})`;
+}
+
+/**
+ * A stream for many listeners: each gets every event from the moment it listens; nothing is replayed.
+ * A listener that fails is logged and passed over: it never stops the others or the line.
+ */
 export class LineEvents {
   private _listeners: LineListener[] = [];
+
+  constructor(private readonly log: (line: string) => void = debugLog) {}
 
   listen(listener: LineListener): LineSubscription {
     const entry: LineListener = (event) => listener(event);
@@ -43,17 +57,19 @@ export class LineEvents {
     };
   }
 
-  /** Every listener gets the event even when an earlier one throws; the first error is raised after. */
+  /** Every listener gets the event even when an earlier one throws; nothing is raised to the sender. */
   emit(event: LineEvent): void {
-    let failure: { error: unknown } | null = null;
     for (const listener of this._listeners) {
       try {
         listener(event);
       } catch (error) {
-        failure ??= { error };
+        try {
+          this.log(listenerFailureLine(event, error));
+        } catch {
+          // A log that fails must not stop the others either.
+        }
       }
     }
-    if (failure) throw failure.error;
   }
 }
 

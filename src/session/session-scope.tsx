@@ -1,6 +1,7 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { Session } from '@/session/session';
+import type { UnreadCounters } from '@/session/unread-counters';
 import type { SessionApi } from '@/session/session-api';
 
 // The app's scope always carries the session on the real client; tests may
@@ -27,4 +28,11 @@ export function useSession(): Session {
   const session = useSessionRead();
   useSyncExternalStore(session.subscribe, session.getVersion, session.getVersion);
   return session;
+}
+
+/** The unread counters; the caller re-renders on their changes only (the badges). */
+export function useUnreadCounters(): UnreadCounters {
+  const counters = useSessionRead().counters;
+  useSyncExternalStore(counters.subscribe, counters.getVersion, counters.getVersion);
+  return counters;
 }

@@ -22,6 +22,7 @@ import type { KeyStore } from '@/storage/key-store';
 import { SecureStore } from '@/storage/secure-store';
 import { FavoriteSet } from '@/session/favorite-set';
 import { Lookups } from '@/session/lookups';
+import { UnreadCounters } from '@/session/unread-counters';
 import type { SessionApi } from '@/session/session-api';
 import {
   keepFeatures,
@@ -74,7 +75,6 @@ export class Session<A extends SessionApi = ApiClient> {
   readonly apple: DeviceApple;
 
   position: Position | null = null;
-  unreadMessages = 0;
   account: Account | null = null;
   locale: AppLocale = 'ru';
   cityId: number | null = null;
@@ -85,7 +85,8 @@ export class Session<A extends SessionApi = ApiClient> {
   welcomedFor: string | null = null;
   startRole: string | null = null;
   themeMode: ThemeMode = 'system';
-  unreadNotices = 0;
+  /** The unread counters; a change of them is told to the badges alone, not to the session's listeners. */
+  readonly counters = new UnreadCounters();
   lineSubscription: LineSubscription | null = null;
   googleName: string | null = null;
   lastAccountReload: Date | null = null;
@@ -338,9 +339,18 @@ export class Session<A extends SessionApi = ApiClient> {
       return;
     }
     const before = this.account;
-    if (before === null || before.id !== tokens.account.id) this._person++;
+    const changed = before !== null && before.id !== tokens.account.id;
+    if (changed) {
+      // Another person behind the tokens: the former one is forgotten as at a sign-out, and the
+      // line, greeted for the former one, is opened again for this one.
+      this._forgetPerson();
+      this.realtime.stop();
+    } else if (before === null) {
+      this._person++;
+    }
     this.account = tokens.account;
-    if (before === null) this._openLine();
+    if (before === null || changed) this._openLine();
+    if (changed) this.notify();
   }
 
   _openLine(): void {
@@ -352,14 +362,12 @@ export class Session<A extends SessionApi = ApiClient> {
 
   private _onLineEvent(event: LineEvent): void {
     if (event.type === 'hello') {
-      this.setUnreadMessages(_count(event.unreadMessages));
-      const notices = _count(event.unreadNotices);
-      if (notices !== this.unreadNotices) {
-        this.unreadNotices = notices;
-        this.notify();
-      }
+      this.counters.set(
+        { messages: _count(event.unreadMessages), notices: _count(event.unreadNotices) },
+        { later: true },
+      );
     } else if (event.type === 'message') {
-      this.setUnreadMessages(this.unreadMessages + 1);
+      this.counters.set({ messages: this.counters.messages + 1 }, { later: true });
     }
   }
 
@@ -373,8 +381,7 @@ export class Session<A extends SessionApi = ApiClient> {
     this.startRole = null;
     this._masterFavorites.clear();
     this._productFavorites.clear();
-    this.unreadNotices = 0;
-    this.unreadMessages = 0;
+    this.counters.reset();
     this._clearImageCache();
   }
 
@@ -619,10 +626,24 @@ export class Session<A extends SessionApi = ApiClient> {
 
   // ---- counters ---------------------------------------------------------------------------
 
+  get unreadMessages(): number {
+    return this.counters.messages;
+  }
+
+  set unreadMessages(count: number) {
+    this.counters.set({ messages: count });
+  }
+
+  get unreadNotices(): number {
+    return this.counters.notices;
+  }
+
+  set unreadNotices(count: number) {
+    this.counters.set({ notices: count });
+  }
+
   setUnreadMessages(count: number): void {
-    if (count === this.unreadMessages) return;
-    this.unreadMessages = count;
-    this.notify();
+    this.counters.set({ messages: count });
   }
 
   /** Re-reads the unread notices; failures ignored. */
@@ -635,15 +656,12 @@ export class Session<A extends SessionApi = ApiClient> {
     } catch {
       return;
     }
-    if (person !== this._person || unread === this.unreadNotices) return;
-    this.unreadNotices = unread;
-    this.notify();
+    if (person !== this._person) return;
+    this.counters.set({ notices: unread });
   }
 
   markRead(): void {
-    if (this.unreadNotices === 0) return;
-    this.unreadNotices = 0;
-    this.notify();
+    this.counters.set({ notices: 0 });
   }
 
   // ---- position ------------------------------------------------------------------------------

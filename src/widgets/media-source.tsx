@@ -48,3 +48,20 @@ export async function freshMediaHeaders(source: MediaSource): Promise<Readonly<R
   }
   return source.mediaHeaders;
 }
+
+/**
+ * The address of a picture or video, or null when the identifier names nothing that can be asked
+ * for (an empty one, or one the source cannot write): that one view shows its placeholder or failure.
+ */
+export function mediaAddress(
+  source: MediaSource,
+  mediaId: string | null | undefined,
+  options: { thumb?: boolean } = {},
+): string | null {
+  if (mediaId == null || mediaId === '') return null;
+  try {
+    return source.mediaUrl(mediaId, options);
+  } catch {
+    return null;
+  }
+}

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { freshMediaHeaders, useMediaSource } from '@/widgets/media-source';
+import { freshMediaHeaders, mediaAddress, useMediaSource } from '@/widgets/media-source';
 import { ImagePlaceholder, type RemoteImageProps } from '@/widgets/remote-image-placeholder';
 
 export type { ImageFit, RemoteImageProps } from '@/widgets/remote-image-placeholder';
@@ -22,10 +22,10 @@ export function RemoteImage({ mediaId, thumb = false, fit = 'cover', testID }: R
   const [pictures, setPictures] = useState<readonly _Picture[]>([]);
 
   useEffect(() => {
-    // Without an identifier nothing is asked for; the state stays for a later identifier.
-    if (mediaId == null) return;
+    // Without a usable identifier nothing is asked for; the state stays for a later identifier.
+    const uri = mediaAddress(source, mediaId, { thumb });
+    if (uri === null) return;
     let live = true;
-    const uri = source.mediaUrl(mediaId, { thumb });
     void freshMediaHeaders(source).then((headers) => {
       if (!live) return;
       setPictures((ps) => {
@@ -50,7 +50,7 @@ export function RemoteImage({ mediaId, thumb = false, fit = 'cover', testID }: R
       return i < 0 ? ps : ps.slice(i + 1);
     });
 
-  const visible = mediaId == null ? [] : pictures;
+  const visible = mediaId == null || mediaId === '' ? [] : pictures;
   return (
     <View testID={testID} style={styles.box}>
       <ImagePlaceholder testID={testID === undefined ? undefined : `${testID}-placeholder`} />

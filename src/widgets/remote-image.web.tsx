@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { freshMediaHeaders, useMediaSource } from '@/widgets/media-source';
+import { freshMediaHeaders, mediaAddress, useMediaSource } from '@/widgets/media-source';
 import { ImagePlaceholder, type RemoteImageProps } from '@/widgets/remote-image-placeholder';
 
 export type { ImageFit, RemoteImageProps } from '@/widgets/remote-image-placeholder';
@@ -30,9 +30,9 @@ export function RemoteImage({ mediaId, thumb = false, fit = 'cover', testID }: R
   };
 
   useEffect(() => {
-    // Without an identifier nothing is asked for; a later picture replaces (and revokes) the old one.
-    if (mediaId == null) return;
-    const key = source.mediaUrl(mediaId, { thumb });
+    // Without a usable identifier nothing is asked for; a later picture replaces (and revokes) the old one.
+    const key = mediaAddress(source, mediaId, { thumb });
+    if (key === null) return;
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), _DOWNLOAD_TIMEOUT_MS);
     void (async () => {
@@ -80,7 +80,7 @@ export function RemoteImage({ mediaId, thumb = false, fit = 'cover', testID }: R
   return (
     <View testID={testID} style={styles.box}>
       <ImagePlaceholder testID={testID === undefined ? undefined : `${testID}-placeholder`} />
-      {mediaId != null && shown !== null ? (
+      {mediaId != null && mediaId !== '' && shown !== null ? (
         <Image
           testID={testID === undefined ? undefined : `${testID}-image`}
           source={{ uri: shown.url }}

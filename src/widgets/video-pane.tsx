@@ -2,7 +2,7 @@ import type * as ExpoVideo from 'expo-video';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { freshMediaHeaders, useMediaSource } from '@/widgets/media-source';
+import { freshMediaHeaders, mediaAddress, useMediaSource } from '@/widgets/media-source';
 import { VideoChrome, type VideoState } from '@/widgets/video-chrome';
 
 // The native player is loaded when a pane first opens, so the screens that merely can
@@ -43,12 +43,11 @@ export function VideoPane({ mediaId }: { readonly mediaId: string }) {
       );
     void (async () => {
       try {
+        const uri = mediaAddress(first.source, first.mediaId);
+        if (uri === null) throw new Error('no video address');
         const headers = await freshMediaHeaders(first.source);
         if (!live) return;
-        const p = _expoVideo().createVideoPlayer({
-          uri: first.source.mediaUrl(first.mediaId),
-          headers: { ...headers },
-        });
+        const p = _expoVideo().createVideoPlayer({ uri, headers: { ...headers } });
         // Kept at once, so the pane releases it whatever happens next.
         made = p;
         playerRef.current = p;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
 
-import { freshMediaHeaders, useMediaSource } from '@/widgets/media-source';
+import { freshMediaHeaders, mediaAddress, useMediaSource } from '@/widgets/media-source';
 import { VideoChrome, type VideoState } from '@/widgets/video-chrome';
 
 // A <video> element cannot send the bearer token, so the browser fetches the bytes with it
@@ -26,9 +26,11 @@ export function VideoPane({ mediaId }: { readonly mediaId: string }) {
     let made: string | null = null;
     void (async () => {
       try {
+        const uri = mediaAddress(first.source, first.mediaId);
+        if (uri === null) throw new Error('no video address');
         const headers = await freshMediaHeaders(first.source);
         if (abort.signal.aborted) return;
-        const response = await fetch(first.source.mediaUrl(first.mediaId), {
+        const response = await fetch(uri, {
           headers: { ...headers },
           signal: abort.signal,
         });

@@ -1,5 +1,5 @@
 import { NetworkFailure } from '@/api/failures';
-import { Realtime, realtimeUriOf, retryDelayMs, type LineEvent } from '@/realtime/realtime';
+import { LineEvents, Realtime, realtimeUriOf, retryDelayMs, type LineEvent } from '@/realtime/realtime';
 import { fakeConnector } from './fake-socket';
 
 const URI = 'ws://127.0.0.1:8080/v1/ws';
@@ -252,19 +252,43 @@ describe('losing the line', () => {
 });
 
 describe('listeners', () => {
-  it('each gets the event even when an earlier one throws', async () => {
-    const s = setup();
-    const line = s.line;
+  it('each gets the event even when an earlier one throws; the failure is logged, never raised', async () => {
+    const logged: string[] = [];
+    const events = new LineEvents((line) => logged.push(line));
     const seen: string[] = [];
-    const sub = line.events.listen(() => {
-      throw new Error('listener fault');
+    const sub = events.listen(() => {
+      throw new Error('listener fault with Bearer at-secret');
     });
-    line.events.listen((e) => seen.push(String(e.type)));
-    expect(() => line.events.emit({ type: 'read' })).toThrow('listener fault');
+    events.listen((e) => seen.push(String(e.type)));
+    expect(() => events.emit({ type: 'read', body: 'private words' })).not.toThrow();
     expect(seen).toEqual(['read']);
+    expect(logged).toEqual(['Live event "read": a listener failed (Error)']);
     sub.cancel();
-    line.events.emit({ type: 'block' });
+    events.emit({ type: 'block' });
     expect(seen).toEqual(['read', 'block']);
+    expect(logged).toHaveLength(1);
+  });
+
+  it("a listener's failure on a frame never escapes the socket's handler, and the line stays up", async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const s = setup();
+    await up(s);
+    let heard = 0;
+    s.line.events.listen(() => {
+      heard++;
+      throw new RangeError('Maximum update depth exceeded');
+    });
+    const socket = s.net.last();
+    expect(() => {
+      for (let i = 0; i < 200; i++) socket.receive(JSON.stringify({ type: 'message', bookingId: 'b1' }));
+    }).not.toThrow();
+    expect(heard).toBe(200);
+    expect(socket.closed).toBe(false);
+    expect(s.line.connected).toBe(true);
+    expect(new Set(log.mock.calls.map((c) => String(c[0])))).toEqual(
+      new Set(['Live event "message": a listener failed (RangeError)']),
+    );
+    log.mockRestore();
   });
 });
 

@@ -181,27 +181,31 @@ describe('counters', () => {
   it('refreshUnread announces only a changed count, and ignores failures', async () => {
     const s = await signedIn();
     s.api.notifications.mockResolvedValue({ unread: 3 });
-    const before = s.notifications();
+    let told = 0;
+    s.session.counters.subscribe(() => told++);
     await s.session.refreshUnread();
     await s.session.refreshUnread();
     expect(s.session.unreadNotices).toBe(3);
-    expect(s.notifications() - before).toBe(1);
+    expect(told).toBe(1);
     s.api.notifications.mockRejectedValueOnce(new NetworkFailure());
     await expect(s.session.refreshUnread()).resolves.toBeUndefined();
     expect(s.session.unreadNotices).toBe(3);
   });
 
-  it('setUnreadMessages and markRead notify only on a change', async () => {
+  it('setUnreadMessages and markRead tell the badges only of a change, and the session never', async () => {
     const s = await signedIn();
     const before = s.notifications();
+    let told = 0;
+    s.session.counters.subscribe(() => told++);
     s.session.setUnreadMessages(0);
     s.session.markRead();
-    expect(s.notifications()).toBe(before);
+    expect(told).toBe(0);
     s.session.setUnreadMessages(2);
     s.session.unreadNotices = 4;
     s.session.markRead();
     expect(s.session.unreadNotices).toBe(0);
-    expect(s.notifications() - before).toBe(2);
+    expect(told).toBe(3);
+    expect(s.notifications()).toBe(before);
   });
 });
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { SessionScope, useSession, useSessionRead } from '@/session/session-scope';
+import { SessionScope, useSession, useSessionRead, useUnreadCounters } from '@/session/session-scope';
 import { makeSession } from './fakes';
 
 describe('SessionScope', () => {
@@ -11,7 +11,7 @@ describe('SessionScope', () => {
     let readerRenders = 0;
     function Subscribed() {
       subscribedRenders++;
-      return <Text testID="count">{useSession().unreadMessages}</Text>;
+      return <Text testID="count">{useSession().cityId}</Text>;
     }
     function Reader() {
       readerRenders++;
@@ -24,11 +24,36 @@ describe('SessionScope', () => {
         <Reader />
       </SessionScope>,
     );
-    await act(async () => session.setUnreadMessages(2));
-    await act(async () => session.setUnreadMessages(3));
+    await act(async () => session.setCity(2));
+    await act(async () => session.setCity(3));
     expect(screen.getByTestId('count')).toHaveTextContent('3');
     expect(subscribedRenders).toBe(3);
     expect(readerRenders).toBe(1);
+  });
+
+  it('the counters re-render their readers alone, and only on a change of them', async () => {
+    const { session } = makeSession();
+    const renders = { counters: 0, session: 0 };
+    function Badge() {
+      renders.counters++;
+      return <Text testID="badge">{useUnreadCounters().messages}</Text>;
+    }
+    function Page() {
+      renders.session++;
+      useSession();
+      return null;
+    }
+    await render(
+      <SessionScope session={session}>
+        <Badge />
+        <Page />
+      </SessionScope>,
+    );
+    await act(async () => session.setUnreadMessages(2));
+    await act(async () => session.setUnreadMessages(2));
+    await act(async () => session.setCity(1));
+    expect(screen.getByTestId('badge')).toHaveTextContent('2');
+    expect(renders).toEqual({ counters: 2, session: 2 });
   });
 
   it('a view without a scope above it fails', async () => {

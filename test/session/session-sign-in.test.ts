@@ -1,7 +1,10 @@
 import { PasswordStep } from '@/api/records/password-step';
 import { NetworkFailure } from '@/api/failures';
 import { GoogleUnavailable } from '@/device/google-unavailable';
+import { COUNTERS_BATCH_MS } from '@/session/unread-counters';
 import { account, makeSession, settle, signedIn, tokens } from './fakes';
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('signing in', () => {
   it('a code sign-in takes the account, stores the token, opens the line and notifies once', async () => {
@@ -234,12 +237,48 @@ describe('the live line counters', () => {
     ],
     ['a message', { type: 'message', bookingId: 'b1', message: {} }, 1, 0, 1],
     ['a read mark', { type: 'read', bookingId: 'b1', upTo: 3 }, 0, 0, 0],
-  ])('%s', async (_case, event, messages, notices, notifications) => {
+  ])('%s', async (_case, event, messages, notices, told) => {
     const s = await signedIn();
     const before = s.notifications();
+    let badges = 0;
+    s.session.counters.subscribe(() => badges++);
     s.realtime.events.emit(event);
     expect([s.session.unreadMessages, s.session.unreadNotices]).toEqual([messages, notices]);
-    expect(s.notifications() - before).toBe(notifications);
+    await sleep(COUNTERS_BATCH_MS + 20);
+    // Only the badges hear of a counter, never the session's listeners.
+    expect(badges).toBe(told === 0 ? 0 : 1);
+    expect(s.notifications()).toBe(before);
+  });
+
+  it('a burst of 200 messages, each a frame of its own, is counted whole and told to the badges once', async () => {
+    const s = await signedIn();
+    const socket = s.net.last();
+    socket.opened();
+    socket.receive(JSON.stringify({ type: 'hello', unreadMessages: 2, unreadNotices: 0 }));
+    await sleep(COUNTERS_BATCH_MS + 20);
+    let badges = 0;
+    s.session.counters.subscribe(() => badges++);
+    const before = s.notifications();
+    for (let i = 0; i < 200; i++) {
+      socket.receive(JSON.stringify({ type: 'message', bookingId: `b${i % 3}`, message: { id: i } }));
+    }
+    await sleep(COUNTERS_BATCH_MS + 20);
+    expect(s.session.unreadMessages).toBe(202);
+    expect(badges).toBe(1);
+    expect(s.notifications()).toBe(before);
+  });
+
+  it('a screen setting a counter tells the badges at once', async () => {
+    const s = await signedIn();
+    let badges = 0;
+    s.session.counters.subscribe(() => badges++);
+    s.session.setUnreadMessages(4);
+    s.session.unreadNotices = 2;
+    s.session.markRead();
+    expect(badges).toBe(3);
+    s.session.markRead();
+    s.session.setUnreadMessages(4);
+    expect(badges).toBe(3);
   });
 
   it('messages add up after a greeting', async () => {
@@ -247,5 +286,45 @@ describe('the live line counters', () => {
     s.realtime.events.emit({ type: 'hello', unreadMessages: 5, unreadNotices: 0 });
     s.realtime.events.emit({ type: 'message', bookingId: 'b1', message: {} });
     expect(s.session.unreadMessages).toBe(6);
+  });
+});
+
+describe('tokens that name another account', () => {
+  it('forget the former person as a sign-out does and open the line again for the new one', async () => {
+    const s = await signedIn(account({ id: 'u1', name: 'Aziza' }));
+    s.session.favorites = new Set(['m-1']);
+    s.session.favoritesLoaded = true;
+    s.session.productFavorites = new Set(['g-1']);
+    s.session.setUnreadMessages(5);
+    s.session.unreadNotices = 3;
+    s.session.position = { lat: 38.5, lon: 68.7 };
+    const stop = jest.spyOn(s.realtime, 'stop');
+    const start = jest.spyOn(s.realtime, 'start');
+    s.clearImageCache.mockClear();
+    const before = s.notifications();
+
+    // A renewal's reply, kept by the client, names somebody else.
+    s.api.keep(tokens(account({ id: 'u2', name: 'Other' })));
+
+    expect(s.session.account?.id).toBe('u2');
+    expect([...s.session.favorites, ...s.session.productFavorites]).toEqual([]);
+    expect(s.session.favoritesLoaded).toBe(false);
+    expect([s.session.unreadMessages, s.session.unreadNotices]).toEqual([0, 0]);
+    expect(s.session.position).toBeNull();
+    expect(s.clearImageCache).toHaveBeenCalledTimes(1);
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(s.notifications() - before).toBe(1);
+  });
+
+  it('a renewal for the same account keeps the person', async () => {
+    const s = await signedIn(account({ id: 'u1' }));
+    s.session.favorites = new Set(['m-1']);
+    s.session.setUnreadMessages(5);
+    s.clearImageCache.mockClear();
+    s.api.keep(tokens(account({ id: 'u1', name: 'Renamed' })));
+    expect([...s.session.favorites]).toEqual(['m-1']);
+    expect(s.session.unreadMessages).toBe(5);
+    expect(s.clearImageCache).not.toHaveBeenCalled();
   });
 });

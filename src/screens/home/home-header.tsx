@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useL10n } from '../../../l10n/context';
 import { Icon } from '@/art/icons';
 import { openPage } from '@/navigation/pages';
-import { useSession } from '@/session/session-scope';
+import { useSession, useUnreadCounters } from '@/session/session-scope';
 import { useTheme } from '@/theme/theme-context';
 import { Surface } from '@/ui/surface';
 import { AppText } from '@/ui/text';
@@ -19,7 +19,6 @@ export function Header({ cityText }: { readonly cityText: string }) {
   const c = theme.colors;
   const account = session.account;
   const name = account?.name ?? '';
-  const unread = session.unreadNotices;
   return (
     <View style={styles.header}>
       <View style={styles.avatarRing}>
@@ -49,21 +48,26 @@ export function Header({ cityText }: { readonly cityText: string }) {
         style={styles.bell}
       >
         <Icon name="bell" size={26} color={c.onSurface} />
-        {unread >= 1 ? (
-          <View
-            testID="home-notices-badge"
-            style={[styles.badge, { backgroundColor: theme.badge.background }]}
-          >
-            <AppText
-              maxFontSizeMultiplier={1}
-              variant="labelSmall"
-              style={[styles.badgeText, { color: theme.badge.text }]}
-            >
-              {unread}
-            </AppText>
-          </View>
-        ) : null}
+        <NoticesBadge />
       </Surface>
+    </View>
+  );
+}
+
+/** The count on the bell, the one part of the header that follows the unread notices. */
+function NoticesBadge() {
+  const theme = useTheme();
+  const unread = useUnreadCounters().notices;
+  if (unread < 1) return null;
+  return (
+    <View testID="home-notices-badge" style={[styles.badge, { backgroundColor: theme.badge.background }]}>
+      <AppText
+        maxFontSizeMultiplier={1}
+        variant="labelSmall"
+        style={[styles.badgeText, { color: theme.badge.text }]}
+      >
+        {unread}
+      </AppText>
     </View>
   );
 }

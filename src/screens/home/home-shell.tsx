@@ -6,9 +6,11 @@ import type { AppLocalizations } from '../../../l10n';
 import { EmbeddedPage, openPage } from '@/navigation/pages';
 import { Icon, type TabIconName } from '@/art/icons';
 import { Glass } from '@/glass/glass';
+import { FailureView } from '@/kit/load-views';
+import { ViewBoundary } from '@/kit/view-boundary';
 import { USE_NATIVE_DRIVER, reduceMotionNow } from '@/motion/reduce-motion';
 import type { Session } from '@/session/session';
-import { useSession } from '@/session/session-scope';
+import { useSessionRead, useUnreadCounters } from '@/session/session-scope';
 import { withOpacity } from '@/theme/color-scheme';
 import { interFamily } from '@/theme/fonts';
 import { withSize, withWeight } from '@/theme/theme';
@@ -57,9 +59,8 @@ const _KEPT: readonly boolean[] = [true, false, false, false, true];
  * after a pause, and re-reads the account when the app comes back.
  */
 export function HomeShell() {
-  // Every change of the session rebuilds the shell, so the badge follows the counter.
-  const session = useSession();
-  const t = useL10n();
+  // The shell does not follow the session's changes: only its tab bar follows the counter.
+  const session = useSessionRead();
   const [tab, setTab] = useState(0);
 
   useEffect(() => {
@@ -108,7 +109,6 @@ export function HomeShell() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const tabs = shellTabs(t, session.unreadMessages);
   const contents: ReactNode[] = [
     <EmbeddedPage key="home" name="HomeTab" params={{}} />,
     <EmbeddedPage key="bookings" name="BookingsTab" params={{}} />,
@@ -135,13 +135,31 @@ export function HomeShell() {
             accessibilityElementsHidden={!shown}
             importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
           >
-            {content}
+            <ViewBoundary
+              name={`tab ${i}`}
+              fallback={(error, retry) => <FailureView error={error} onRetry={retry} testID="tab-failure" />}
+            >
+              {content}
+            </ViewBoundary>
           </View>
         );
       })}
-      <TabBar tabs={tabs} selected={tab} onTap={onTap} />
+      <ShellTabBar selected={tab} onTap={onTap} />
     </Screen>
   );
+}
+
+/** The shell's tab bar, the one view that follows the unread messages. */
+function ShellTabBar({
+  selected,
+  onTap,
+}: {
+  readonly selected: number;
+  readonly onTap: (index: number) => void;
+}) {
+  const t = useL10n();
+  const unread = useUnreadCounters().messages;
+  return <TabBar tabs={shellTabs(t, unread)} selected={selected} onTap={onTap} />;
 }
 
 /** The floating glass bar of five equal items, kept above the system's bottom inset. */

@@ -264,7 +264,6 @@ describe('HomeScreen: what reloads it', () => {
     ['the language', (s: HomeSession['session']) => s.setLocale('en'), 2],
     ['the city', (s: HomeSession['session']) => s.setCity(1), 2],
     ['the feature filters', (s: HomeSession['session']) => s.setFeatures(['KIDS']), 2],
-    ['the unread messages', (s: HomeSession['session']) => s.setUnreadMessages(4), 1],
     ['the theme', (s: HomeSession['session']) => s.setThemeMode('dark'), 1],
   ])('a change of %s', async (_name, change, loads) => {
     const made = await home();
@@ -275,6 +274,15 @@ describe('HomeScreen: what reloads it', () => {
     await flush();
     expect(made.session.version).toBeGreaterThan(before);
     expect(made.api.masters).toHaveBeenCalledTimes(loads);
+  });
+
+  it('a change of the unread messages neither rebuilds nor reloads it', async () => {
+    const made = await home();
+    const before = made.session.version;
+    await act(async () => made.session.setUnreadMessages(4));
+    await flush();
+    expect(made.session.version).toBe(before);
+    expect(made.api.masters).toHaveBeenCalledTimes(1);
   });
 
   it('a city change asks for the new city', async () => {

@@ -1,0 +1,135 @@
+import { Component, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useL10n, useL10nReady } from '../../l10n/context';
+import { Icon } from '@/art/icons';
+import { debugLog } from '@/device/debug-log';
+import { useTheme } from '@/theme/theme-context';
+import { Screen } from '@/ui/screen';
+import { AppText } from '@/ui/text';
+import { AppButton } from '@/widgets/buttons';
+import { FailureView } from './load-views';
+
+interface _Props {
+  readonly children?: ReactNode;
+  /** What stands in place of the broken views; `retry` draws them again. */
+  readonly fallback: (error: unknown, retry: () => void) => ReactNode;
+  /** Where the failure is, for the developer's log. */
+  readonly name: string;
+}
+
+interface _State {
+  readonly failed: boolean;
+  readonly error: unknown;
+}
+
+/**
+ * Keeps a failure while drawing one part of the app inside that part: the views below are
+ * replaced by the fallback instead of the whole app going blank.
+ */
+export class ViewBoundary extends Component<_Props, _State> {
+  override state: _State = { failed: false, error: null };
+
+  static getDerivedStateFromError(error: unknown): _State {
+    return { failed: true, error };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    // The kind of failure only: its text may carry what a record held.
+    debugLog(`A view failed in ${this.props.name} (${error instanceof Error ? error.name : typeof error})`);
+  }
+
+  private readonly _retry = () => this.setState({ failed: false, error: null });
+
+  override render() {
+    if (this.state.failed) return this.props.fallback(this.state.error, this._retry);
+    return this.props.children;
+  }
+}
+
+/** A pushed page in its boundary: a failure stays on the page, with the way back. */
+export function framePage(page: ReactElement): ReactElement {
+  return (
+    <ViewBoundary name="a page" fallback={(error, retry) => <PageFailure error={error} onRetry={retry} />}>
+      {page}
+    </ViewBoundary>
+  );
+}
+
+/** A pushed page that failed: its bar with the way back, what went wrong and "Try again". */
+export function PageFailure({ error, onRetry }: { readonly error: unknown; readonly onRetry: () => void }) {
+  return (
+    <Screen bar={{ kind: 'page' }} testID="page-failure">
+      <FailureView
+        error={error}
+        onRetry={onRetry}
+        testID="page-failure-view"
+        retryTestID="page-failure-retry"
+      />
+    </Screen>
+  );
+}
+
+/**
+ * The whole app failed to draw: "Try again", and for a signed-in user the way out by signing
+ * out, so a view that fails on the person's own data never locks them in.
+ */
+export function AppFailure({
+  error,
+  onRetry,
+  onSignOut,
+}: {
+  readonly error: unknown;
+  readonly onRetry: () => void;
+  readonly onSignOut: (() => void) | null;
+}) {
+  const theme = useTheme();
+  const ready = useL10nReady();
+  return (
+    <View testID="app-failure" style={[styles.page, { backgroundColor: theme.pageBackground }]}>
+      {ready ? (
+        <AppFailureTexts error={error} onRetry={onRetry} onSignOut={onSignOut} />
+      ) : (
+        // Without the texts there are no words to say it in: the sign and the retry alone.
+        <AppButton kind="outlined" label="↻" onPress={onRetry} testID="app-failure-retry" />
+      )}
+    </View>
+  );
+}
+
+function AppFailureTexts({
+  onRetry,
+  onSignOut,
+}: {
+  readonly error: unknown;
+  readonly onRetry: () => void;
+  readonly onSignOut: (() => void) | null;
+}) {
+  const t = useL10n();
+  const theme = useTheme();
+  return (
+    <View style={styles.box}>
+      <Icon name="cloud-off" size={48} color={theme.colors.outline} />
+      <AppText variant="bodyMedium" align="center" style={styles.text}>
+        {t.failUnknown}
+      </AppText>
+      <AppButton label={t.tryAgain} onPress={onRetry} testID="app-failure-retry" style={styles.button} />
+      {onSignOut !== null ? (
+        <AppButton
+          kind="outlined"
+          label={t.signOutConfirm}
+          onPress={onSignOut}
+          testID="app-failure-sign-out"
+          style={styles.button}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  box: { padding: 24, alignItems: 'center', alignSelf: 'stretch' },
+  text: { marginTop: 12 },
+  button: { marginTop: 16, alignSelf: 'stretch' },
+});
