@@ -1,4 +1,4 @@
-import { coordinateText, mapLink, sellingFor, whatsAppLink } from '../src';
+import { coordinateText, mapLink, pathComponent, sellingFor, whatsAppLink } from '../src';
 
 const search = 'https://www.google.com/maps/search/?api=1&query=';
 
@@ -57,6 +57,20 @@ describe('coordinateText', () => {
     [1e21, '1000000000000000000000.0'],
   ])('%p is written %s', (n, text) => {
     expect(coordinateText(n)).toBe(text);
+  });
+});
+
+describe('pathComponent', () => {
+  it.each<[string, string, string]>([
+    ['a plain identifier', '3f2a-09_x.~', '3f2a-09_x.~'],
+    ['the characters that end a segment', '/?#%', '%2F%3F%23%25'],
+    ['a lone high surrogate', '\uD800', '%EF%BF%BD'],
+    ['a lone low surrogate between letters', 'a\uDC00b', 'a%EF%BF%BDb'],
+    ['a high surrogate at the end after a pair', '😀\uDBFF', '%F0%9F%98%80%EF%BF%BD'],
+    ['a NUL', '\u0000', '%00'],
+    ['Cyrillic', 'Душанбе', '%D0%94%D1%83%D1%88%D0%B0%D0%BD%D0%B1%D0%B5'],
+  ])('%s', (_name, text, segment) => {
+    expect(pathComponent(text)).toBe(segment);
   });
 });
 

@@ -8,7 +8,6 @@ import { useTheme } from '@/theme/theme-context';
 import { Screen } from '@/ui/screen';
 import { AppText } from '@/ui/text';
 import { AppButton } from '@/widgets/buttons';
-import { FailureView } from './load-views';
 
 interface _Props {
   readonly children?: ReactNode;
@@ -57,15 +56,10 @@ export function framePage(page: ReactElement): ReactElement {
 }
 
 /** A pushed page that failed: its bar with the way back, what went wrong and "Try again". */
-export function PageFailure({ error, onRetry }: { readonly error: unknown; readonly onRetry: () => void }) {
+export function PageFailure({ onRetry }: { readonly error: unknown; readonly onRetry: () => void }) {
   return (
     <Screen bar={{ kind: 'page' }} testID="page-failure">
-      <FailureView
-        error={error}
-        onRetry={onRetry}
-        testID="page-failure-view"
-        retryTestID="page-failure-retry"
-      />
+      <DrawFailure testID="page-failure" onRetry={onRetry} />
     </Screen>
   );
 }
@@ -75,7 +69,6 @@ export function PageFailure({ error, onRetry }: { readonly error: unknown; reado
  * out, so a view that fails on the person's own data never locks them in.
  */
 export function AppFailure({
-  error,
   onRetry,
   onSignOut,
 }: {
@@ -88,38 +81,48 @@ export function AppFailure({
   return (
     <View testID="app-failure" style={[styles.page, { backgroundColor: theme.pageBackground }]}>
       {ready ? (
-        <AppFailureTexts error={error} onRetry={onRetry} onSignOut={onSignOut} />
+        <DrawFailure testID="app-failure" onRetry={onRetry} onSignOut={onSignOut} />
       ) : (
-        // Without the texts there are no words to say it in: the sign and the retry alone.
+        // Without the texts there are no words to say it in: the retry alone.
         <AppButton kind="outlined" label="↻" onPress={onRetry} testID="app-failure-retry" />
       )}
     </View>
   );
 }
 
-function AppFailureTexts({
+/**
+ * What stands in a part that failed to draw (a page, a tab, the app): the fault is the app's,
+ * not the network's, so it is worded as such; "Try again", and signing out where offered.
+ */
+export function DrawFailure({
+  testID,
   onRetry,
-  onSignOut,
+  onSignOut = null,
 }: {
-  readonly error: unknown;
+  readonly testID: string;
   readonly onRetry: () => void;
-  readonly onSignOut: (() => void) | null;
+  readonly onSignOut?: (() => void) | null;
 }) {
   const t = useL10n();
   const theme = useTheme();
   return (
-    <View style={styles.box}>
+    <View style={styles.box} testID={`${testID}-view`}>
       <Icon name="cloud-off" size={48} color={theme.colors.outline} />
       <AppText variant="bodyMedium" align="center" style={styles.text}>
         {t.failUnknown}
       </AppText>
-      <AppButton label={t.tryAgain} onPress={onRetry} testID="app-failure-retry" style={styles.button} />
+      <AppButton
+        kind="outlined"
+        label={t.tryAgain}
+        onPress={onRetry}
+        testID={`${testID}-retry`}
+        style={styles.button}
+      />
       {onSignOut !== null ? (
         <AppButton
-          kind="outlined"
           label={t.signOutConfirm}
           onPress={onSignOut}
-          testID="app-failure-sign-out"
+          testID={`${testID}-sign-out`}
           style={styles.button}
         />
       ) : null}
@@ -129,7 +132,7 @@ function AppFailureTexts({
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  box: { padding: 24, alignItems: 'center', alignSelf: 'stretch' },
+  box: { flexGrow: 1, padding: 24, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   text: { marginTop: 12 },
   button: { marginTop: 16, alignSelf: 'stretch' },
 });

@@ -6,8 +6,7 @@ import type { AppLocalizations } from '../../../l10n';
 import { EmbeddedPage, openPage } from '@/navigation/pages';
 import { Icon, type TabIconName } from '@/art/icons';
 import { Glass } from '@/glass/glass';
-import { FailureView } from '@/kit/load-views';
-import { ViewBoundary } from '@/kit/view-boundary';
+import { DrawFailure, ViewBoundary } from '@/kit/view-boundary';
 import { USE_NATIVE_DRIVER, reduceMotionNow } from '@/motion/reduce-motion';
 import type { Session } from '@/session/session';
 import { useSessionRead, useUnreadCounters } from '@/session/session-scope';
@@ -137,7 +136,7 @@ export function HomeShell() {
           >
             <ViewBoundary
               name={`tab ${i}`}
-              fallback={(error, retry) => <FailureView error={error} onRetry={retry} testID="tab-failure" />}
+              fallback={(_error, retry) => <DrawFailure testID="tab-failure" onRetry={retry} />}
             >
               {content}
             </ViewBoundary>

@@ -1,0 +1,109 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { OrviaApp } from '@/app/app';
+import { pushPage } from '@/navigation/navigation';
+import { account, makeSession, renewals, settle, tokens } from '../session/fakes';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@/screens/start/auth-screen', () => ({
+  AuthScreen: () => {
+    if (mockBroken.auth) throw new TypeError('a sign-in that cannot draw');
+    return mockLabel('auth');
+  },
+}));
+jest.mock('@/screens/home/home-shell', () => ({
+  HomeShell: () => {
+    if (mockBroken.home) throw new TypeError('a record the view cannot draw');
+    return mockLabel('home');
+  },
+}));
+
+const mockBroken = { home: false, auth: false };
+
+function mockLabel(name: string) {
+  const { Text: T } = jest.requireActual('react-native');
+  return <T testID={`first-${name}`}>{name}</T>;
+}
+
+function Broken(): never {
+  throw new TypeError('a page that cannot draw');
+}
+
+async function signedIn() {
+  const s = makeSession({ tour: 'seen', refreshToken: 'rt' });
+  s.api.renew.mockImplementation(renewals.ok(s.api, tokens(account({ hasPassword: true, name: 'A' }))));
+  await render(<OrviaApp session={s.session} />);
+  await act(async () => s.session.restore('en'));
+  await act(async () => settle());
+  return s;
+}
+
+beforeEach(() => {
+  mockBroken.home = false;
+  mockBroken.auth = false;
+  // React reports every caught failure on the console as well.
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('failures while drawing', () => {
+  it('a pushed page that fails shows its failure with the way back; the screen below stays', async () => {
+    await signedIn();
+    await act(async () => void pushPage(<Broken />));
+    expect(screen.getByTestId('page-failure')).toBeTruthy();
+    expect(screen.getByText('Something went wrong. Try again later.')).toBeTruthy();
+    expect(screen.getByTestId('page-failure-retry')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByTestId('page-back')));
+    expect(screen.queryByTestId('page-failure')).toBeNull();
+    expect(screen.getByTestId('first-home')).toBeTruthy();
+  });
+
+  it('"Try again" draws the page anew', async () => {
+    await signedIn();
+    let broken = true;
+    function Flaky() {
+      if (broken) throw new TypeError('not yet');
+      return <Text testID="flaky-ok">ok</Text>;
+    }
+    await act(async () => void pushPage(<Flaky />));
+    expect(screen.getByTestId('page-failure')).toBeTruthy();
+    broken = false;
+    await act(async () => fireEvent.press(screen.getByTestId('page-failure-retry')));
+    expect(screen.getByTestId('flaky-ok')).toBeTruthy();
+  });
+
+  it('a first screen that fails shows the app failure, and signing out from it leads to the sign-in', async () => {
+    mockBroken.home = true;
+    const s = await signedIn();
+    expect(screen.getByTestId('app-failure')).toBeTruthy();
+    expect(screen.getByText('Something went wrong. Try again later.')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByTestId('app-failure-sign-out')));
+    await act(async () => settle());
+    expect(s.api.signOut).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('app-failure')).toBeNull();
+    expect(screen.getByTestId('first-auth')).toBeTruthy();
+  });
+
+  it('the app failure offers no sign-out to nobody, and "Try again" draws the app anew', async () => {
+    const s = makeSession({ tour: 'seen' });
+    mockBroken.auth = true;
+    await render(<OrviaApp session={s.session} />);
+    await act(async () => s.session.restore('en'));
+    expect(screen.getByTestId('app-failure')).toBeTruthy();
+    expect(screen.queryByTestId('app-failure-sign-out')).toBeNull();
+
+    mockBroken.auth = false;
+    await act(async () => fireEvent.press(screen.getByTestId('app-failure-retry')));
+    expect(screen.getByTestId('first-auth')).toBeTruthy();
+  });
+});
