@@ -138,6 +138,23 @@ describe('root view', () => {
     expect(shown()).toEqual(['auth']);
   });
 
+  it.each<[string, string, boolean]>([
+    ['another account', 'u2', true],
+    ['the same account', 'u1', false],
+  ])('tokens that name %s pop the pushed pages: %s', async (_name, id, popped) => {
+    const s = await mount({ tour: 'seen', refreshToken: 'rt' });
+    s.api.renew.mockImplementation(renewals.ok(s.api, tokens(account({ hasPassword: true, name: 'A' }))));
+    await act(async () => s.session.restore('en'));
+    await act(async () => void pushPage(<Level n={1} />));
+    expect(screen.getByTestId('level-1')).toBeTruthy();
+
+    await act(async () => s.api.keep(tokens(account({ id, hasPassword: true, name: 'B' }))));
+    await act(async () => settle());
+    expect(screen.queryByTestId('level-1', { includeHiddenElements: true }) === null).toBe(popped);
+    // A page still pushed hides the first screen below it.
+    expect(shown()).toEqual(popped ? ['home'] : []);
+  });
+
   it('renders every text in the new language at once', async () => {
     const s = await mount({ tour: 'seen' });
     await act(async () => s.session.restore('en'));
