@@ -57,8 +57,8 @@ export const MEDIA_DOWNLOAD_TIMEOUT_MS = 60_000;
 const RENEW_MARGIN_MS = 30_000;
 
 /**
- * A token that arrives with less life than this left by the phone's clock is taken to meet a clock
- * that runs ahead, and is used until the server refuses it.
+ * Without the server's time, a token that arrives with less life than this left by the phone's
+ * clock is taken to meet a clock that runs ahead, and is used until the server refuses it.
  */
 const TRUSTED_LIFETIME_MS = 2 * 60_000;
 
@@ -71,6 +71,8 @@ export type RawBytes = Uint8Array<ArrayBuffer> | ArrayBuffer | Blob;
 export interface HttpResponse {
   readonly status: number;
   arrayBuffer(): Promise<ArrayBuffer>;
+  /** The reply's headers, where the platform shows them ("date" tells the server's time). */
+  readonly headers?: { get(name: string): string | null };
 }
 
 export interface HttpRequest {
@@ -116,8 +118,11 @@ export class ApiClient {
   onTokens: TokensListener | null = null;
 
   private readonly _now: () => number;
-  // When the held access token arrived on the phone's clock, and how long it had to live then.
-  private _arrival: { token: string; at: number; lifetimeMs: number } | null = null;
+  // When the held access token arrived on the phone's clock, and how long it had to live then:
+  // `measured` when the server's time was known, so its lifetime is the one the server gave.
+  private _arrival: { token: string; at: number; lifetimeMs: number; measured: boolean } | null = null;
+  // The server's clock minus the phone's, from the last reply that told the server's time.
+  private _serverOffsetMs: number | null = null;
   private _mediaHeaders: { token: string | null; headers: Readonly<Record<string, string>> } = {
     token: null,
     headers: Object.freeze({}),
@@ -177,6 +182,7 @@ export class ApiClient {
     const status = response.status;
     // A reply without a status is no reply a server sent.
     if (typeof status !== 'number' || !Number.isInteger(status)) throw new NetworkFailure();
+    this._noteServerTime(response);
     const text = await this._readText(response);
 
     let value: unknown = null;
@@ -260,8 +266,20 @@ export class ApiClient {
     const arrival = this._arrival;
     // Fields written from outside the token keeping: only the expiry tells.
     if (arrival === null || arrival.token !== token) return now > expiresAt.getTime() - RENEW_MARGIN_MS;
-    if (arrival.lifetimeMs < TRUSTED_LIFETIME_MS) return false;
+    if (!arrival.measured && arrival.lifetimeMs < TRUSTED_LIFETIME_MS) return false;
     return now - arrival.at > arrival.lifetimeMs - RENEW_MARGIN_MS;
+  }
+
+  /** Keeps how far the server's clock is from the phone's, when the reply says its time. */
+  private _noteServerTime(response: HttpResponse): void {
+    let date: string | null = null;
+    try {
+      date = response.headers?.get('date') ?? null;
+    } catch {
+      return;
+    }
+    const served = date === null ? Number.NaN : Date.parse(date);
+    if (Number.isFinite(served)) this._serverOffsetMs = served - this._now();
   }
 
   // ---- tokens --------------------------------------------------------------
@@ -308,7 +326,14 @@ export class ApiClient {
       this._arrival = null;
     } else {
       const at = this._now();
-      this._arrival = { token: tokens.accessToken, at, lifetimeMs: tokens.accessExpiresAt.getTime() - at };
+      const offset = this._serverOffsetMs;
+      this._arrival = {
+        token: tokens.accessToken,
+        at,
+        // The expiry is on the server's clock: measured from its time, else from the phone's.
+        lifetimeMs: tokens.accessExpiresAt.getTime() - (at + (offset ?? 0)),
+        measured: offset !== null,
+      };
     }
     this.onTokens?.(tokens);
   }

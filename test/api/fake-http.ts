@@ -37,6 +37,8 @@ export interface Reply {
   bodyDelayMs?: number;
   /** The transport fails instead of answering. */
   fail?: boolean;
+  /** Reply headers by lower-case name. */
+  headers?: Record<string, string>;
   /** No answer ever comes (until the request is aborted). */
   hang?: boolean;
 }
@@ -124,8 +126,10 @@ export class FakeHttp {
     if (reply.delayMs) await _abortable(init.signal, sleep(reply.delayMs));
     if (reply.fail) throw new TypeError('Network request failed');
     const bytes = _bytesOf(reply);
+    const headers = reply.headers ?? {};
     return {
       status: reply.status ?? 200,
+      headers: { get: (name: string) => headers[name.toLowerCase()] ?? null },
       arrayBuffer: async () => {
         if (reply.bodyDelayMs) await sleep(reply.bodyDelayMs);
         return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;

@@ -33,7 +33,13 @@ export const nodeHttp: HttpClient = (url, init) =>
         res.on('error', fail);
       });
       done.catch(() => undefined);
-      resolve({ status: res.statusCode ?? 0, arrayBuffer: () => done });
+      const headers = {
+        get: (name: string) => {
+          const v = res.headers[name.toLowerCase()];
+          return typeof v === 'string' ? v : Array.isArray(v) ? v.join(', ') : null;
+        },
+      };
+      resolve({ status: res.statusCode ?? 0, headers, arrayBuffer: () => done });
     });
     req.on('error', reject);
     req.end(body);

@@ -13,17 +13,21 @@ beforeEach(() => {
 /**
  * A server on its own, true clock: renewals give 15-minute tokens by that clock, and an
  * authorised call is refused with 401 once its token has run out there. The phone's clock
- * (`clock.now`) is `skewMs` ahead of it.
+ * (`clock.now`) is `skewMs` ahead of it. `dated`: every reply tells the server's time, as the
+ * "date" header does where the platform shows it.
  */
-function serverWithClock(skewMs: number) {
+function serverWithClock(skewMs: number, dated: boolean) {
   const expiries = new Map<string, number>();
   let issued = 0;
   const serverNow = () => clock.now - skewMs;
+  const headers = (): Record<string, string> | undefined =>
+    dated ? { date: new Date(serverNow()).toUTCString() } : undefined;
   const http = new FakeHttp()
     .on(REFRESH, () => {
       const access = `access-${++issued}`;
       expiries.set(access, serverNow() + LIFETIME);
       return {
+        headers: headers(),
         json: {
           ...tokensJson(access, `refresh-${issued}`),
           accessExpiresAt: new Date(serverNow() + LIFETIME).toISOString(),
@@ -33,7 +37,8 @@ function serverWithClock(skewMs: number) {
     .on('GET /v1/a', (req: Recorded): Reply => {
       const token = (req.headers.authorization ?? '').replace('Bearer ', '');
       const until = expiries.get(token);
-      return until !== undefined && serverNow() < until ? { json: { ok: true } } : { status: 401 };
+      const ok = until !== undefined && serverNow() < until;
+      return { headers: headers(), ...(ok ? { json: { ok: true } } : { status: 401 }) };
     });
   const api = http.client();
   // Restored from storage: only the refresh token is held.
@@ -50,20 +55,26 @@ async function callInTurn(api: ApiClient, calls: number, everyMs: number): Promi
 }
 
 describe('token staleness on a wrong phone clock', () => {
-  it.each<[string, number, number, number, number]>([
-    // name, skew, calls, spacing, renewals at most
-    ['right: 10 calls within one lifetime', 0, 10, MINUTE, 1],
-    ['20 minutes ahead: 10 calls within one lifetime', 20 * MINUTE, 10, MINUTE, 1],
-    ['20 minutes ahead: 39 calls over 39 minutes', 20 * MINUTE, 39, MINUTE, 4],
-    ['a day ahead: 39 calls over 39 minutes', 24 * 60 * MINUTE, 39, MINUTE, 4],
-    ['10 minutes behind: 39 calls over 39 minutes', -10 * MINUTE, 39, MINUTE, 4],
-    ['right: 39 calls over 39 minutes', 0, 39, MINUTE, 3],
+  // 39 calls a minute apart span three lifetimes of 15 minutes.
+  it.each<[string, number, number, boolean, number]>([
+    // name, skew, calls, the server's time told, renewals at most
+    ['right: 10 calls within one lifetime', 0, 10, true, 1],
+    ['20 minutes ahead: 10 calls within one lifetime', 20 * MINUTE, 10, true, 1],
+    ['20 minutes ahead, no server time: 10 calls within one lifetime', 20 * MINUTE, 10, false, 1],
+    ['20 minutes ahead: 39 calls', 20 * MINUTE, 39, true, 3],
+    ['20 minutes ahead, no server time: 39 calls', 20 * MINUTE, 39, false, 3],
+    ['10 minutes ahead: 39 calls', 10 * MINUTE, 39, true, 3],
+    ['14 minutes ahead: 39 calls', 14 * MINUTE, 39, true, 3],
+    ['a day ahead, no server time: 39 calls', 24 * 60 * MINUTE, 39, false, 3],
+    ['10 minutes behind: 39 calls', -10 * MINUTE, 39, true, 3],
+    ['10 minutes behind, no server time: 39 calls', -10 * MINUTE, 39, false, 3],
+    ['right, no server time: 39 calls', 0, 39, false, 3],
   ])(
     'with the clock %s, every call succeeds and renewals stay at one per lifetime',
-    async (_name, skew, calls, every, most) => {
-      const { http, api } = serverWithClock(skew);
+    async (_name, skew, calls, dated, most) => {
+      const { http, api } = serverWithClock(skew, dated);
 
-      await callInTurn(api, calls, every);
+      await callInTurn(api, calls, MINUTE);
 
       const renewals = http.to(REFRESH).length;
       expect(renewals).toBeGreaterThanOrEqual(1);
@@ -72,7 +83,7 @@ describe('token staleness on a wrong phone clock', () => {
   );
 
   it('renews before sending when the clock is right and the token is about to run out', async () => {
-    const { http, api } = serverWithClock(0);
+    const { http, api } = serverWithClock(0, true);
     await callInTurn(api, 1, 0);
     clock.now += LIFETIME - 20_000;
     await api._send('GET', '/v1/a');
