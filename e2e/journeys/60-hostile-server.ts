@@ -10,7 +10,6 @@ const CLIENT = {
   password: 'client-pass-1',
 };
 const PHOTOS = '70570000-0000-4000-8000-000000000001';
-const PLAIN = '70570000-0000-4000-8000-000000000003';
 const HOSTILE = '70570000-0000-4000-8000-0000000000ee';
 // Valid JSON, but no address can carry it.
 const LONE_SURROGATE = '\uD800';
