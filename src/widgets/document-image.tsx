@@ -26,6 +26,8 @@ export function DocumentImage({ documentId, fit = 'cover', testID }: DocumentIma
   const [pictures, setPictures] = useState<readonly _Picture[]>([]);
 
   useEffect(() => {
+    // An empty identifier names no document: the placeholder stays and nothing is asked for.
+    if (documentId === '') return;
     let live = true;
     const uri = api.documentUrl(documentId);
     void api

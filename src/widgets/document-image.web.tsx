@@ -29,6 +29,8 @@ export function DocumentImage({ documentId, fit = 'cover', testID }: DocumentIma
     void (async () => {
       let blob: Blob;
       try {
+        // An empty identifier names no document: the placeholder stays and nothing is asked for.
+        if (documentId === '') throw new Error('no document');
         await api.freshAccessToken().catch(() => null);
         if (abort.signal.aborted) return;
         const response = await fetch(api.documentUrl(documentId), {
