@@ -205,6 +205,7 @@ function Section({
 }) {
   return (
     <View
+      testID={section === undefined ? undefined : `product-section-${section}`}
       style={styles.section}
       onLayout={
         onTop === undefined || section === undefined

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import type { ProductInput } from '@/api/endpoints/shop';
 import { ApiFailure, NetworkFailure } from '@/api/failures';
@@ -113,6 +114,55 @@ describe('a save with errors', () => {
   });
 });
 
+describe('the scroll to the first invalid section', () => {
+  const TOPS = { photos: 20, name: 300, kind: 420, price: 540, variants: 800 };
+  const scrollTo = (ScrollView.prototype as unknown as { scrollTo: jest.Mock }).scrollTo;
+
+  async function layOut() {
+    await fireEvent(screen.getByTestId('product-form'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 1000 } },
+    });
+    for (const [section, y] of Object.entries(TOPS)) {
+      await fireEvent(screen.getByTestId(`product-section-${section}`), 'layout', {
+        nativeEvent: { layout: { x: 0, y, width: 358, height: 100 } },
+      });
+    }
+  }
+
+  it.each([
+    [
+      'no photo, though the rest is wrong too',
+      null,
+      ['unpick-product-0', 'unpick-product-0'],
+      { name: ' ' },
+      'photos',
+    ],
+    ['a blank name and a wrong price', null, [], { name: ' ', price: '0' }, 'name'],
+    ['no kind and a wrong price', 'new', [], { name: 'Scarf', price: '0' }, 'kind'],
+    ['an old price below the price', null, [], { oldPrice: '10' }, 'price'],
+    ['the switch on with nothing marked', null, ['switch'], {}, 'variants'],
+  ] as const)('%s', async (_, kind, taps, texts, section) => {
+    const made = formSession();
+    made.devices.picker.photos.mockResolvedValueOnce([fakeMedia()]);
+    await open(made, kind === 'new' ? null : product());
+    if (kind === 'new') await press('pick-product-photos');
+    for (const tap of taps) {
+      if (tap === 'switch') {
+        await act(async () => fireEvent(screen.getByTestId('product-variants-switch'), 'valueChange', true));
+      } else await press(tap);
+    }
+    for (const [key, text] of Object.entries(texts)) {
+      await type(key === 'oldPrice' ? 'product-old-price' : `product-${key}`, text);
+    }
+    await layOut();
+    scrollTo.mockClear();
+    await press('product-save');
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: Math.max(0, TOPS[section] - 100), animated: true });
+    expect(screen.getByText('Check the fields marked in red.')).toBeTruthy();
+    expect(made.api.saveProduct).not.toHaveBeenCalled();
+  });
+});
+
 describe('a save', () => {
   it('uploads the picked photos one by one; after a failure only the rest go, then it pops with true', async () => {
     const made = formSession();
@@ -140,6 +190,16 @@ describe('a save', () => {
     });
     expect(screen.getByText('The product is saved.')).toBeTruthy();
     expect(mockPopped).toHaveBeenCalledWith(true);
+  });
+
+  it('without the kinds an edited product shows only the hint, and still goes with its kind', async () => {
+    const made = formSession();
+    made.api.shopCategories.mockRejectedValueOnce(new NetworkFailure());
+    await open(made, product({ categoryId: 9 }));
+    expect(screen.getByTestId('toast')).toBeTruthy();
+    expect(screen.getByTestId('product-category')).toHaveTextContent('Clothes, shoes, make-up…');
+    await press('product-save');
+    expect(sent(made).categoryId).toBe(9);
   });
 
   it('a refusal keeps every field and shows the server’s words', async () => {
