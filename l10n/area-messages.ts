@@ -1,6 +1,7 @@
 // Written by scripts/l10n-split.mjs from the folders in areas/; run it again after changing them.
 import type { AdminMessages } from './areas/admin/messages';
 import type { AdsAdminMessages } from './areas/adsAdmin/messages';
+import type { AdvertsMessages } from './areas/adverts/messages';
 import type { AuthMessages } from './areas/auth/messages';
 import type { BookingsMessages } from './areas/bookings/messages';
 import type { CardMessages } from './areas/card/messages';
@@ -39,6 +40,7 @@ import type { WorkspaceMessages } from './areas/workspace/messages';
 export interface CatalogueAreas {
   readonly admin: AdminMessages;
   readonly adsAdmin: AdsAdminMessages;
+  readonly adverts: AdvertsMessages;
   readonly auth: AuthMessages;
   readonly bookings: BookingsMessages;
   readonly card: CardMessages;

@@ -3,6 +3,7 @@ import type { CatalogueAreas } from './area-messages';
 import { buildCatalogue } from './catalogue';
 import { en as admin } from './areas/admin/en';
 import { en as adsAdmin } from './areas/adsAdmin/en';
+import { en as adverts } from './areas/adverts/en';
 import { en as auth } from './areas/auth/en';
 import { en as bookings } from './areas/bookings/en';
 import { en as card } from './areas/card/en';
@@ -41,6 +42,7 @@ import { en as workspace } from './areas/workspace/en';
 export const areas: CatalogueAreas = {
   admin,
   adsAdmin,
+  adverts,
   auth,
   bookings,
   card,

@@ -3,6 +3,7 @@ import type { CatalogueAreas } from './area-messages';
 import { buildCatalogue } from './catalogue';
 import { ru as admin } from './areas/admin/ru';
 import { ru as adsAdmin } from './areas/adsAdmin/ru';
+import { ru as adverts } from './areas/adverts/ru';
 import { ru as auth } from './areas/auth/ru';
 import { ru as bookings } from './areas/bookings/ru';
 import { ru as card } from './areas/card/ru';
@@ -41,6 +42,7 @@ import { ru as workspace } from './areas/workspace/ru';
 export const areas: CatalogueAreas = {
   admin,
   adsAdmin,
+  adverts,
   auth,
   bookings,
   card,

@@ -3,6 +3,7 @@ import type { CatalogueAreas } from './area-messages';
 import { buildCatalogue } from './catalogue';
 import { tg as admin } from './areas/admin/tg';
 import { tg as adsAdmin } from './areas/adsAdmin/tg';
+import { tg as adverts } from './areas/adverts/tg';
 import { tg as auth } from './areas/auth/tg';
 import { tg as bookings } from './areas/bookings/tg';
 import { tg as card } from './areas/card/tg';
@@ -41,6 +42,7 @@ import { tg as workspace } from './areas/workspace/tg';
 export const areas: CatalogueAreas = {
   admin,
   adsAdmin,
+  adverts,
   auth,
   bookings,
   card,

@@ -221,9 +221,9 @@ export const journeys: Journey[] = [
         'no e-mail line',
       );
       await page.getByTestId('open-ads').click();
-      await page.getByTestId('ads-placeholder').waitFor();
-      await page.getByTestId('ads-placeholder').getByTestId('page-back').click();
-      await page.getByTestId('ads-placeholder').waitFor({ state: 'detached' });
+      await page.getByTestId('ads-screen').waitFor();
+      await page.getByTestId('ads-screen').getByTestId('page-back').click();
+      await page.getByTestId('ads-screen').waitFor({ state: 'detached' });
     },
   },
 ];

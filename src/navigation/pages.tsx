@@ -106,6 +106,10 @@ export interface PageTable {
   SalonQueue: Record<string, never>;
   SupportQueue: Record<string, never>;
   Ads: Record<string, never>;
+  /** One of the advertiser's campaigns, by its identifier. */
+  Campaign: { readonly id: string };
+  /** A new campaign without one; the campaign to change with one. */
+  CampaignForm: { readonly campaign?: AdCampaign | null };
   Jobs: Record<string, never>;
   /** A new post without one; the post to change with one. */
   JobForm: { readonly job?: JobPost | null };
@@ -148,6 +152,8 @@ export interface PageResults {
   readonly OfferForm: boolean;
   /** True after a save or a removal. */
   readonly ProductForm: boolean;
+  /** True once the campaign was saved. */
+  readonly CampaignForm: boolean;
 }
 
 export type PageResult<N extends PageName> = N extends keyof PageResults ? PageResults[N] : void;

@@ -132,7 +132,11 @@ export const PAGES: PageComponents = {
   SupportQueue: lazyPage(() =>
     import('@/screens/support/support-queue-screen').then((m) => m.SupportQueueScreen),
   ),
-  Ads: lazyPage(() => soon().then((m) => m.AdsPlaceholder)),
+  Ads: lazyPage(() => import('@/screens/ads/ads-screen').then((m) => m.AdsScreen)),
+  Campaign: lazyPage(() => import('@/screens/ads/campaign-screen').then((m) => m.CampaignScreen)),
+  CampaignForm: lazyPage(() =>
+    import('@/screens/ads/campaign-form-screen').then((m) => m.CampaignFormScreen),
+  ),
   SellerGoods: lazyPage(() => import('@/screens/shop/seller-goods-page').then((m) => m.SellerGoodsPage)),
 };
 

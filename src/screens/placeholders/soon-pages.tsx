@@ -128,10 +128,6 @@ export function SalonQueuePlaceholder() {
   return <SoonPage title={(t) => t.profileAdminSalons} testID="salon-queue-placeholder" />;
 }
 
-export function AdsPlaceholder() {
-  return <SoonPage title={(t) => t.profileAdminAds} testID="ads-placeholder" />;
-}
-
 const styles = StyleSheet.create({
   body: { padding: 20, gap: 8 },
   tabBody: { paddingBottom: 120 },

@@ -1,0 +1,150 @@
+import type { City } from '@velmira/core';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import type { AdCampaign, AdPlacement } from '@/api/records/ads';
+import { useLeaveGuard } from '@/navigation/navigation';
+import { useSession } from '@/session/session-scope';
+import { showFailure } from '@/widgets/toast';
+import {
+  campaignErrors,
+  campaignFields,
+  hasErrors,
+  initialValues,
+  priceOf,
+  type CampaignErrors,
+  type CampaignValues,
+} from './ads-model';
+
+export interface CampaignForm {
+  readonly editing: boolean;
+  readonly values: CampaignValues;
+  readonly placements: readonly AdPlacement[];
+  readonly cities: readonly City[];
+  /** The price of the chosen places under the held model, in dirams; null when there is none. */
+  readonly price: number | null;
+  /** The fields' errors once a save was pressed; null before. */
+  readonly errors: CampaignErrors | null;
+  readonly busy: boolean;
+  change(patch: Partial<CampaignValues>): void;
+  pickBanner(): void;
+  save(send: boolean): void;
+}
+
+/**
+ * The campaign form's logic. One busy flag covers the banner's upload and the save. A save that
+ * created the campaign keeps its identifier, so after a failed sending for review the next attempt
+ * changes that campaign instead of making a second one.
+ */
+export function useCampaignForm(campaign: AdCampaign | null): CampaignForm {
+  // The form follows the session: a change of language brings the cities in that language.
+  const session = useSession();
+  const [values, setValues] = useState(() => initialValues(campaign));
+  const [placements, setPlacements] = useState<readonly AdPlacement[]>([]);
+  const [tried, setTried] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [saving, setSaving] = useState(false);
+  // The cities are read from the session's lookups at each render; this shows them once loaded.
+  const [, lookupsLoaded] = useState(0);
+  const valuesRef = useRef(values);
+  const inFlight = useRef(false);
+  const savedId = useRef<string | null>(null);
+  const mounted = useRef(true);
+
+  // Back is held only while a save runs; going back after an upload saves nothing.
+  const { leave } = useLeaveGuard(saving, () => undefined);
+
+  const change = useCallback((patch: Partial<CampaignValues>) => {
+    valuesRef.current = { ...valuesRef.current, ...patch };
+    setValues(valuesRef.current);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void (async () => {
+      try {
+        await session.lookups.ensure(session.locale);
+        if (mounted.current) lookupsLoaded((n) => n + 1);
+        const loaded = await session.api.adPlacements();
+        if (mounted.current) setPlacements(loaded);
+      } catch (e) {
+        if (mounted.current) showFailure(e);
+      }
+    })();
+    return () => {
+      mounted.current = false;
+    };
+    // Once per form: the places are loaded after the first frame and not again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const pickBanner = useCallback(() => {
+    if (inFlight.current) return;
+    void (async () => {
+      let picked;
+      try {
+        picked = await session.picker.photos(1);
+      } catch (e) {
+        if (mounted.current) showFailure(e);
+        return;
+      }
+      const photo = picked[0];
+      if (photo === undefined || !mounted.current || inFlight.current) return;
+      inFlight.current = true;
+      setBusy(true);
+      try {
+        const uploaded = await session.api.uploadMedia(photo.bytes as Uint8Array<ArrayBuffer>, photo.mime);
+        if (mounted.current) change({ banner: uploaded.id });
+      } catch (e) {
+        if (mounted.current) showFailure(e);
+      }
+      inFlight.current = false;
+      if (mounted.current) setBusy(false);
+    })();
+  }, [session, change]);
+
+  const save = useCallback(
+    (send: boolean) => {
+      if (inFlight.current) return;
+      Keyboard.dismiss();
+      setTried(true);
+      const current = valuesRef.current;
+      if (hasErrors(campaignErrors(current))) return;
+      inFlight.current = true;
+      setBusy(true);
+      setSaving(true);
+      void (async () => {
+        try {
+          const body = campaignFields(current);
+          const id = campaign?.id ?? savedId.current;
+          const saved = await session.api.saveAdCampaign(body, id);
+          savedId.current = saved.id;
+          if (send) await session.api.adCampaignAction(saved.id, 'submit');
+          if (!mounted.current) return;
+          // Done: busy stays on while the form leaves.
+          leave(true);
+        } catch (e) {
+          inFlight.current = false;
+          if (!mounted.current) return;
+          setBusy(false);
+          setSaving(false);
+          showFailure(e);
+        }
+      })();
+    },
+    [session, campaign, leave],
+  );
+
+  return {
+    editing: campaign !== null,
+    values,
+    placements,
+    cities: session.lookups.cities,
+    price: priceOf(values.places, placements, values.model),
+    errors: tried ? campaignErrors(values) : null,
+    busy,
+    change,
+    pickBanner,
+    save,
+  };
+}
