@@ -64,9 +64,17 @@ async function homeBanner(client: Page): Promise<string> {
   await client.getByTestId('home-shell').waitFor();
   const banner = client.getByTestId('ad-HOME_BANNER');
   await client.getByTestId('home-popular').waitFor();
-  await banner.scrollIntoViewIfNeeded();
-  await banner.waitFor();
-  return (await banner.getAttribute('aria-label')) ?? '';
+  // The home tab's rows may still be settling and put the banner in again.
+  for (let tries = 0; ; tries++) {
+    try {
+      await banner.waitFor({ state: 'attached' });
+      await banner.scrollIntoViewIfNeeded({ timeout: 3000 });
+      await banner.waitFor();
+      return (await banner.getAttribute('aria-label')) ?? '';
+    } catch (e) {
+      if (tries >= 3) throw e;
+    }
+  }
 }
 
 export const journeys: Journey[] = [

@@ -14,7 +14,7 @@ export const ru: AdvertsMessages = {
   advertViews: 'Показы',
   advertClicks: 'Переходы',
   advertInvoice: (number, sum) =>
-    `Счёт ${number} на ${sum}. После оплаты администратор подтвердит её, и кампания начнётся.`,
+    `Счёт ${number} на ${sum} — после оплаты администратор подтвердит её, и кампания начнётся.`,
   advertEdit: 'Изменить',
   advertSubmit: 'Отправить на проверку',
   advertPause: 'Приостановить',

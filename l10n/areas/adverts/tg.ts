@@ -14,7 +14,7 @@ export const tg: AdvertsMessages = {
   advertViews: 'Намоишҳо',
   advertClicks: 'Гузаришҳо',
   advertInvoice: (number, sum) =>
-    `Ҳисоби ${number} ба маблағи ${sum}. Пас аз пардохт администратор онро тасдиқ мекунад ва кампания оғоз мешавад.`,
+    `Ҳисоби ${number} ба маблағи ${sum} — пас аз пардохт администратор онро тасдиқ мекунад ва кампания оғоз мешавад.`,
   advertEdit: 'Тағйир додан',
   advertSubmit: 'Ба санҷиш фиристодан',
   advertPause: 'Таваққуф',

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '../../../l10n/context';
@@ -24,7 +24,9 @@ const _modelKey = (model: string) => `ad-model-${model}`;
 export function CampaignFormScreen({ campaign = null }: { readonly campaign?: AdCampaign | null }) {
   const t = useL10n();
   const theme = useTheme();
-  const form = useCampaignForm(campaign);
+  const scroll = useRef<ScrollView>(null);
+  const scrollToTop = useCallback(() => scroll.current?.scrollTo({ y: 0, animated: true }), []);
+  const form = useCampaignForm(campaign, scrollToTop);
   const { values, errors, busy } = form;
   const c = theme.colors;
   const estimate = estimateText(t, values.model, values.budget, form.price);

@@ -36,7 +36,7 @@ export interface CampaignForm {
  * created the campaign keeps its identifier, so after a failed sending for review the next attempt
  * changes that campaign instead of making a second one.
  */
-export function useCampaignForm(campaign: AdCampaign | null): CampaignForm {
+export function useCampaignForm(campaign: AdCampaign | null, scrollToTop: () => void): CampaignForm {
   // The form follows the session: a change of language brings the cities in that language.
   const session = useSession();
   const [values, setValues] = useState(() => initialValues(campaign));
@@ -109,7 +109,12 @@ export function useCampaignForm(campaign: AdCampaign | null): CampaignForm {
       Keyboard.dismiss();
       setTried(true);
       const current = valuesRef.current;
-      if (hasErrors(campaignErrors(current))) return;
+      const errors = campaignErrors(current);
+      if (hasErrors(errors)) {
+        // The name, the company and the link stand above the fold of a long form.
+        if (errors.name || errors.company || errors.link) scrollToTop();
+        return;
+      }
       inFlight.current = true;
       setBusy(true);
       setSaving(true);
@@ -132,7 +137,7 @@ export function useCampaignForm(campaign: AdCampaign | null): CampaignForm {
         }
       })();
     },
-    [session, campaign, leave],
+    [session, campaign, leave, scrollToTop],
   );
 
   return {
