@@ -145,8 +145,12 @@ export function approveAd(state: State, c: AdCampaignRecord): void {
     return;
   }
   c.status = 'APPROVED';
-  const issued = state.adCampaigns().filter((x) => x.invoice !== null).length;
-  c.invoice = { id: randomUUID(), number: `AD-${String(1001 + issued)}`, status: 'ISSUED' };
+  // Numbers follow on from the highest one issued so far.
+  const last = Math.max(
+    1000,
+    ...state.adCampaigns().map((x) => Number(/^AD-(\d+)$/.exec(x.invoice?.number ?? '')?.[1] ?? 0)),
+  );
+  c.invoice = { id: randomUUID(), number: `AD-${last + 1}`, status: 'ISSUED' };
   c.paymentStatus = 'INVOICED';
 }
 

@@ -88,7 +88,7 @@ it('takes a campaign from a draft with a banner to a running banner on the home 
   await step(draft.id, 'approve');
   const approved = await admin.adCampaign(draft.id);
   expect([approved.status, approved.paymentStatus]).toEqual(['APPROVED', 'INVOICED']);
-  expect(approved.invoiceNumber).toMatch(/^AD-\d+$/);
+  expect(approved.invoiceNumber).toBe('AD-1004');
   await step(draft.id, 'pay', { reference: 'TX-1' });
   const running = await admin.adCampaign(draft.id);
   expect([running.status, running.paymentStatus, running.can.get('pause')]).toEqual(['ACTIVE', 'PAID', true]);
