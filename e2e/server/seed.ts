@@ -7,6 +7,7 @@ import {
   type CatalogueProduct,
   type ShopCatalogueConfig,
 } from './seed-shop';
+import type { SalonStaffSeed, StaffBook } from './salon-staff';
 import {
   adCampaignRecords,
   type AdCampaignRecord,
@@ -599,6 +600,8 @@ export interface Seed {
   /** Days each account waits on, by master identifier: {date: service identifiers}. */
   visitWaitlist: PerAccount<Record<string, Record<string, string[]>>>;
   desk: DeskSeed;
+  /** The owner's staff pages: accounts, salons, owners and bookings added to theirs, and the staff books. */
+  salonStaff: SalonStaffSeed;
 }
 
 /** The state's data: the seed built out (every post written and generated), plus what requests add. */
@@ -621,6 +624,8 @@ export interface StateData extends Omit<
   bookingRecords: BookingRecord[] | null;
   payments: PaymentRecord[];
   reviews: ReviewRecord[];
+  /** The seeded staff books made real at their first read (null until then), as requests change them. */
+  staffBooks: StaffBook[] | null;
 }
 
 export const DEFAULT_SEED = path.join(__dirname, 'seed.json');
@@ -736,6 +741,7 @@ function masterRefs(data: StateData): [number, string][] {
   for (const [key, list] of Object.entries(data.recommended))
     for (const i of list) refs.push([i, `recommended ${key}`]);
   for (const s of data.salons) for (const i of s.staff) refs.push([i, `staff of salon ${s.id}`]);
+  for (const b of data.salonStaff.books) for (const m of b.members) refs.push([m.master, `member ${m.id}`]);
   for (const p of data.feed.posts) refs.push([p.master, `post ${p.id}`]);
   for (const b of data.bookings) refs.push([b.master, `booking ${b.id}`]);
   for (const t of data.trustedClients) refs.push([t.master, 'trusted clients']);
@@ -753,6 +759,7 @@ function masterRefs(data: StateData): [number, string][] {
 export function buildData(seed: Partial<Seed>, masterCount: number): StateData {
   const s = structuredClone(seed);
   const feed = s.feed ?? { posts: [], liked: {}, saved: {} };
+  const staff: Partial<SalonStaffSeed> = s.salonStaff ?? {};
   const data: StateData = {
     platform: s.platform ?? { signIn: ['phone'], trialDays: null },
     adminSettings: s.adminSettings ?? [],
@@ -767,14 +774,19 @@ export function buildData(seed: Partial<Seed>, masterCount: number): StateData {
     },
     journal: [],
     adminWork: s.adminWork ?? { tariffs: {}, blocked: {}, suspended: {}, journalGenerated: 0, journal: [] },
-    accounts: [...(s.accounts ?? []), ...(s.profileAccounts ?? []), ...(s.noticeAccounts ?? [])],
+    accounts: [
+      ...(s.accounts ?? []),
+      ...(s.profileAccounts ?? []),
+      ...(s.noticeAccounts ?? []),
+      ...(staff.accounts ?? []),
+    ],
     masterSeed: s.masterSeed ?? DEFAULT_MASTER_SEED,
     favorites: s.favorites ?? {},
     productFavorites: s.productFavorites ?? {},
     offers: s.offers ?? [],
     repeats: s.repeats ?? {},
     recommended: s.recommended ?? {},
-    salons: s.salons ?? [],
+    salons: [...(s.salons ?? []), ...(staff.salons ?? [])],
     salonInvites: s.salonInvites ?? {},
     salonMemberships: s.salonMemberships ?? {},
     products: [
@@ -800,11 +812,11 @@ export function buildData(seed: Partial<Seed>, masterCount: number): StateData {
     feed: { posts: allPosts(feed, masterCount), liked: feed.liked ?? {}, saved: feed.saved ?? {} },
     chats: (s.chats ?? []).map(chatRecord),
     chatReports: [],
-    bookings: s.bookings ?? [],
+    bookings: [...(s.bookings ?? []), ...(staff.bookings ?? [])],
     trustedClients: s.trustedClients ?? [],
     workspace: {
       schedules: s.workspace?.schedules ?? [],
-      salonOwners: s.workspace?.salonOwners ?? {},
+      salonOwners: { ...(s.workspace?.salonOwners ?? {}), ...(staff.owners ?? {}) },
       notes: s.workspace?.notes ?? [],
     },
     masterPages: s.masterPages ?? {},
@@ -825,6 +837,8 @@ export function buildData(seed: Partial<Seed>, masterCount: number): StateData {
     payments: [],
     visitWaitlist: s.visitWaitlist ?? {},
     reviews: [],
+    salonStaff: { accounts: [], salons: [], owners: {}, books: staff.books ?? [], bookings: [] },
+    staffBooks: null,
   };
   const bad = masterRefs(data).find(([i]) => !Number.isInteger(i) || i < 0 || i >= masterCount);
   if (bad) throw new Error(`seed: ${bad[1]} names generated master ${bad[0]}, of ${masterCount}`);

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { expireIfDue, materialise } from './booking-machine';
 import { Clock } from './clock';
+import { materialiseBooks, type StaffBook } from './salon-staff';
 import { generateMasters, type SeedMaster, type SeedService } from './seed-masters';
 import {
   DEFAULT_MASTER_SEED,
@@ -284,6 +285,11 @@ export class State {
 
   salonMemberships(): PerAccount<string> {
     return this.data.salonMemberships;
+  }
+
+  /** The owners' staff books; the seeded ones made at the first read after a start or reset. */
+  staffBooks(): StaffBook[] {
+    return (this.data.staffBooks ??= materialiseBooks(this.data.salonStaff.books, this.now()));
   }
 
   products(): ProductSeed[] {

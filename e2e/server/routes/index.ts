@@ -14,6 +14,7 @@ import { register as masterDesk } from './master-desk';
 import { register as media } from './media';
 import { register as payments } from './payments';
 import { register as platform } from './platform';
+import { register as salonStaff } from './salon-staff';
 import { register as salons } from './salons';
 import { register as shop } from './shop';
 import { register as shopProducts } from './shop-products';
@@ -43,6 +44,7 @@ export const routeModules: ((router: Router) => void)[] = [
   payments,
   platform,
   salons,
+  salonStaff,
   shop,
   shopProducts,
   support,

@@ -1,5 +1,6 @@
 import { needAccount, refuse, type Ctx, type Router } from '../router';
 import { itemsReply } from '../query';
+import { answered, left } from '../salon-staff';
 import type { SalonSeed } from '../seed';
 import { salonJson } from './directories';
 
@@ -15,7 +16,7 @@ function _text(ctx: Ctx, key: string, max: number): string | null {
 }
 
 /** The signed-in owner's salon, or a 404 when the account has none. */
-function _ownSalon(ctx: Ctx): SalonSeed {
+export function ownSalon(ctx: Ctx): SalonSeed {
   const salonId = ctx.state.workspace().salonOwners[needAccount(ctx)];
   const salon = ctx.state.salons().find((s) => s.id === salonId);
   if (salonId === undefined || !salon) refuse(404, 'NOT_FOUND');
@@ -37,7 +38,7 @@ function _mediaId(ctx: Ctx, value: unknown, field: string): string {
  * ({accountId: salonId}), "salons".
  */
 export function register(router: Router): void {
-  router.get('/v1/salon', (ctx) => salonJson(ctx.state, _ownSalon(ctx), null, false));
+  router.get('/v1/salon', (ctx) => salonJson(ctx.state, ownSalon(ctx), null, false));
 
   router.post('/v1/salon', (ctx) => {
     const accountId = needAccount(ctx);
@@ -71,7 +72,7 @@ export function register(router: Router): void {
   });
 
   router.patch('/v1/salon', (ctx) => {
-    const salon = _ownSalon(ctx);
+    const salon = ownSalon(ctx);
     const name = _text(ctx, 'name', 100);
     if (name === '') refuse(400, 'INVALID_INPUT', { field: 'name' });
     if (name !== null) salon.name = name;
@@ -83,7 +84,7 @@ export function register(router: Router): void {
   });
 
   router.put('/v1/salon/photos', (ctx) => {
-    const salon = _ownSalon(ctx);
+    const salon = ownSalon(ctx);
     const logo: unknown = ctx.body?.logoId;
     const photos: unknown = ctx.body?.photoIds;
     if (!Array.isArray(photos) || photos.length > _MAX_PHOTOS)
@@ -97,7 +98,7 @@ export function register(router: Router): void {
   });
 
   router.post('/v1/salon/submit', (ctx) => {
-    const salon = _ownSalon(ctx);
+    const salon = ownSalon(ctx);
     if (!_CHECKABLE.includes(salon.verificationStatus ?? 'VERIFIED')) refuse(409, 'WRONG_STATUS');
     if (!salon.address || !salon.phone) refuse(409, 'SALON_INCOMPLETE');
     salon.verificationStatus = 'PENDING_REVIEW';
@@ -119,6 +120,7 @@ export function register(router: Router): void {
     if (at < 0) refuse(404, 'NOT_FOUND');
     const [invite] = invites.splice(at, 1);
     if (answer === 'accept') ctx.state.salonMemberships()[accountId] = invite.salonId;
+    answered(ctx.state, invite, answer === 'accept');
     return {};
   });
 
@@ -134,6 +136,8 @@ export function register(router: Router): void {
     const accountId = needAccount(ctx);
     const memberships = ctx.state.salonMemberships();
     if (!Object.hasOwn(memberships, accountId)) refuse(409, 'NOT_A_MEMBER');
+    const masterId = ctx.state.account(accountId)?.masterId;
+    if (masterId) left(ctx.state, memberships[accountId], masterId);
     delete memberships[accountId];
     return {};
   });
