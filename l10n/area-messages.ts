@@ -24,6 +24,7 @@ import type { PortfolioMessages } from './areas/portfolio/messages';
 import type { ProductFormMessages } from './areas/productForm/messages';
 import type { ProfileMessages } from './areas/profile/messages';
 import type { SalonOwnerMessages } from './areas/salonOwner/messages';
+import type { SalonStaffMessages } from './areas/salonStaff/messages';
 import type { SearchMessages } from './areas/search/messages';
 import type { SecurityMessages } from './areas/security/messages';
 import type { ShellMessages } from './areas/shell/messages';
@@ -63,6 +64,7 @@ export interface CatalogueAreas {
   readonly productForm: ProductFormMessages;
   readonly profile: ProfileMessages;
   readonly salonOwner: SalonOwnerMessages;
+  readonly salonStaff: SalonStaffMessages;
   readonly search: SearchMessages;
   readonly security: SecurityMessages;
   readonly shell: ShellMessages;

@@ -26,6 +26,7 @@ import { en as portfolio } from './areas/portfolio/en';
 import { en as productForm } from './areas/productForm/en';
 import { en as profile } from './areas/profile/en';
 import { en as salonOwner } from './areas/salonOwner/en';
+import { en as salonStaff } from './areas/salonStaff/en';
 import { en as search } from './areas/search/en';
 import { en as security } from './areas/security/en';
 import { en as shell } from './areas/shell/en';
@@ -65,6 +66,7 @@ export const areas: CatalogueAreas = {
   productForm,
   profile,
   salonOwner,
+  salonStaff,
   search,
   security,
   shell,

@@ -26,6 +26,7 @@ import { ru as portfolio } from './areas/portfolio/ru';
 import { ru as productForm } from './areas/productForm/ru';
 import { ru as profile } from './areas/profile/ru';
 import { ru as salonOwner } from './areas/salonOwner/ru';
+import { ru as salonStaff } from './areas/salonStaff/ru';
 import { ru as search } from './areas/search/ru';
 import { ru as security } from './areas/security/ru';
 import { ru as shell } from './areas/shell/ru';
@@ -65,6 +66,7 @@ export const areas: CatalogueAreas = {
   productForm,
   profile,
   salonOwner,
+  salonStaff,
   search,
   security,
   shell,

@@ -26,6 +26,7 @@ import { tg as portfolio } from './areas/portfolio/tg';
 import { tg as productForm } from './areas/productForm/tg';
 import { tg as profile } from './areas/profile/tg';
 import { tg as salonOwner } from './areas/salonOwner/tg';
+import { tg as salonStaff } from './areas/salonStaff/tg';
 import { tg as search } from './areas/search/tg';
 import { tg as security } from './areas/security/tg';
 import { tg as shell } from './areas/shell/tg';
@@ -65,6 +66,7 @@ export const areas: CatalogueAreas = {
   productForm,
   profile,
   salonOwner,
+  salonStaff,
   search,
   security,
   shell,

@@ -4,7 +4,7 @@ import type { ComponentType, ReactElement } from 'react';
 import type { AdCampaign } from '@/api/records/ads';
 import type { Offer } from '@/api/records/offers';
 import type { Post, PostMedia } from '@/api/records/posts';
-import type { Salon } from '@/api/records/salons';
+import type { Salon, SalonMember } from '@/api/records/salons';
 import type { JobPost, Product } from '@/api/records/shop';
 import { pushPage } from './navigation';
 
@@ -83,6 +83,8 @@ export interface PageTable {
   SalonPhotos: { readonly salon: Salon };
   SalonStaff: { readonly salon: Salon };
   SalonEarnings: Record<string, never>;
+  /** One staff master's bookings of a day, for the salon owner. */
+  StaffDay: { readonly member: SalonMember };
   ShopOrders: Record<string, never>;
   Security: Record<string, never>;
   Support: Record<string, never>;

@@ -100,8 +100,11 @@ export const PAGES: PageComponents = {
   SalonPhotos: lazyPage(() =>
     import('@/screens/salons/salon-photos-screen').then((m) => m.SalonPhotosScreen),
   ),
-  SalonStaff: lazyPage(() => soon().then((m) => m.SalonStaffPlaceholder)),
-  SalonEarnings: lazyPage(() => soon().then((m) => m.SalonEarningsPlaceholder)),
+  SalonStaff: lazyPage(() => import('@/screens/salons/salon-staff-screen').then((m) => m.SalonStaffScreen)),
+  SalonEarnings: lazyPage(() =>
+    import('@/screens/salons/salon-earnings-screen').then((m) => m.SalonEarningsScreen),
+  ),
+  StaffDay: lazyPage(() => import('@/screens/salons/staff-day-screen').then((m) => m.StaffDayScreen)),
   ShopOrders: lazyPage(() => import('@/screens/shop/shop-orders-screen').then((m) => m.ShopOrdersScreen)),
   Support: lazyPage(() => import('@/screens/support/support-screen').then((m) => m.SupportScreen)),
   TicketForm: lazyPage(() => import('@/screens/support/ticket-form-screen').then((m) => m.TicketFormScreen)),

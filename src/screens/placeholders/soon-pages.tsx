@@ -10,7 +10,7 @@ import type { Product } from '@/api/records/shop';
 import { moneyText } from '@/format/money-text';
 import { LoadView } from '@/kit/load-views';
 import { useLoad } from '@/kit/use-load';
-import { openPage, type PageTable } from '@/navigation/pages';
+import { openPage } from '@/navigation/pages';
 import { useSessionRead } from '@/session/session-scope';
 import { Screen } from '@/ui/screen';
 import { Surface } from '@/ui/surface';
@@ -98,14 +98,6 @@ export function ShopSellerPlaceholder() {
       </LoadView>
     </Screen>
   );
-}
-
-export function SalonStaffPlaceholder({ salon }: PageTable['SalonStaff']) {
-  return <SoonPage title={(t) => t.ownerStaff(salon.staffCount)} testID="salon-staff-placeholder" />;
-}
-
-export function SalonEarningsPlaceholder() {
-  return <SoonPage title={(t) => t.ownerEarnings} testID="salon-earnings-placeholder" />;
 }
 
 export function AdminPlaceholder() {
