@@ -97,6 +97,7 @@ export const journeys: Journey[] = [
       check((await text(owner, 'salon-pay-count')) === 'Masters chosen: 3', 'three are ticked');
       check((await text(owner, 'salon-pay-full')) === '150 TJS', 'the gross is struck through');
       check((await text(owner, 'salon-pay-total')) === '120 TJS', 'the total is discounted');
+      await owner.getByTestId('toast').waitFor({ state: 'detached' });
       await env.shot(owner, 'salon-staff-ticked');
       await owner.getByTestId('salon-pay').click();
       await owner.getByTestId('test-pay-dialog').waitFor();

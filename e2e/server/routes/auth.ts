@@ -21,7 +21,9 @@ import { PHONE, accountJson, checkNewPassword, type AccountJson } from './accoun
  * "retry-pass-1"; the last a master working at home), +992900000027 a salon owner ("salon-pass-1"); the notices' and security's accounts (seed
  * "noticeAccounts"): +992900000060 a client with the password "client-pass-60" and notices of every client
  * kind, +992900000061 a client with the password "client-pass-61" and a pending replacement, +992900000062
- * the master of the client's booking ("master-pass-62"); any
+ * the master of the client's booking ("master-pass-62"); the staff pages' accounts (seed "salonStaff"):
+ * +992900000070 the owner of the checked salon "Lola Beauty", a master too ("owner-pass-70"), +992900000071 a
+ * master in no salon ("master-pass-71"); any
  * other number is a new account. Codes have six digits and come
  * back as "devCode". Codes and tickets expire by the state's clock.
  */

@@ -159,7 +159,7 @@ const MasterRow = memo(function MasterRow({ row }: { readonly row: SalonEarnings
             >
               {String(n)}
             </AppText>
-            <AppText variant="bodySmall" tone="onSurfaceVariant">
+            <AppText variant="bodySmall" tone="onSurfaceVariant" numberOfLines={1}>
               {label}
             </AppText>
           </View>
@@ -180,5 +180,5 @@ const styles = StyleSheet.create({
   row: { padding: 14, gap: 12 },
   rowHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   figures: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8 },
-  figure: { minWidth: '25%', alignItems: 'flex-start', paddingRight: 8 },
+  figure: { width: '25%', alignItems: 'flex-start', paddingRight: 4 },
 });

@@ -120,18 +120,21 @@ export const MemberCard = memo(function MemberCard({
         <View style={styles.doors}>
           <AppButton
             kind="text"
+            labelStyle={theme.text.labelLarge}
             testID={`member-services-${member.id}`}
             label={t.staffServices}
             onPress={() => onDoor(member, 'services')}
           />
           <AppButton
             kind="text"
+            labelStyle={theme.text.labelLarge}
             testID={`member-schedule-${member.id}`}
             label={t.staffSchedule}
             onPress={() => onDoor(member, 'schedule')}
           />
           <AppButton
             kind="text"
+            labelStyle={theme.text.labelLarge}
             testID={`member-day-${member.id}`}
             label={t.staffMyDay}
             onPress={() => onDoor(member, 'day')}
@@ -203,7 +206,7 @@ const styles = StyleSheet.create({
   gap: { width: 12 },
   texts: { flex: 1, gap: 2 },
   remove: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  doors: { flexDirection: 'row', flexWrap: 'wrap', marginLeft: 36 },
+  doors: { flexDirection: 'row', flexWrap: 'wrap', marginLeft: 36, marginRight: -8 },
   head: { gap: 4, paddingVertical: 4 },
   bar: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 12, gap: 10 },
   barRow: { flexDirection: 'row', alignItems: 'baseline', gap: 10 },
