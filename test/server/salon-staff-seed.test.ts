@@ -164,7 +164,7 @@ describe('earnings and a staff day', () => {
     const today = LocalDate.of(new Date(NOW));
     const day = await owner.staffDay(PAID_MASTER, today);
     expect(day.items).toHaveLength(1);
-    expect(day.items[0].clientName).toBe('Zarina');
+    expect(day.items[0].clientName).toBe('Nodira');
     const tomorrow = await owner.staffDay(PAID_MASTER, today.addDays(1));
     expect(tomorrow.items.map((b) => [b.kind, b.clientName])).toEqual([['MANUAL', null]]);
     expect(await refusal(owner.staffDay(LEFT_MASTER, today))).toEqual([403, 'FORBIDDEN']);

@@ -23,7 +23,7 @@ import { PHONE, accountJson, checkNewPassword, type AccountJson } from './accoun
  * kind, +992900000061 a client with the password "client-pass-61" and a pending replacement, +992900000062
  * the master of the client's booking ("master-pass-62"); the staff pages' accounts (seed "salonStaff"):
  * +992900000070 the owner of the checked salon "Lola Beauty", a master too ("owner-pass-70"), +992900000071 a
- * master in no salon ("master-pass-71"); any
+ * master in no salon ("master-pass-71"), +992900000072 a client of its masters ("client-pass-72"); any
  * other number is a new account. Codes have six digits and come
  * back as "devCode". Codes and tickets expire by the state's clock.
  */
