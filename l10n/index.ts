@@ -1,6 +1,12 @@
 import { languageCode, type AppLocale } from './area';
 import type { AppLocalizations } from './catalogue';
 
+import * as _builder from './catalogue';
+import * as _plurals from './plural';
+import * as _kitShared from './areas/kit/shared';
+import * as _shopShared from './areas/shop/shared';
+import * as _ruToolkit from './areas/toolkit/ru';
+
 export type { AppLocale, Area } from './area';
 export type { AppLocalizations } from './catalogue';
 export { appLocales, languageCode } from './area';
@@ -14,6 +20,10 @@ const _importers: { readonly [L in AppLocale]: () => Promise<{ readonly catalogu
   tg: () => import('./catalogue-tg'),
 };
 
+// What every language's catalogue is built from comes with the first load: a catalogue's chunk is
+// fetched before the code the pages share, so it may use nothing else (the web build checks it).
+const _CATALOGUE_PARTS = [_builder, _plurals, _kitShared, _shopShared, _ruToolkit];
+
 const _loaded = new Map<AppLocale, AppLocalizations>();
 const _loading = new Map<AppLocale, Promise<AppLocalizations>>();
 
@@ -26,6 +36,7 @@ export function loadCatalogue(locale: AppLocale): Promise<AppLocalizations> {
   if (held !== undefined) return Promise.resolve(held);
   const pending = _loading.get(locale);
   if (pending !== undefined) return pending;
+  void _CATALOGUE_PARTS;
   const importer = Object.prototype.hasOwnProperty.call(_importers, locale) ? _importers[locale] : undefined;
   if (importer === undefined)
     return Promise.reject(new Error(`loadCatalogue: unsupported locale "${locale}"`));

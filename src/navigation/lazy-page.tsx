@@ -1,6 +1,7 @@
 import { Component, Suspense, use, type ComponentType, type ReactNode } from 'react';
 
 import { FailureView, Spinner } from '@/kit/load-views';
+import { sharedCodeReady } from '@/navigation/shared-code';
 
 /**
  * A page whose code is loaded when it is first shown (the browser build fetches it as a chunk of its
@@ -12,10 +13,12 @@ export function lazyPage<P extends object>(
   let loading: Promise<ComponentType<P>> | null = null;
   let loaded: ComponentType<P> | null = null;
   const get = () =>
-    (loading ??= load().then((page) => {
-      loaded = page;
-      return page;
-    }));
+    (loading ??= sharedCodeReady()
+      .then(load)
+      .then((page) => {
+        loaded = page;
+        return page;
+      }));
 
   function Loaded(props: P) {
     const Page = loaded ?? use(get());
