@@ -1,5 +1,4 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
@@ -29,8 +28,9 @@ import {
   popToRoot,
   type RootParams,
 } from '@/navigation/navigation';
+import { createPageStack } from '@/navigation/stack';
 
-const Stack = createNativeStackNavigator<RootParams>();
+const Stack = createPageStack<RootParams>();
 
 /** The brightness to draw in: the stored choice, or the phone's when the choice is "system". */
 export function brightnessOf(
