@@ -2,7 +2,7 @@
 //
 // The exporter loads that chunk from index.html, before the first screen, although only pages
 // opened later use it. This removes it from index.html and names it in a meta tag instead; the
-// page loader (src/navigation/shared-code.web.ts) fetches it before the first page chunk. The text
+// page loader (src/shared-code.web.ts) fetches it before the first page chunk. The text
 // catalogues are fetched without it, so they and the first load must not use it: checked here.
 //
 // usage: node scripts/defer-shared-chunk.mjs <web export folder>

@@ -20,8 +20,10 @@
  *     },
  *   });
  *
- * and `index.ts` imports the family file for its effect. App code imports the
- * client from `src/api` (the index) only, so every family is always attached.
+ * and `index.ts` imports the family file for its effect, or, for a family the first screens do not
+ * use, names its methods with `defineEndpointsLater` so its code is fetched at the first call (see
+ * `later.ts`). App code imports the client from `src/api` (the index) only, so every family is
+ * always attached.
  * One method makes one `_send`; query values are texts (see `wire.ts`); body
  * keys go in the documented order, keys always written are written as null.
  * List replies go through `_items`, lenient instants through `_time`, payment
@@ -456,7 +458,51 @@ export class ApiClient {
 export function defineEndpoints<K extends keyof ApiClient>(
   methods: Pick<ApiClient, K> & ThisType<ApiClient>,
 ): void {
-  Object.assign(ApiClient.prototype, methods);
+  for (const [name, method] of Object.entries(methods)) {
+    // A family fetched on demand fills in the methods its stand-ins call.
+    if (_fetchedLater.has(name)) _fetchedLater.set(name, method as _Method);
+    else
+      Object.defineProperty(ApiClient.prototype, name, { value: method, writable: true, configurable: true });
+  }
+}
+
+type _Method = (this: ApiClient, ...args: unknown[]) => Promise<unknown>;
+
+/** The methods of `ApiClient` that return a promise: the only ones a family fetched later may hold. */
+export type AsyncEndpoint = {
+  [K in keyof ApiClient]: ApiClient[K] extends (...args: never[]) => Promise<unknown> ? K : never;
+}[keyof ApiClient];
+
+const _fetchedLater = new Map<string, _Method | null>();
+
+/**
+ * Endpoint methods whose family's code is fetched at the first call of any of them, so the first
+ * screen does not wait for it. Each name stands in at once; its family defines the real method
+ * with `defineEndpoints` as usual. A failed fetch fails the call as unreachable and is tried again
+ * at the next call.
+ */
+export function defineEndpointsLater(names: readonly AsyncEndpoint[], load: () => Promise<unknown>): void {
+  let loading: Promise<unknown> | null = null;
+  const loaded = () =>
+    (loading ??= load().catch(() => {
+      loading = null;
+      throw new NetworkFailure();
+    }));
+  for (const name of names) {
+    // A family whose module has run already keeps its methods.
+    if (Object.prototype.hasOwnProperty.call(ApiClient.prototype, name)) continue;
+    _fetchedLater.set(name, null);
+    Object.defineProperty(ApiClient.prototype, name, {
+      configurable: true,
+      writable: true,
+      value: async function (this: ApiClient, ...args: unknown[]): Promise<unknown> {
+        await loaded();
+        const method = _fetchedLater.get(name);
+        if (!method) throw new Error(`ApiClient.${name} is not defined by its family`);
+        return method.apply(this, args);
+      },
+    });
+  }
 }
 
 /**

@@ -1,17 +1,10 @@
-// Every endpoint family attaches its methods to ApiClient when imported here.
+// Every endpoint family attaches its methods to ApiClient when imported here; the ones the first
+// screens do not use are fetched at their first call.
 import '@/api/endpoints/auth';
 import '@/api/endpoints/platform';
 import '@/api/endpoints/account';
-import '@/api/endpoints/workspace';
-import '@/api/endpoints/shop';
-import '@/api/endpoints/jobs';
-import '@/api/endpoints/ads';
-import '@/api/endpoints/admin';
-import '@/api/endpoints/support';
 import '@/api/endpoints/directories';
-import '@/api/endpoints/bookings';
-import '@/api/endpoints/chats';
-import '@/api/endpoints/salons';
+import '@/api/later';
 
 export * from '@/api/api-client';
 export * from '@/api/failures';

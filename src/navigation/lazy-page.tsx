@@ -1,7 +1,7 @@
 import { Component, Suspense, use, type ComponentType, type ReactNode } from 'react';
 
 import { FailureView, Spinner } from '@/kit/load-views';
-import { sharedCodeReady } from '@/navigation/shared-code';
+import { sharedCodeReady } from '@/shared-code';
 
 /**
  * A page whose code is loaded when it is first shown (the browser build fetches it as a chunk of its

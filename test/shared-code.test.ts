@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-const SCRIPT = path.join(__dirname, '../../scripts/defer-shared-chunk.mjs');
+const SCRIPT = path.join(__dirname, '../scripts/defer-shared-chunk.mjs');
 const JS = '/_expo/static/js/web';
 
 /** A web export in miniature: index.html and its chunks, each a list of module definitions. */
@@ -104,7 +104,7 @@ describe('the page loader waits for the shared chunk', () => {
 
   async function fresh() {
     jest.resetModules();
-    return (await import('@/navigation/shared-code.web')).sharedCodeReady;
+    return (await import('@/shared-code.web')).sharedCodeReady;
   }
 
   it('adds nothing when the page names no shared chunk', async () => {

@@ -1,7 +1,7 @@
 /**
  * The browser build keeps the code several pages share in a chunk of its own, named by a meta tag
  * of index.html instead of loaded with the first screen (scripts/defer-shared-chunk.mjs). A page's
- * chunk may use it, so a page is fetched only once it has run.
+ * chunk, or an endpoint family's, may use it, so either is fetched only once it has run.
  */
 const META = 'meta[name="velmira-shared-code"]';
 
