@@ -264,6 +264,8 @@ export interface PostSeed {
   hoursAgo: number;
   status: string;
   rejectionReason?: string | null;
+  /** How many times administrators took the post down before. */
+  takedowns?: number;
   /** The service by identifier, for posts a master made (their services may have changed since). */
   serviceId?: string | null;
 }
@@ -432,6 +434,34 @@ export interface ScheduleDaySeed {
  * free time), the salon each owning account runs (its staff may be acted for), and private client notes.
  */
 export type TariffCode = 'NONE' | 'TRIAL' | 'PAID' | 'EXPIRED';
+
+/** A verification document of a seeded master, shown from a file of `media/`. */
+export interface ModerationDocumentSeed {
+  id: string;
+  kind: 'PASSPORT' | 'PROOF';
+  /** The media file's name without its extension. */
+  file: string;
+}
+
+/**
+ * What waits for the administrators' checks at the start: masters sent for the check (each a desk profile
+ * of its account, with documents), salons sent for the check (each owned by an account), and marks on
+ * feed posts (earlier takedowns, open reports).
+ */
+export interface ModerationSeed {
+  masters: {
+    /** The profile's identifier, the one the queue acts on. */
+    id: string;
+    accountId: string;
+    phone: string;
+    displayName: string;
+    cityId: number;
+    documents: ModerationDocumentSeed[];
+  }[];
+  salons: (SalonSeed & { ownerId: string })[];
+  /** By post identifier: earlier takedowns, and users' reports still open besides those sent since. */
+  postMarks: Record<string, { takedowns?: number; openReports?: number }>;
+}
 
 /** The tariff, the top placement plans on sale and the bills of seeded masters. */
 export interface DeskSeed {
@@ -602,6 +632,7 @@ export interface Seed {
   desk: DeskSeed;
   /** The owner's staff pages: accounts, salons, owners and bookings added to theirs, and the staff books. */
   salonStaff: SalonStaffSeed;
+  moderation: ModerationSeed;
 }
 
 /** The state's data: the seed built out (every post written and generated), plus what requests add. */
@@ -752,6 +783,37 @@ function masterRefs(data: StateData): [number, string][] {
   return refs;
 }
 
+/** Puts what waits for the administrators' checks where the desk, the salons and the feed keep it. */
+function addModeration(data: StateData): void {
+  const m = data.moderation;
+  for (const master of m.masters) {
+    data.desk.profiles[master.accountId] = {
+      id: master.id,
+      displayName: master.displayName,
+      bio: null,
+      address: null,
+      cityId: master.cityId,
+      workplaceType: 'SALON',
+      features: [],
+      experienceYears: null,
+      hideAddress: false,
+      verificationStatus: 'PENDING_REVIEW',
+      rejectionReason: null,
+    };
+    for (const d of master.documents) {
+      data.desk.documents.push({ id: d.id, kind: d.kind, purpose: 'MASTER', owner: master.accountId });
+    }
+  }
+  for (const { ownerId, ...salon } of m.salons) {
+    data.salons.push(salon);
+    data.workspace.salonOwners[ownerId] = salon.id;
+  }
+  for (const post of data.feed.posts) {
+    const n = m.postMarks[post.id]?.takedowns;
+    if (n !== undefined) post.takedowns = n;
+  }
+}
+
 /**
  * Builds the seed into the state's data, once per server; absent families start empty. Fails at once when
  * the seed names a generated master that does not exist, rather than on the first request that reads it.
@@ -839,7 +901,13 @@ export function buildData(seed: Partial<Seed>, masterCount: number): StateData {
     reviews: [],
     salonStaff: { accounts: [], salons: [], owners: {}, books: staff.books ?? [], bookings: [] },
     staffBooks: null,
+    moderation: {
+      masters: s.moderation?.masters ?? [],
+      salons: s.moderation?.salons ?? [],
+      postMarks: s.moderation?.postMarks ?? {},
+    },
   };
+  addModeration(data);
   const bad = masterRefs(data).find(([i]) => !Number.isInteger(i) || i < 0 || i >= masterCount);
   if (bad) throw new Error(`seed: ${bad[1]} names generated master ${bad[0]}, of ${masterCount}`);
   return data;

@@ -33,6 +33,7 @@ import {
   type RepeatSeed,
   type ReviewRecord,
   type AdminWorkSeed,
+  type ModerationSeed,
   type ReportRecord,
   type SalonSeed,
   type Seed,
@@ -454,5 +455,10 @@ export class State {
 
   adminWork(): AdminWorkSeed {
     return this.data.adminWork;
+  }
+
+  /** What waited for the administrators' checks at the start (the seeded masters' phones and document files). */
+  moderation(): ModerationSeed {
+    return this.data.moderation;
   }
 }

@@ -123,15 +123,15 @@ export const PAGES: PageComponents = {
   ),
   AdTariffs: lazyPage(() => import('@/screens/ads-admin/ad-tariffs-screen').then((m) => m.AdTariffsScreen)),
   AdReport: lazyPage(() => import('@/screens/ads-admin/ad-report-screen').then((m) => m.AdReportScreen)),
-  Admin: lazyPage(() => soon().then((m) => m.AdminPlaceholder)),
+  Admin: lazyPage(() => import('@/screens/admin/master-queue-screen').then((m) => m.AdminScreen)),
   AdminSettings: lazyPage(() => import('@/screens/admin/settings-screen').then((m) => m.AdminSettingsScreen)),
   AdminDirectories: lazyPage(() =>
     import('@/screens/admin/directories-screen').then((m) => m.AdminDirectoriesScreen),
   ),
   SellerQueue: lazyPage(() => soon().then((m) => m.SellerQueuePlaceholder)),
-  PostQueue: lazyPage(() => soon().then((m) => m.PostQueuePlaceholder)),
+  PostQueue: lazyPage(() => import('@/screens/admin/post-queue-screen').then((m) => m.PostQueueScreen)),
   ShopQueue: lazyPage(() => soon().then((m) => m.ShopQueuePlaceholder)),
-  SalonQueue: lazyPage(() => soon().then((m) => m.SalonQueuePlaceholder)),
+  SalonQueue: lazyPage(() => import('@/screens/admin/salon-queue-screen').then((m) => m.SalonQueueScreen)),
   SupportQueue: lazyPage(() =>
     import('@/screens/support/support-queue-screen').then((m) => m.SupportQueueScreen),
   ),

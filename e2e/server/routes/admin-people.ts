@@ -40,6 +40,7 @@ function journal(state: State): JournalEntryJson[] {
   return [...work.journal, ...generated].filter((e) => e.id > 0);
 }
 
+/** Appends an administrator's action to the journal served at `/v1/admin/journal`. */
 export function addEntry(ctx: Ctx, admin: AccountRecord, entry: Omit<JournalEntryJson, 'id' | 'at'>): void {
   const work = ctx.state.adminWork();
   const newest = journal(ctx.state)[0]?.id ?? 0;

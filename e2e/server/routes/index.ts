@@ -4,6 +4,7 @@ import { register as admin } from './admin';
 import { register as ads } from './ads';
 import { register as adsAdmin } from './ads-admin';
 import { register as adminDisputes } from './admin-disputes';
+import { register as adminModeration } from './admin-moderation';
 import { register as adminPeople } from './admin-people';
 import { register as auth } from './auth';
 import { register as bookings } from './bookings';
@@ -33,6 +34,7 @@ export const routeModules: ((router: Router) => void)[] = [
   ads,
   adsAdmin,
   adminDisputes,
+  adminModeration,
   adminPeople,
   auth,
   bookings,

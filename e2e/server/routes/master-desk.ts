@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { LocalDate } from '../../../core/src/local-time';
+import { seededDocument } from '../moderation-documents';
 import { onSettle, createPayment, paymentJson } from '../payments';
 import { itemsReply, langOf } from '../query';
 import { needAccount, refuse, reply, type Ctx, type Router } from '../router';
@@ -13,7 +14,7 @@ import { accountOf } from './account';
  * Becoming a master and paying for it: the own profile of a new master (404 until created, the account
  * taking the "MASTER" role with it), the send for the check, the monthly tariff and top placement with
  * their payment orders, the verification documents (raw-byte uploads, served only to their owner with
- * the bearer token) and the master's own offers.
+ * the bearer token, also to administrators) and the master's own offers.
  * Seed: "desk" (the tariff price, the top placement plans, the bills of seeded masters by account).
  */
 
@@ -364,10 +365,12 @@ export function register(router: Router): void {
     return reply({ status: 201, json: { id, kind } });
   });
 
+  // Served to the owner, and to administrators checking the applicant.
   router.get('/v1/verification/documents/:id/file', (ctx) => {
     const me = needAccount(ctx);
-    const file = ctx.state.uploads().get(`doc:${ctx.params.id}`);
-    if (!file || file.owner !== me) refuse(404, 'NOT_FOUND');
+    const file = ctx.state.uploads().get(`doc:${ctx.params.id}`) ?? seededDocument(ctx.state, ctx.params.id);
+    const admin = ctx.state.account(me)?.roles.includes('SUPER_ADMIN') === true;
+    if (!file || (file.owner !== me && !admin)) refuse(404, 'NOT_FOUND');
     return reply({
       status: 200,
       bytes: { data: file.data, type: file.type },

@@ -100,24 +100,12 @@ export function ShopSellerPlaceholder() {
   );
 }
 
-export function AdminPlaceholder() {
-  return <SoonPage title={(t) => t.profileAdminMasters} testID="admin-placeholder" />;
-}
-
 export function SellerQueuePlaceholder() {
   return <SoonPage title={(t) => t.profileAdminSellers} testID="seller-queue-placeholder" />;
 }
 
-export function PostQueuePlaceholder() {
-  return <SoonPage title={(t) => t.profileAdminPosts} testID="post-queue-placeholder" />;
-}
-
 export function ShopQueuePlaceholder() {
   return <SoonPage title={(t) => t.profileAdminGoods} testID="shop-queue-placeholder" />;
-}
-
-export function SalonQueuePlaceholder() {
-  return <SoonPage title={(t) => t.profileAdminSalons} testID="salon-queue-placeholder" />;
 }
 
 const styles = StyleSheet.create({
