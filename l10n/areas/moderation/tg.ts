@@ -13,7 +13,7 @@ export const tg: ModerationMessages = {
   postQueueEmpty: 'Дар ин ҷо чизе нест.',
   postPutBack: 'Баргардондан',
   masterQueueEmpty: 'Анкетае нест, ки санҷишро интизор бошад.',
-  masterConfirm: 'Тасдиқ кардан',
+  masterConfirm: 'Тасдиқ',
   salonQueueEmpty: 'Салоне барои санҷиш нест.',
-  salonApprove: 'Қабул кардан',
+  salonApprove: 'Қабул',
 };
