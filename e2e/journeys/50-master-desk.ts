@@ -26,12 +26,15 @@ async function throughDoor(page: Page, door: string, screen: string): Promise<vo
   await page.getByTestId(screen).waitFor({ state: 'detached' });
 }
 
-/** The account of the one profile made on the desk. */
+/** The account of the one profile made on the desk in the journey. */
 async function newMasterAccount(env: JourneyEnv): Promise<string> {
   const state = (await (await fetch(env.server.url + '/__test/state')).json()) as {
     desk: { profiles: Record<string, unknown> };
+    moderation: { masters: { accountId: string }[] };
   };
-  const ids = Object.keys(state.desk.profiles);
+  // The seed's masters waiting for the check have desk profiles too.
+  const seeded = new Set(state.moderation.masters.map((m) => m.accountId));
+  const ids = Object.keys(state.desk.profiles).filter((id) => !seeded.has(id));
   check(ids.length === 1, `${ids.length} profiles were made`);
   return ids[0];
 }
