@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import type { Journey, JourneyEnv } from '../harness';
@@ -7,10 +9,12 @@ import { settled } from './_signin';
 const ADMIN = { phone: '+992900000020', password: 'admin-pass-1' };
 // Paid 500 TJS, 100 of it returned already; paused.
 const WINTER = 'ad000000-0000-4000-8000-000000000003';
-const IN_REVIEW = 'ad000000-0000-4000-8000-000000000004';
+const BANNER = path.join(__dirname, '..', 'server', 'media', 'photo-3.jpg');
+const NAME = 'Lash studio opening';
 
 interface StateCampaign {
   id: string;
+  name: string;
   status: string;
   paymentStatus: string;
   invoice: { id: string; number: string; status: string } | null;
@@ -50,22 +54,50 @@ async function chip(page: Page, status: string): Promise<void> {
   await page.getByTestId('ads-campaigns-progress').waitFor({ state: 'detached' });
 }
 
+/** The advertiser (an administrator too) composes a campaign from today, paid per day, and sends it. */
+async function composeCampaign(page: Page, env: JourneyEnv): Promise<string> {
+  await page.getByTestId('tab-profile').click();
+  await page.getByTestId('open-ads').scrollIntoViewIfNeeded();
+  await page.getByTestId('open-ads').click();
+  await page.getByTestId('ad-new').click();
+  await page.getByTestId('ad-place-HOME_BANNER').waitFor();
+  await field(page, 'ad-name').fill(NAME);
+  await field(page, 'ad-company').fill('Studio Dilnoza');
+  await field(page, 'ad-link').fill('https://example.com/lashes');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('ad-banner').click();
+  await (await chooser).setFiles([BANNER]);
+  await page.getByTestId('ad-banner-preview').waitFor();
+  await page.getByTestId('ad-place-HOME_BANNER').click();
+  await field(page, 'ad-budget').fill('200');
+  // The first day offered is today, so the paid campaign runs at once.
+  await page.getByTestId('ad-starts').click();
+  await page.locator('[data-testid^="ad-starts-20"]').first().click();
+  await page.getByTestId('ad-send').click();
+  await page.getByTestId('campaign-form-screen').waitFor({ state: 'detached' });
+  const made = (await serverState(env)).adCampaigns.find((c) => c.name === NAME);
+  check(made?.status === 'PENDING_REVIEW', `the campaign was sent as ${made?.status}`);
+  await back(page, 'ads-screen');
+  return made!.id;
+}
+
 export const journeys: Journey[] = [
   {
-    name: 'ads admin: a campaign in review approved, its invoice confirmed with a reference, paid in the report, part of the money returned (too much refused), a tariff changed',
+    name: 'ads admin: the advertiser’s campaign approved, its invoice confirmed with a reference, running in the report, part of the money returned (too much refused), a tariff changed; the advertiser sees the payment and the refund',
     async run(env) {
       const page = await env.newPage();
       await signInSeeded(page, env, ADMIN.phone, ADMIN.password);
+      const id = await composeCampaign(page, env);
       await openHub(page);
       await settled(page);
       await env.shot(page, 'ads-admin-hub-light-en');
 
       await page.getByTestId('ads-moderation').click();
-      await page.getByTestId(`ads-campaign-${IN_REVIEW}`).waitFor();
+      await page.getByTestId(`ads-campaign-${id}`).filter({ hasText: 'Studio Dilnoza · Rustam' }).waitFor();
       await settled(page);
       await env.shot(page, 'ads-admin-review-light-en');
-      await page.getByTestId(`ads-campaign-${IN_REVIEW}`).click();
-      await page.getByTestId('ad-admin-campaign-screen').getByText('Studio Parvina').waitFor();
+      await page.getByTestId(`ads-campaign-${id}`).click();
+      await page.getByTestId('ad-admin-campaign-screen').getByText('Studio Dilnoza').waitFor();
       await settled(page);
       await env.shot(page, 'ads-admin-campaign-light-en');
       await page.getByTestId('ad-approve').click();
@@ -73,61 +105,65 @@ export const journeys: Journey[] = [
       // The list loads again: the approved campaign has left the review.
       await page.getByTestId('ads-campaigns-progress').waitFor({ state: 'detached' });
       check(
-        (await page.getByTestId(`ads-campaign-${IN_REVIEW}`).count()) === 0,
+        (await page.getByTestId(`ads-campaign-${id}`).count()) === 0,
         'the approved campaign is still under review',
       );
       await chip(page, 'APPROVED');
-      await page.getByTestId(`ads-campaign-${IN_REVIEW}`).waitFor();
-      const invoice = (await campaignOnServer(env, IN_REVIEW)).invoice;
+      await page.getByTestId(`ads-campaign-${id}`).waitFor();
+      const invoice = (await campaignOnServer(env, id)).invoice;
       check(invoice?.status === 'ISSUED', 'no invoice issued on approval');
       await back(page, 'ad-moderation-screen');
 
       await page.getByTestId('ads-invoices').click();
-      await page.getByTestId(`invoice-${invoice!.id}`).filter({ hasText: '600 TJS' }).waitFor();
+      await page
+        .getByTestId(`invoice-${invoice!.id}`)
+        .filter({ hasText: `${invoice!.number} · 200 TJS` })
+        .waitFor();
       await page.getByTestId(`invoice-pay-${invoice!.id}`).click();
       await field(page, 'invoice-reference').fill('  TX-7731 ');
       await settled(page);
       await env.shot(page, 'ads-admin-invoice-dialog-light-en');
       await page.getByTestId('invoice-ok').click();
       await page.getByTestId(`invoice-${invoice!.id}`).waitFor({ state: 'detached' });
-      const paid = await campaignOnServer(env, IN_REVIEW);
+      const paid = await campaignOnServer(env, id);
       check(
-        paid.paymentStatus === 'PAID' && paid.payments[0]?.reference === 'TX-7731',
-        `paid as ${JSON.stringify(paid.payments)}`,
+        paid.status === 'ACTIVE' &&
+          paid.paymentStatus === 'PAID' &&
+          paid.payments[0]?.reference === 'TX-7731',
+        `paid as ${paid.status}, ${JSON.stringify(paid.payments)}`,
       );
       await back(page, 'ad-invoices-screen');
 
       await page.getByTestId('ads-report').click();
-      await page.getByTestId('report-list').getByText('Bridal looks · Studio Parvina').waitFor();
+      // The newest campaign comes first.
+      await page
+        .getByTestId('report-0')
+        .filter({ hasText: `${NAME} · Studio Dilnoza` })
+        .filter({ hasText: 'Running' })
+        .filter({ hasText: 'paid 200 TJS, returned 0 TJS' })
+        .waitFor();
       await settled(page);
       await env.shot(page, 'ads-admin-report-light-en');
       await back(page, 'ad-report-screen');
 
       await page.getByTestId('ads-moderation').click();
-      await chip(page, paid.status);
-      await page.getByTestId(`ads-campaign-${IN_REVIEW}`).click();
+      await chip(page, 'ACTIVE');
+      await page.getByTestId(`ads-campaign-${id}`).click();
       await page.getByTestId('ad-refund').click();
-      await field(page, 'ad-refund-sum').fill('600,01');
+      await field(page, 'ad-refund-sum').fill('200,01');
       await page.getByTestId('ad-refund-ok').click();
       await page
         .getByTestId('ad-refund-sum-problem')
-        .filter({ hasText: 'At most 600 TJS can be returned' })
+        .filter({ hasText: 'At most 200 TJS can be returned' })
         .waitFor();
       await settled(page);
       await env.shot(page, 'ads-admin-refund-refused-light-en');
-      check(
-        (await campaignOnServer(env, IN_REVIEW)).payments.length === 1,
-        'a refund above the paid sum was sent',
-      );
-      await field(page, 'ad-refund-sum').fill('150');
+      check((await campaignOnServer(env, id)).payments.length === 1, 'a refund above the paid sum was sent');
+      await field(page, 'ad-refund-sum').fill('50');
       await page.getByTestId('ad-refund-ok').click();
       await page.getByTestId('ad-admin-campaign-screen').waitFor({ state: 'detached' });
-      const refunded = await campaignOnServer(env, IN_REVIEW);
-      check(
-        refunded.payments[1]?.amountDirams === -15000 &&
-          refunded.payments[1]?.note === "A refund by the administrator's decision",
-        `refunded as ${JSON.stringify(refunded.payments)}`,
-      );
+      const refunded = await campaignOnServer(env, id);
+      check(refunded.payments[1]?.amountDirams === -5000, `refunded as ${JSON.stringify(refunded.payments)}`);
       await back(page, 'ad-moderation-screen');
 
       await page.getByTestId('ads-tariffs').click();
@@ -144,6 +180,26 @@ export const journeys: Journey[] = [
       );
       await settled(page);
       await env.shot(page, 'ads-admin-tariffs-light-en');
+      await back(page, 'ad-tariffs-screen');
+      await back(page, 'admin-ads-screen');
+      await back(page, 'admin-panel-screen');
+
+      // The advertiser's own page: the payment with its reference, and the refund with the note.
+      await page.getByTestId('open-ads').click();
+      await page.getByTestId(`campaign-${id}`).click();
+      await page
+        .getByTestId('ad-payment-0')
+        .filter({ hasText: 'Payment: 200 TJS' })
+        .filter({ hasText: 'TX-7731' })
+        .waitFor();
+      await page
+        .getByTestId('ad-payment-1')
+        .filter({ hasText: 'Refund: 50 TJS' })
+        .filter({ hasText: "A refund by the administrator's decision" })
+        .waitFor();
+      await page.getByTestId('toast').waitFor({ state: 'detached' });
+      await settled(page);
+      await env.shot(page, 'ads-admin-advertiser-payments-light-en');
     },
   },
   {
