@@ -29,8 +29,10 @@ import { en as salonOwner } from './areas/salonOwner/en';
 import { en as salonStaff } from './areas/salonStaff/en';
 import { en as search } from './areas/search/en';
 import { en as security } from './areas/security/en';
+import { en as sellerShop } from './areas/sellerShop/en';
 import { en as shell } from './areas/shell/en';
 import { en as shop } from './areas/shop/en';
+import { en as shopChecks } from './areas/shopChecks/en';
 import { en as support } from './areas/support/en';
 import { en as tiles } from './areas/tiles/en';
 import { en as toolkit } from './areas/toolkit/en';
@@ -69,8 +71,10 @@ export const areas: CatalogueAreas = {
   salonStaff,
   search,
   security,
+  sellerShop,
   shell,
   shop,
+  shopChecks,
   support,
   tiles,
   toolkit,

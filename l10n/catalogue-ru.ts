@@ -29,8 +29,10 @@ import { ru as salonOwner } from './areas/salonOwner/ru';
 import { ru as salonStaff } from './areas/salonStaff/ru';
 import { ru as search } from './areas/search/ru';
 import { ru as security } from './areas/security/ru';
+import { ru as sellerShop } from './areas/sellerShop/ru';
 import { ru as shell } from './areas/shell/ru';
 import { ru as shop } from './areas/shop/ru';
+import { ru as shopChecks } from './areas/shopChecks/ru';
 import { ru as support } from './areas/support/ru';
 import { ru as tiles } from './areas/tiles/ru';
 import { ru as toolkit } from './areas/toolkit/ru';
@@ -69,8 +71,10 @@ export const areas: CatalogueAreas = {
   salonStaff,
   search,
   security,
+  sellerShop,
   shell,
   shop,
+  shopChecks,
   support,
   tiles,
   toolkit,

@@ -29,8 +29,10 @@ import { tg as salonOwner } from './areas/salonOwner/tg';
 import { tg as salonStaff } from './areas/salonStaff/tg';
 import { tg as search } from './areas/search/tg';
 import { tg as security } from './areas/security/tg';
+import { tg as sellerShop } from './areas/sellerShop/tg';
 import { tg as shell } from './areas/shell/tg';
 import { tg as shop } from './areas/shop/tg';
+import { tg as shopChecks } from './areas/shopChecks/tg';
 import { tg as support } from './areas/support/tg';
 import { tg as tiles } from './areas/tiles/tg';
 import { tg as toolkit } from './areas/toolkit/tg';
@@ -69,8 +71,10 @@ export const areas: CatalogueAreas = {
   salonStaff,
   search,
   security,
+  sellerShop,
   shell,
   shop,
+  shopChecks,
   support,
   tiles,
   toolkit,

@@ -65,7 +65,10 @@ export interface CatalogueProduct {
   bestseller: boolean;
   cityId: number;
   status?: string;
+  /** Set when an administrator took the product down or declined it. */
   rejectionReason?: string | null;
+  /** How many times it was taken down before. */
+  takedowns?: number;
   sizeGroup?: string | null;
   variants?: VariantJson[];
   colorPhotos?: Record<string, string>;

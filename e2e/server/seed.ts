@@ -204,6 +204,16 @@ export interface ShopSellerSeed {
   fillerGoods?: number;
 }
 
+/** A seller's application as the server keeps it; the phone is the account's, the documents its own. */
+export interface SellerProfileSeed {
+  userId: string;
+  displayName: string;
+  cityId?: number | null;
+  /** "DRAFT", "PENDING_REVIEW", "VERIFIED", "REJECTED" or "SUSPENDED". */
+  verificationStatus: string;
+  rejectionReason?: string | null;
+}
+
 /** An order of a product; "can" is worked out per viewer. */
 export interface ShopOrderSeed {
   id: string;
@@ -603,6 +613,8 @@ export interface Seed {
   /** More goods of the seeded seller, for the product form: taken down, declined, and with variants it cannot show. */
   productFormGoods: ProductSeed[];
   shopSellers: ShopSellerSeed[];
+  /** Seller applications by account; a seller account without one counts as checked. */
+  sellerProfiles: SellerProfileSeed[];
   shopOrders: ShopOrderSeed[];
   /** How the generated catalogue is made. */
   shopCatalogue: ShopCatalogueConfig;
@@ -862,6 +874,7 @@ export function buildData(seed: Partial<Seed>, masterCount: number): StateData {
     shopGoods: [],
     productFormGoods: [],
     shopSellers: s.shopSellers ?? [],
+    sellerProfiles: s.sellerProfiles ?? [],
     shopOrders: s.shopOrders ?? [],
     shopCatalogue: s.shopCatalogue ?? DEFAULT_SHOP_CATALOGUE,
     jobs: s.jobs ?? [],

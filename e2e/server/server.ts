@@ -8,6 +8,7 @@ import { LiveLine } from './live';
 import { Refusal, Router, isReply, reply as replyOf, type Ctx } from './router';
 import { routeModules } from './routes';
 import { checkMaster } from './routes/master-desk';
+import { addSellerProduct } from './shop-seller';
 import { loadSeed, State, type Seed } from './state';
 
 export interface ServerOptions {
@@ -165,6 +166,21 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         const refused = adTestStep(state, body);
         if (refused !== null) return send(res, 400, { error: { code: refused } });
         return send(res, 200, { ok: true });
+      }
+      case '/__test/seller-tariff': {
+        // {"sellerId", "paid"}: a checked seller's tariff paid or run out.
+        const seller = state.shopSellers().find((x) => x.id === body.sellerId);
+        if (!seller || typeof body.paid !== 'boolean') return send(res, 404, { ok: false });
+        seller.tariffPaid = body.paid;
+        return send(res, 200, { ok: true });
+      }
+      case '/__test/seller-product': {
+        // {"sellerId", "name", "priceDirams", "categoryId", "photos"}: a product on sale at once.
+        if (typeof body.sellerId !== 'string' || typeof body.name !== 'string')
+          return send(res, 400, { ok: false });
+        if (!Number.isInteger(body.priceDirams) || body.priceDirams <= 0)
+          return send(res, 400, { ok: false });
+        return send(res, 200, addSellerProduct(state, body.sellerId, body));
       }
       case '/__test/state':
         return send(res, 200, state.data);

@@ -30,6 +30,7 @@ import {
   type JournalRecord,
   type PostSeed,
   type ProductSeed,
+  type SellerProfileSeed,
   type RepeatSeed,
   type ReviewRecord,
   type AdminWorkSeed,
@@ -299,6 +300,10 @@ export class State {
 
   shopSellers(): ShopSellerSeed[] {
     return this.data.shopSellers;
+  }
+
+  sellerProfiles(): SellerProfileSeed[] {
+    return this.data.sellerProfiles;
   }
 
   shopOrders(): ShopOrderSeed[] {

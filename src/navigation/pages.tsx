@@ -66,6 +66,8 @@ export interface PageTable {
   Ticket: { readonly id: string; readonly admin: boolean };
   Shop: Record<string, never>;
   ShopSeller: Record<string, never>;
+  /** The seller's "My shop" page. */
+  ShopProfile: Record<string, never>;
   ProductFavorites: Record<string, never>;
   /** The seller's form: a new product without one, one of the seller's own to change with it. */
   ProductForm: { readonly product?: Product | null };

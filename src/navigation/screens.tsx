@@ -9,8 +9,6 @@ import { lazyPage, preloadPage } from './lazy-page';
 import { usePage } from './navigation';
 import { installPages, type PageComponents } from './pages';
 
-const soon = () => import('@/screens/placeholders/soon-pages');
-
 /** The tour opened from the profile: finishing it closes the page and leaves the first-run mark alone. */
 function TourGuide() {
   const page = usePage();
@@ -69,7 +67,12 @@ export const PAGES: PageComponents = {
   Security: lazyPage(() => import('@/screens/account/security-screen').then((m) => m.SecurityScreen)),
   Ticket: lazyPage(() => import('@/screens/support/ticket-screen').then((m) => m.TicketScreen)),
   Shop: lazyPage(() => import('@/screens/shop/shop-screen').then((m) => m.ShopScreen)),
-  ShopSeller: lazyPage(() => soon().then((m) => m.ShopSellerPlaceholder)),
+  ShopSeller: lazyPage(() =>
+    import('@/screens/shop-seller/shop-seller-screen').then((m) => m.ShopSellerScreen),
+  ),
+  ShopProfile: lazyPage(() =>
+    import('@/screens/shop-seller/shop-profile-screen').then((m) => m.ShopProfileScreen),
+  ),
   ProductFavorites: lazyPage(() =>
     import('@/screens/shop/product-favorites-screen').then((m) => m.ProductFavoritesScreen),
   ),
@@ -128,9 +131,9 @@ export const PAGES: PageComponents = {
   AdminDirectories: lazyPage(() =>
     import('@/screens/admin/directories-screen').then((m) => m.AdminDirectoriesScreen),
   ),
-  SellerQueue: lazyPage(() => soon().then((m) => m.SellerQueuePlaceholder)),
+  SellerQueue: lazyPage(() => import('@/screens/admin/seller-queue-screen').then((m) => m.SellerQueueScreen)),
   PostQueue: lazyPage(() => import('@/screens/admin/post-queue-screen').then((m) => m.PostQueueScreen)),
-  ShopQueue: lazyPage(() => soon().then((m) => m.ShopQueuePlaceholder)),
+  ShopQueue: lazyPage(() => import('@/screens/admin/shop-queue-screen').then((m) => m.ShopQueueScreen)),
   SalonQueue: lazyPage(() => import('@/screens/admin/salon-queue-screen').then((m) => m.SalonQueueScreen)),
   SupportQueue: lazyPage(() =>
     import('@/screens/support/support-queue-screen').then((m) => m.SupportQueueScreen),

@@ -67,11 +67,14 @@ export function ShopTag({
   background,
   foreground,
   testID,
+  lines = 1,
 }: {
   readonly text: string;
   readonly background?: string | null;
   readonly foreground?: string | null;
   readonly testID?: string;
+  /** Lines the text may take before it is cut. */
+  readonly lines?: number;
 }) {
   const theme = useTheme();
   return (
@@ -80,7 +83,7 @@ export function ShopTag({
       style={[styles.tag, { backgroundColor: background ?? theme.colors.surfaceContainerHighest }]}
     >
       <AppText
-        numberOfLines={1}
+        numberOfLines={lines}
         style={[
           withWeight(theme.text.labelMedium, 600),
           { color: foreground ?? theme.colors.onSurfaceVariant },

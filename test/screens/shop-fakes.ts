@@ -1,3 +1,5 @@
+import type { Account } from '@velmira/core';
+
 import { Product, ShopCategory } from '@/api/records/shop';
 import type { ProductQuery } from '@/api/endpoints/shop';
 import { discoverySession, signedInDiscovery } from './harness';
@@ -46,6 +48,6 @@ export function shopSession() {
 }
 
 /** The same, signed in. */
-export async function signedInShop() {
-  return _withShop(await signedInDiscovery());
+export async function signedInShop(acc?: Account) {
+  return _withShop(await signedInDiscovery(acc));
 }

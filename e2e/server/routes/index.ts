@@ -6,6 +6,7 @@ import { register as adsAdmin } from './ads-admin';
 import { register as adminDisputes } from './admin-disputes';
 import { register as adminModeration } from './admin-moderation';
 import { register as adminPeople } from './admin-people';
+import { register as adminShop } from './admin-shop';
 import { register as auth } from './auth';
 import { register as bookings } from './bookings';
 import { register as chats } from './chats';
@@ -19,6 +20,7 @@ import { register as salonStaff } from './salon-staff';
 import { register as salons } from './salons';
 import { register as shop } from './shop';
 import { register as shopProducts } from './shop-products';
+import { register as shopSeller } from './shop-seller';
 import { register as support } from './support';
 import { register as visits } from './visits';
 import { register as workspace } from './workspace';
@@ -36,6 +38,7 @@ export const routeModules: ((router: Router) => void)[] = [
   adminDisputes,
   adminModeration,
   adminPeople,
+  adminShop,
   auth,
   bookings,
   chats,
@@ -49,6 +52,7 @@ export const routeModules: ((router: Router) => void)[] = [
   salonStaff,
   shop,
   shopProducts,
+  shopSeller,
   support,
   visits,
   workspace,

@@ -23,7 +23,6 @@ export const en: ShellMessages = {
 
   soonMasterDesk: 'Master’s desk',
   soonTicket: 'Support request',
-  soonSellerShop: 'My shop',
   soonSearch: 'Search',
   soonNote: 'This part of the app is on its way.',
 };

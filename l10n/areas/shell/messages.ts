@@ -21,7 +21,6 @@ export interface ShellMessages {
   /** Titles of the screens that later parts of the app fill in. */
   readonly soonMasterDesk: string;
   readonly soonTicket: string;
-  readonly soonSellerShop: string;
   readonly soonSearch: string;
   /** The jobs section of the home tab without any post. */
   /** The line under such a title. */

@@ -23,7 +23,6 @@ export const ru: ShellMessages = {
 
   soonMasterDesk: 'Кабинет мастера',
   soonTicket: 'Обращение в поддержку',
-  soonSellerShop: 'Мой магазин',
   soonSearch: 'Поиск',
   soonNote: 'Этот раздел приложения скоро появится.',
 };

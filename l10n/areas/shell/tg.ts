@@ -24,7 +24,6 @@ export const tg: ShellMessages = {
 
   soonMasterDesk: 'Утоқи усто',
   soonTicket: 'Муроҷиат ба дастгирӣ',
-  soonSellerShop: 'Мағозаи ман',
   soonSearch: 'Ҷустуҷӯ',
   soonNote: 'Ин бахши барнома ба зудӣ пайдо мешавад.',
 };

@@ -1,0 +1,147 @@
+/** The administrators' goods: the newest on sale to take down with a reason, the taken-down to put back. */
+import { memo, useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useL10n } from '../../../l10n/context';
+import type { Product } from '@/api/records/shop';
+import { moneyText } from '@/format/money-text';
+import { useSessionRead } from '@/session/session-scope';
+import { useTheme } from '@/theme/theme-context';
+import { Screen } from '@/ui/screen';
+import { AppText } from '@/ui/text';
+import { AppButton } from '@/widgets/buttons';
+import { cardDecoration } from '@/widgets/master-tile';
+import { RemoteImage } from '@/widgets/remote-image';
+import { askTakedownReason, ModerationMarks, ModerationTabs } from '@/screens/admin/moderation';
+import { ReviewQueueList, useReviewQueue } from '@/screens/admin/review-queue';
+import { useIsShown } from '@/screens/admin/use-is-shown';
+
+/** The product status each tab lists. */
+export function shopQueueStatus(hidden: boolean): 'PUBLISHED' | 'HIDDEN' {
+  return hidden ? 'HIDDEN' : 'PUBLISHED';
+}
+
+export function ShopQueueScreen() {
+  const t = useL10n();
+  const session = useSessionRead();
+  const shown = useIsShown();
+  const [hidden, setHidden] = useState(false);
+  const { list, decide } = useReviewQueue();
+
+  const takeDown = useCallback(
+    async (product: Product) => {
+      const reason = await askTakedownReason(t);
+      if (reason === null || !shown.current) return;
+      await decide((api) => api.hideProduct(product.id, reason));
+    },
+    [t, shown, decide],
+  );
+  const putBack = useCallback(
+    (product: Product) => void decide((api) => api.approveProduct(product.id)),
+    [decide],
+  );
+  const renderRow = useCallback(
+    (product: Product) => (
+      <ProductCard product={product} hidden={hidden} onTakeDown={takeDown} onPutBack={putBack} />
+    ),
+    [hidden, takeDown, putBack],
+  );
+
+  const status = shopQueueStatus(hidden);
+  return (
+    <Screen testID="shop-queue-screen" bar={{ kind: 'page', title: t.checksGoodsTitle }}>
+      <ModerationTabs hidden={hidden} onChanged={setHidden} />
+      <View style={styles.fill}>
+        {/* Each tab's list is made afresh when it is chosen, so it loads from the server again. */}
+        <ReviewQueueList
+          key={status}
+          handle={list}
+          load={() => session.api.adminProducts(status)}
+          testID="shop-queue"
+          emptyText={t.checksNothing}
+          keyOf={_key}
+          renderRow={renderRow}
+        />
+      </View>
+    </Screen>
+  );
+}
+
+const _key = (p: Product) => `queue-product-${p.id}`;
+
+const ProductCard = memo(function ProductCard({
+  product,
+  hidden,
+  onTakeDown,
+  onPutBack,
+}: {
+  readonly product: Product;
+  readonly hidden: boolean;
+  readonly onTakeDown: (product: Product) => Promise<void>;
+  readonly onPutBack: (product: Product) => void;
+}) {
+  const t = useL10n();
+  const theme = useTheme();
+  const c = theme.colors;
+  const id = product.id;
+  const reason = product.rejectionReason;
+  return (
+    <View style={styles.row}>
+      <View testID={`queue-product-${id}`} style={[cardDecoration(theme, 20), styles.card]}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.strip}
+          contentContainerStyle={styles.stripRow}
+        >
+          {product.photos.map((photo, i) => (
+            <View key={`${i}-${photo}`} style={styles.photo}>
+              <RemoteImage mediaId={photo} fit="cover" />
+            </View>
+          ))}
+        </ScrollView>
+        <AppText variant="titleMedium" weight={700}>
+          {product.name}
+        </AppText>
+        <AppText testID={`queue-product-price-${id}`} variant="bodyMedium">
+          {`${moneyText(t, product.priceDirams)} · ${product.sellerName}`}
+        </AppText>
+        {product.description !== '' ? (
+          <AppText variant="bodySmall" tone="onSurfaceVariant">
+            {product.description}
+          </AppText>
+        ) : null}
+        {reason !== null && reason !== '' ? (
+          <AppText testID={`queue-product-reason-${id}`} variant="bodyMedium" tone="error">
+            {t.moderationReason(reason)}
+          </AppText>
+        ) : null}
+        <ModerationMarks takedowns={product.takedowns} openReports={product.openReports} />
+        {hidden ? (
+          <AppButton
+            testID={`restore-product-${id}`}
+            label={t.checksPutBack}
+            colors={{ background: c.secondaryContainer, foreground: c.onSecondaryContainer }}
+            onPress={() => onPutBack(product)}
+          />
+        ) : (
+          <AppButton
+            testID={`hide-product-${id}`}
+            kind="outlined"
+            label={t.checksTakeDown}
+            onPress={() => void onTakeDown(product)}
+          />
+        )}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 12 },
+  card: { width: '100%', maxWidth: 640, padding: 16, gap: 8, alignItems: 'stretch' },
+  strip: { height: 120, flexGrow: 0 },
+  stripRow: { gap: 8 },
+  photo: { width: 120, height: 120, borderRadius: 12, overflow: 'hidden' },
+});
