@@ -20,9 +20,4 @@ export const en: ShellMessages = {
   linkAppOnly:
     'For now the link opens only for those who have the app. It will work in a browser once Velmira has a site.',
   linkUnlisted: 'The page opens to clients once the profile is published.',
-
-  soonMasterDesk: 'Master’s desk',
-  soonTicket: 'Support request',
-  soonSearch: 'Search',
-  soonNote: 'This part of the app is on its way.',
 };

@@ -17,12 +17,4 @@ export interface ShellMessages {
   readonly linkCopied: string;
   readonly linkAppOnly: string;
   readonly linkUnlisted: string;
-
-  /** Titles of the screens that later parts of the app fill in. */
-  readonly soonMasterDesk: string;
-  readonly soonTicket: string;
-  readonly soonSearch: string;
-  /** The jobs section of the home tab without any post. */
-  /** The line under such a title. */
-  readonly soonNote: string;
 }
