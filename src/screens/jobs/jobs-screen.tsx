@@ -1,19 +1,19 @@
-import { memo, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useL10n } from '../../../l10n/context';
 import type { JobPost } from '@/api/records/shop';
 import { Icon } from '@/art/icons';
-import { FailureView, Spinner } from '@/kit/load-views';
+import { LoadListView } from '@/kit/load-list-view';
 import { Appear } from '@/motion/appear';
 import { useSession, useSessionRead } from '@/session/session-scope';
 import { useTheme } from '@/theme/theme-context';
 import { Chip } from '@/ui/chip';
-import { useInsets } from '@/ui/metrics';
 import { Screen } from '@/ui/screen';
 import { Surface } from '@/ui/surface';
 import { AppText } from '@/ui/text';
 import { AppButton } from '@/widgets/buttons';
+import { FloatingButton } from '@/widgets/floating-button';
 import { plusIcon, workCaseIcon } from '@/widgets/job-icons';
 import { JOB_KINDS, JobCard, jobColumns, jobKindLook, jobKindText, jobRows } from '@/widgets/job-views';
 import { renderIcon } from '@/widgets/icon-spec';
@@ -25,7 +25,6 @@ import { useJobsBoard } from './jobs-model';
 export function JobsScreen() {
   const t = useL10n();
   const theme = useTheme();
-  const insets = useInsets();
   const session = useSession();
   const reader = useSessionRead();
   const board = useJobsBoard();
@@ -35,40 +34,13 @@ export function JobsScreen() {
   const columns = jobColumns(measured > 0 ? measured : window.width);
   const cityName = session.lookups.cityName(session.cityId, t.allCities);
 
-  const refresh = (
-    <RefreshControl
-      refreshing={loaded.refreshing}
-      onRefresh={() => void loaded.refresh()}
-      tintColor={theme.colors.primary}
-    />
+  const rows = useCallback((posts: readonly JobPost[]) => jobRows(posts, columns), [columns]);
+  const renderItem = useCallback(
+    ({ item, index }: { readonly item: readonly JobPost[]; readonly index: number }) => (
+      <JobRow posts={item} columns={columns} index={index} onOpen={board.open} />
+    ),
+    [columns, board.open],
   );
-
-  const state = loaded.state;
-  const body =
-    state.kind === 'loading' ? (
-      <Spinner />
-    ) : state.kind === 'failed' ? (
-      <FailureView error={state.error} onRetry={loaded.retry} />
-    ) : state.kind === 'empty' ? (
-      <ScrollView testID="jobs-empty" refreshControl={refresh} contentContainerStyle={styles.emptyList}>
-        <View style={styles.emptyRoom} />
-        <Notice
-          icon={workCaseIcon}
-          text={t.jobsEmpty}
-          action={
-            <AppButton
-              testID="job-add-empty"
-              icon={plusIcon}
-              label={t.jobsAdd}
-              onPress={board.add}
-              style={styles.emptyButton}
-            />
-          }
-        />
-      </ScrollView>
-    ) : (
-      <JobList posts={state.data} columns={columns} onOpen={board.open} refresh={refresh} />
-    );
 
   return (
     <Screen
@@ -95,17 +67,37 @@ export function JobsScreen() {
     >
       <KindChips kind={board.kind} onPick={board.pick} />
       <View testID="jobs-body" style={styles.fill} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-        {body}
-      </View>
-      <View pointerEvents="box-none" style={[styles.fabPlace, { bottom: insets.bottom + 16 }]}>
-        <AppButton
-          testID="job-add"
-          icon={plusIcon}
-          label={t.jobsAdd}
-          onPress={board.add}
-          style={styles.fab}
+        <LoadListView
+          // A new column count lays the list out afresh.
+          key={`columns-${columns}`}
+          loaded={loaded}
+          testID="jobs"
+          emptyRoom={60}
+          empty={
+            <Notice
+              icon={workCaseIcon}
+              text={t.jobsEmpty}
+              action={
+                <AppButton
+                  testID="job-add-empty"
+                  icon={plusIcon}
+                  label={t.jobsAdd}
+                  onPress={board.add}
+                  style={styles.emptyButton}
+                />
+              }
+            />
+          }
+          rows={rows}
+          keyExtractor={_rowKey}
+          renderItem={renderItem}
+          contentContainerStyle={styles.list}
+          ItemSeparatorComponent={RowGap}
+          initialNumToRender={6}
+          windowSize={7}
         />
       </View>
+      <FloatingButton testID="job-add" icon={plusIcon} label={t.jobsAdd} onPress={board.add} />
     </Screen>
   );
 }
@@ -168,35 +160,8 @@ const JobRow = memo(function JobRow({ posts, columns, index, onOpen }: _RowProps
   );
 });
 
-function JobList({
-  posts,
-  columns,
-  onOpen,
-  refresh,
-}: {
-  readonly posts: readonly JobPost[];
-  readonly columns: number;
-  readonly onOpen: (post: JobPost) => void;
-  readonly refresh: React.ReactElement<React.ComponentProps<typeof RefreshControl>>;
-}) {
-  const rows = useMemo(() => jobRows(posts, columns), [posts, columns]);
-  return (
-    <FlatList
-      // A new column count lays the list out afresh.
-      key={`columns-${columns}`}
-      testID="jobs-list"
-      data={rows}
-      keyExtractor={(row) => row.map((p) => p.id).join('+')}
-      contentContainerStyle={styles.list}
-      refreshControl={refresh}
-      ItemSeparatorComponent={RowGap}
-      initialNumToRender={6}
-      windowSize={7}
-      renderItem={({ item, index }) => (
-        <JobRow posts={item} columns={columns} index={index} onOpen={onOpen} />
-      )}
-    />
-  );
+function _rowKey(row: readonly JobPost[]): string {
+  return row.map((p) => p.id).join('+');
 }
 
 function RowGap() {
@@ -220,9 +185,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   cell: { flex: 1, minWidth: 0 },
   rowGap: { height: 12 },
-  emptyList: { flexGrow: 1 },
-  emptyRoom: { height: 60 },
   emptyButton: { alignSelf: 'center' },
-  fabPlace: { position: 'absolute', right: 16 },
-  fab: { alignSelf: 'flex-end', paddingHorizontal: 20 },
 });
