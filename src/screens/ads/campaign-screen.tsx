@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '../../../l10n/context';
 import type { AdCampaign, AdPayment } from '@/api/records/ads';
 import { adModelText, adPaymentText, adStatusText, moneyText } from '@/format';
-import { FailureView, Spinner } from '@/kit/load-views';
+import { useRefreshControl } from '@/kit/load-list-view';
+import { LoadView } from '@/kit/load-views';
 import { useTheme } from '@/theme/theme-context';
 import { Screen } from '@/ui/screen';
 import { AppText } from '@/ui/text';
@@ -24,37 +25,21 @@ import { useCampaign, usePayments } from './use-campaign';
 /** One of the advertiser's campaigns: its state, numbers, invoice, the actions the server allows, payments. */
 export function CampaignScreen({ id }: { readonly id: string }) {
   const t = useL10n();
-  const theme = useTheme();
   const view = useCampaign(id);
   const { loaded } = view;
-  const state = loaded.state;
-
-  const body =
-    state.kind === 'loading' ? (
-      <Spinner />
-    ) : state.kind === 'failed' ? (
-      <FailureView error={state.error} onRetry={loaded.retry} />
-    ) : (
-      <ScrollView
-        testID="campaign-body"
-        refreshControl={
-          <RefreshControl
-            refreshing={loaded.refreshing}
-            onRefresh={view.pull}
-            tintColor={theme.colors.primary}
-          />
-        }
-        contentContainerStyle={styles.column}
-      >
-        <CampaignDetails campaign={state.data} />
-        <Actions campaign={state.data} busy={view.busy} onAct={view.act} />
-        <PaymentsList campaignId={id} round={view.round} />
-      </ScrollView>
-    );
+  const refresh = useRefreshControl(loaded.refreshing, view.pull);
 
   return (
     <Screen testID="campaign-screen" bar={{ kind: 'page', title: t.advertCampaignTitle }}>
-      {body}
+      <LoadView state={loaded.state} onRetry={loaded.retry}>
+        {(campaign) => (
+          <ScrollView testID="campaign-body" refreshControl={refresh} contentContainerStyle={styles.column}>
+            <CampaignDetails campaign={campaign} />
+            <Actions campaign={campaign} busy={view.busy} onAct={view.act} />
+            <PaymentsList campaignId={id} round={view.round} />
+          </ScrollView>
+        )}
+      </LoadView>
     </Screen>
   );
 }

@@ -5,7 +5,8 @@ import { useL10n } from '../../../l10n/context';
 import type { Ticket, TicketMessage } from '@/api/records/admin';
 import type { PostMedia } from '@/api/records/posts';
 import { Icon } from '@/art/icons';
-import { FailureView, Spinner } from '@/kit/load-views';
+import { useRefreshControl } from '@/kit/load-list-view';
+import { LoadView } from '@/kit/load-views';
 import { openPage } from '@/navigation/pages';
 import { withOpacity } from '@/theme/color-scheme';
 import { useTheme } from '@/theme/theme-context';
@@ -22,33 +23,15 @@ import { useTicket } from './use-ticket';
 /** One support request: its conversation and, while it is open, the reply row (and the admin's actions). */
 export function TicketScreen({ id, admin }: { readonly id: string; readonly admin: boolean }) {
   const t = useL10n();
-  const theme = useTheme();
   const view = useTicket(id, admin);
   const { loaded } = view;
-  const state = loaded.state;
+  const refresh = useRefreshControl(loaded.refreshing, () => void loaded.refresh());
 
-  const body =
-    state.kind === 'loading' ? (
-      <Spinner />
-    ) : state.kind === 'failed' ? (
-      <FailureView error={state.error} onRetry={loaded.retry} />
-    ) : (
-      <TicketBody
-        ticket={state.data}
-        admin={admin}
-        refresh={
-          <RefreshControl
-            refreshing={loaded.refreshing}
-            onRefresh={() => void loaded.refresh()}
-            tintColor={theme.colors.primary}
-          />
-        }
-        view={view}
-      />
-    );
   return (
     <Screen testID="ticket-screen" bar={{ kind: 'page', title: t.ticketTitle }} bottom="none" keyboard>
-      {body}
+      <LoadView state={loaded.state} onRetry={loaded.retry}>
+        {(ticket) => <TicketBody ticket={ticket} admin={admin} refresh={refresh} view={view} />}
+      </LoadView>
     </Screen>
   );
 }
