@@ -4,7 +4,6 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useL10n } from '../../../l10n/context';
 import { rowsWithAds, RowKind } from '@/ad-rows';
 import type { Post } from '@/api/records/posts';
-import { failureText } from '@/format/failure-text';
 import { NEAR_END_PX } from '@/kit/paged-list';
 import { PagedListView } from '@/kit/paged-list-view';
 import { usePagedList, type Paged } from '@/kit/use-paged-list';
@@ -14,9 +13,7 @@ import { useTheme } from '@/theme/theme-context';
 import { Chip } from '@/ui/chip';
 import { Screen, useBottomRoom } from '@/ui/screen';
 import { AdBanner } from '@/widgets/ad-banner';
-import { AppButton } from '@/widgets/buttons';
 import { NetworkAdSlot } from '@/widgets/network-ad-slot';
-import { Notice } from '@/widgets/notice';
 import { PostCard } from '@/widgets/post-widgets';
 
 /** Posts asked for at a time. */
@@ -171,38 +168,30 @@ export function FeedScreen() {
   const { categoryId, choose, paged } = useFeed(session);
   const categories = session.lookups.categories;
 
-  const state = paged.state;
-  const body =
-    state.kind === 'failed' ? (
-      // The first page's failure keeps its own keys: "Try again" is "feed-retry".
-      <Notice
-        testID="feed-failure"
-        icon="cloud-off"
-        text={failureText(t, state.error)}
-        action={<AppButton testID="feed-retry" label={t.tryAgain} onPress={() => paged.list.retry()} />}
-      />
-    ) : (
-      <PagedListView<Post, FeedRow>
-        paged={paged}
-        rows={_listRows}
-        Row={FeedRowView}
-        rowKey={_rowKey}
-        testID="feed"
-        emptyText={t.feedEmpty}
-        emptyIcon="photo-library"
-        waiting={
-          <View style={styles.centre}>
-            <ActivityIndicator color={theme.colors.primary} size="large" />
-          </View>
-        }
-        // A later page that failed says nothing: the next scroll near the end asks again.
-        pageFailure="silent"
-        initialNumToRender={3}
-        windowSize={7}
-        bottomRoom={bottomRoom}
-        contentContainerStyle={styles.listContent}
-      />
-    );
+  const body = (
+    <PagedListView<Post, FeedRow>
+      paged={paged}
+      rows={_listRows}
+      Row={FeedRowView}
+      rowKey={_rowKey}
+      testID="feed"
+      // "Try again" after a failed first page keeps the feed's own key.
+      retryTestID="feed-retry"
+      emptyText={t.feedEmpty}
+      emptyIcon="photo-library"
+      waiting={
+        <View style={styles.centre}>
+          <ActivityIndicator color={theme.colors.primary} size="large" />
+        </View>
+      }
+      // A later page that failed says nothing: the next scroll near the end asks again.
+      pageFailure="silent"
+      initialNumToRender={3}
+      windowSize={7}
+      bottomRoom={bottomRoom}
+      contentContainerStyle={styles.listContent}
+    />
+  );
 
   return (
     <Screen bar={{ kind: 'page', title: t.feedTitle }} testID="feed-screen">
