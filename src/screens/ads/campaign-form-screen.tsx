@@ -1,5 +1,5 @@
-import { memo, useCallback, useRef } from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '../../../l10n/context';
 import type { AdCampaign } from '@/api/records/ads';
@@ -12,8 +12,10 @@ import { Surface } from '@/ui/surface';
 import { AppText } from '@/ui/text';
 import { AppButton } from '@/widgets/buttons';
 import { FormField } from '@/widgets/form-field';
+import { FormScroll, FormSection, useFormScroll } from '@/widgets/form-section';
 import { RemoteImage } from '@/widgets/remote-image';
 import { Segments } from '@/widgets/segments';
+import { SelectField } from '@/widgets/select-field';
 import { showSheet } from '@/widgets/sheet';
 import { AD_MODELS, NAME_MAX, dateChoices, estimateText, priceLine, toggled } from './ads-model';
 import { useCampaignForm } from './use-campaign-form';
@@ -24,9 +26,8 @@ const _modelKey = (model: string) => `ad-model-${model}`;
 export function CampaignFormScreen({ campaign = null }: { readonly campaign?: AdCampaign | null }) {
   const t = useL10n();
   const theme = useTheme();
-  const scroll = useRef<ScrollView>(null);
-  const scrollToTop = useCallback(() => scroll.current?.scrollTo({ y: 0, animated: true }), []);
-  const form = useCampaignForm(campaign, scrollToTop);
+  const scroll = useFormScroll();
+  const form = useCampaignForm(campaign, scroll.toTop);
   const { values, errors, busy } = form;
   const c = theme.colors;
   const estimate = estimateText(t, values.model, values.budget, form.price);
@@ -39,12 +40,8 @@ export function CampaignFormScreen({ campaign = null }: { readonly campaign?: Ad
       bar={{ kind: 'page', title: form.editing ? t.advertEdit : t.advertNew }}
       keyboard
     >
-      <ScrollView
-        testID="campaign-form"
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.list}
-      >
-        <View style={styles.column}>
+      <FormScroll scrollRef={scroll.ref} testID="campaign-form" contentStyle={styles.list}>
+        <FormSection top={0}>
           <FormField
             testID="ad-name"
             label={t.advertName}
@@ -56,7 +53,6 @@ export function CampaignFormScreen({ campaign = null }: { readonly campaign?: Ad
             editable={!busy}
             error={errors?.name === true ? t.advertFillIn : null}
           />
-          <View style={styles.gap} />
           <FormField
             testID="ad-company"
             label={t.advertCompany}
@@ -68,7 +64,6 @@ export function CampaignFormScreen({ campaign = null }: { readonly campaign?: Ad
             editable={!busy}
             error={errors?.company === true ? t.advertFillIn : null}
           />
-          <View style={styles.gap} />
           <FormField
             testID="ad-link"
             label={t.advertLink}
@@ -81,28 +76,29 @@ export function CampaignFormScreen({ campaign = null }: { readonly campaign?: Ad
             editable={!busy}
             error={errors?.link === true ? t.advertLinkNote : null}
           />
+        </FormSection>
 
-          <View style={styles.bannerRow}>
-            {values.banner !== null ? (
-              <View
-                testID="ad-banner-preview"
-                style={[styles.preview, { backgroundColor: c.surfaceContainerHighest }]}
-              >
-                <RemoteImage mediaId={values.banner} thumb fit="cover" />
-              </View>
-            ) : null}
-            <AppButton
-              testID="ad-banner"
-              kind="outlined"
-              icon="image"
-              label={values.banner === null ? t.advertBannerChoose : t.advertBannerChange}
-              onPress={form.pickBanner}
-              disabled={busy}
-              style={styles.bannerButton}
-            />
-          </View>
+        <View style={styles.bannerRow}>
+          {values.banner !== null ? (
+            <View
+              testID="ad-banner-preview"
+              style={[styles.preview, { backgroundColor: c.surfaceContainerHighest }]}
+            >
+              <RemoteImage mediaId={values.banner} thumb fit="cover" />
+            </View>
+          ) : null}
+          <AppButton
+            testID="ad-banner"
+            kind="outlined"
+            icon="image"
+            label={values.banner === null ? t.advertBannerChoose : t.advertBannerChange}
+            onPress={form.pickBanner}
+            disabled={busy}
+            style={styles.bannerButton}
+          />
+        </View>
 
-          <Heading text={t.advertPlaces} />
+        <FormSection title={t.advertPlaces} top={16} look="minor">
           <View testID="ad-places" style={styles.chips}>
             {form.placements.map((placement) => (
               <Chip
@@ -116,8 +112,9 @@ export function CampaignFormScreen({ campaign = null }: { readonly campaign?: Ad
               />
             ))}
           </View>
+        </FormSection>
 
-          <Heading text={t.advertCities} small />
+        <FormSection title={t.advertCities} top={12} look="minor">
           <View testID="ad-cities" style={styles.chips}>
             {form.cities.map((city) => (
               <Chip
@@ -129,44 +126,45 @@ export function CampaignFormScreen({ campaign = null }: { readonly campaign?: Ad
               />
             ))}
           </View>
-          <AppText variant="bodySmall" tone="onSurfaceVariant" style={styles.note}>
-            {t.advertAllCities}
-          </AppText>
+        </FormSection>
+        <AppText variant="bodySmall" tone="onSurfaceVariant" style={styles.note}>
+          {t.advertAllCities}
+        </AppText>
 
-          <View style={styles.dates}>
-            <DateField
-              testID="ad-starts"
-              label={t.advertStarts}
-              held={values.starts}
-              days={days}
-              enabled={!busy}
-              onChoose={(starts) => form.change({ starts })}
-            />
-            <DateField
-              testID="ad-ends"
-              label={t.advertEnds}
-              held={values.ends}
-              days={days}
-              enabled={!busy}
-              onChoose={(ends) => form.change({ ends })}
-            />
-          </View>
-
-          <View style={styles.gap12} />
-          <Segments
-            testID="ad-model"
-            selected={_modelKey(values.model)}
-            items={AD_MODELS.map((model) => ({ key: _modelKey(model), label: adModelText(t, model) }))}
-            onChanged={(key) => {
-              const model = AD_MODELS.find((m) => _modelKey(m) === key);
-              if (model !== undefined && !busy) form.change({ model });
-            }}
+        <View style={styles.dates}>
+          <DateField
+            testID="ad-starts"
+            label={t.advertStarts}
+            held={values.starts}
+            days={days}
+            enabled={!busy}
+            onChoose={(starts) => form.change({ starts })}
           />
-          <AppText testID="ad-price" variant="bodySmall" tone="onSurfaceVariant" style={styles.price}>
-            {priceLine(t, values.places, values.model, form.price)}
-          </AppText>
+          <DateField
+            testID="ad-ends"
+            label={t.advertEnds}
+            held={values.ends}
+            days={days}
+            enabled={!busy}
+            onChoose={(ends) => form.change({ ends })}
+          />
+        </View>
 
-          <View style={styles.gap12} />
+        <View style={styles.gap12} />
+        <Segments
+          testID="ad-model"
+          selected={_modelKey(values.model)}
+          items={AD_MODELS.map((model) => ({ key: _modelKey(model), label: adModelText(t, model) }))}
+          onChanged={(key) => {
+            const model = AD_MODELS.find((m) => _modelKey(m) === key);
+            if (model !== undefined && !busy) form.change({ model });
+          }}
+        />
+        <AppText testID="ad-price" variant="bodySmall" tone="onSurfaceVariant" style={styles.price}>
+          {priceLine(t, values.places, values.model, form.price)}
+        </AppText>
+
+        <FormSection top={12}>
           <FormField
             testID="ad-budget"
             label={t.advertBudget}
@@ -177,7 +175,6 @@ export function CampaignFormScreen({ campaign = null }: { readonly campaign?: Ad
             editable={!busy}
             error={errors?.budget === true ? t.advertWrong : null}
           />
-          <View style={styles.gap} />
           <FormField
             testID="ad-cap"
             label={t.advertCap}
@@ -188,38 +185,20 @@ export function CampaignFormScreen({ campaign = null }: { readonly campaign?: Ad
             editable={!busy}
             error={errors?.cap === true ? t.advertWrong : null}
           />
+        </FormSection>
 
-          <View style={styles.gap16} />
-          <AppButton
-            testID="ad-send"
-            label={t.advertSubmit}
-            onPress={() => form.save(true)}
-            disabled={busy}
-          />
-          <View style={styles.gap8} />
-          <AppButton
-            testID="ad-save"
-            kind="outlined"
-            label={t.advertSaveDraft}
-            onPress={() => form.save(false)}
-            disabled={busy}
-          />
-        </View>
-      </ScrollView>
+        <View style={styles.gap16} />
+        <AppButton testID="ad-send" label={t.advertSubmit} onPress={() => form.save(true)} disabled={busy} />
+        <View style={styles.gap8} />
+        <AppButton
+          testID="ad-save"
+          kind="outlined"
+          label={t.advertSaveDraft}
+          onPress={() => form.save(false)}
+          disabled={busy}
+        />
+      </FormScroll>
     </Screen>
-  );
-}
-
-function Heading({ text, small = false }: { readonly text: string; readonly small?: boolean }) {
-  return (
-    <AppText
-      accessibilityRole="header"
-      variant="titleSmall"
-      weight={600}
-      style={small ? styles.headingSmall : styles.heading}
-    >
-      {text}
-    </AppText>
   );
 }
 
@@ -239,8 +218,6 @@ function DateField({
   readonly enabled: boolean;
   readonly onChoose: (day: string) => void;
 }) {
-  const theme = useTheme();
-  const c = theme.colors;
   const shown = held !== null && days.includes(held) ? held : null;
   const choose = async () => {
     const chosen = await showSheet<string>(
@@ -250,23 +227,14 @@ function DateField({
     if (chosen !== undefined) onChoose(chosen);
   };
   return (
-    <View style={styles.flex}>
-      <AppText variant="labelLarge" tone="onSurfaceVariant" style={styles.fieldLabel} numberOfLines={1}>
-        {label}
-      </AppText>
-      <Surface
-        testID={testID}
-        onPress={enabled ? () => void choose() : undefined}
-        disabled={!enabled}
-        accessibilityLabel={label}
-        style={[styles.box, { backgroundColor: theme.textField.fill, borderRadius: theme.textField.radius }]}
-      >
-        <AppText variant="bodyLarge" style={styles.flex} numberOfLines={1}>
-          {shown ?? ''}
-        </AppText>
-        <Icon name="arrow-drop-down" size={24} color={c.onSurfaceVariant} />
-      </Surface>
-    </View>
+    <SelectField
+      testID={testID}
+      label={label}
+      value={shown ?? ''}
+      enabled={enabled}
+      onPress={() => void choose()}
+      style={styles.flex}
+    />
   );
 }
 
@@ -330,9 +298,7 @@ const DayRow = memo(function DayRow({
 });
 
 const styles = StyleSheet.create({
-  list: { padding: 16, paddingBottom: 32 },
-  column: { width: '100%', maxWidth: 620, alignSelf: 'center' },
-  gap: { height: 14 },
+  list: { paddingTop: 16, paddingBottom: 32 },
   gap8: { height: 8 },
   gap12: { height: 12 },
   gap16: { height: 16 },
@@ -346,13 +312,9 @@ const styles = StyleSheet.create({
   },
   preview: { width: 120, height: 40, borderRadius: 8, overflow: 'hidden' },
   bannerButton: { alignSelf: 'auto', minHeight: 44 },
-  heading: { marginTop: 16, marginBottom: 8 },
-  headingSmall: { marginTop: 12, marginBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   note: { marginTop: 6 },
   dates: { flexDirection: 'row', gap: 12, marginTop: 12 },
-  fieldLabel: { marginLeft: 6, marginBottom: 6 },
-  box: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 54, paddingHorizontal: 16 },
   price: { marginTop: 6 },
   sheet: { flexGrow: 0 },
   sheetRow: { height: _ROW, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, gap: 16 },

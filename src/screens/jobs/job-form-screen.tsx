@@ -1,6 +1,5 @@
-import type { City } from '@velmira/core';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useMemo, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '../../../l10n/context';
 import type { AppLocalizations } from '../../../l10n';
@@ -12,14 +11,14 @@ import { Chip } from '@/ui/chip';
 import { Screen } from '@/ui/screen';
 import { Surface } from '@/ui/surface';
 import { AppText } from '@/ui/text';
-import { AppButton } from '@/widgets/buttons';
 import { FormField } from '@/widgets/form-field';
+import { FormSaveButton, FormScroll, FormSection, useFormScroll } from '@/widgets/form-section';
 import { addPhotoIcon } from '@/widgets/job-icons';
 import { JOB_KINDS, jobKindLook, jobKindText } from '@/widgets/job-views';
 import { renderIcon } from '@/widgets/icon-spec';
 import { LocationSection } from '@/widgets/location-section';
 import { RemoteImage } from '@/widgets/remote-image';
-import { showSheet } from '@/widgets/sheet';
+import { CityField } from '@/widgets/select-field';
 import {
   ADDRESS_MAX,
   BODY_MAX,
@@ -40,44 +39,26 @@ function errorText(t: AppLocalizations, error: FieldError | undefined): string |
 export function JobFormScreen({ job = null }: { readonly job?: JobPost | null }) {
   const t = useL10n();
   const theme = useTheme();
-  const scroll = useRef<ScrollView>(null);
-  const scrollToTop = useCallback(() => scroll.current?.scrollTo({ y: 0, animated: true }), []);
-  const form = useJobForm(job, scrollToTop);
+  const scroll = useFormScroll();
+  const form = useJobForm(job, scroll.toTop);
   const { values, errors, busy } = form;
   const c = theme.colors;
-
-  const save = (
-    <AppButton
-      testID="job-save"
-      label={busy ? '' : form.editing ? t.jobSave : t.jobPublish}
-      accessibilityLabel={form.editing ? t.jobSave : t.jobPublish}
-      icon={busy ? () => <ActivityIndicator size="small" color={c.onPrimary} /> : undefined}
-      onPress={form.save}
-      disabled={busy}
-      style={styles.save}
-    />
-  );
+  const saveLabel = form.editing ? t.jobSave : t.jobPublish;
 
   return (
     <Screen
       testID="job-form-screen"
       bar={{ kind: 'page', title: form.editing ? t.jobFormEdit : t.jobFormNew }}
       keyboard
-      footer={save}
+      footer={<FormSaveButton testID="job-save" label={saveLabel} spinning={busy} onPress={form.save} />}
     >
-      <ScrollView
-        ref={scroll}
-        testID="job-form"
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.list}
-      >
-        <View style={styles.column}>
-          <PhotoRow photos={form.photos} busy={busy} onAdd={form.pick} onRemove={form.remove} />
-          <AppText variant="bodySmall" tone="onSurfaceVariant" style={styles.note}>
-            {t.jobPhotosNote}
-          </AppText>
+      <FormScroll scrollRef={scroll.ref} testID="job-form">
+        <PhotoRow photos={form.photos} busy={busy} onAdd={form.pick} onRemove={form.remove} />
+        <AppText variant="bodySmall" tone="onSurfaceVariant" style={styles.note}>
+          {t.jobPhotosNote}
+        </AppText>
 
-          <Heading text={t.jobAbout} />
+        <FormSection title={t.jobAbout} top={22}>
           <View style={styles.kinds}>
             {JOB_KINDS.map((code) => {
               const selected = values.kind === code;
@@ -94,7 +75,6 @@ export function JobFormScreen({ job = null }: { readonly job?: JobPost | null })
               );
             })}
           </View>
-          <View style={styles.gap} />
           <FormField
             testID="job-title"
             label={t.jobTitleLabel}
@@ -108,7 +88,6 @@ export function JobFormScreen({ job = null }: { readonly job?: JobPost | null })
             editable={!busy}
             error={errorText(t, errors?.title)}
           />
-          <View style={styles.gap} />
           <FormField
             testID="job-body"
             label={t.jobTerms}
@@ -122,16 +101,19 @@ export function JobFormScreen({ job = null }: { readonly job?: JobPost | null })
             editable={!busy}
             error={errorText(t, errors?.body)}
           />
+        </FormSection>
 
-          <Heading text={t.jobWhere} />
-          <CityChoice
+        <FormSection title={t.jobWhere} top={22}>
+          <CityField
+            testID={`job-city-${values.cityId ?? ''}-${form.cities.length}`}
+            idPrefix="job-city"
+            label={t.jobCity}
             cities={form.cities}
             cityId={values.cityId}
             enabled={!busy}
             error={errorText(t, errors?.city)}
             onChoose={(cityId) => form.change({ cityId })}
           />
-          <View style={styles.gap} />
           <FormField
             testID="job-address"
             label={t.jobAddress}
@@ -144,15 +126,15 @@ export function JobFormScreen({ job = null }: { readonly job?: JobPost | null })
             autoCapitalize="sentences"
             editable={!busy}
           />
-          <View style={styles.gap} />
           <LocationSection
             pointSet={values.point !== null}
             hint={t.jobPointHint}
             onChange={(point) => form.change({ point })}
             enabled={!busy}
           />
+        </FormSection>
 
-          <Heading text={t.jobReach} />
+        <FormSection title={t.jobReach} top={22}>
           <FormField
             testID="job-phone"
             label={t.jobPhone}
@@ -167,17 +149,9 @@ export function JobFormScreen({ job = null }: { readonly job?: JobPost | null })
             editable={!busy}
             error={errorText(t, errors?.phone)}
           />
-        </View>
-      </ScrollView>
+        </FormSection>
+      </FormScroll>
     </Screen>
-  );
-}
-
-function Heading({ text }: { readonly text: string }) {
-  return (
-    <AppText accessibilityRole="header" variant="titleMedium" weight={700} style={styles.heading}>
-      {text}
-    </AppText>
   );
 }
 
@@ -267,90 +241,7 @@ function PickedImage({ photo }: { readonly photo: Extract<FormPhoto, { kind: 'fr
   );
 }
 
-function CityChoice({
-  cities,
-  cityId,
-  enabled,
-  error,
-  onChoose,
-}: {
-  readonly cities: readonly City[];
-  readonly cityId: number | null;
-  readonly enabled: boolean;
-  readonly error: string | null;
-  readonly onChoose: (cityId: number) => void;
-}) {
-  const t = useL10n();
-  const theme = useTheme();
-  const c = theme.colors;
-  const shown = cities.find((city) => city.id === cityId) ?? null;
-  const choose = async () => {
-    const chosen = await showSheet<number>(
-      (close) => (
-        <ScrollView style={styles.sheet}>
-          {cities.map((city) => (
-            <Surface
-              key={city.id}
-              testID={`job-city-option-${city.id}`}
-              onPress={() => close(city.id)}
-              accessibilityState={{ selected: city.id === cityId }}
-              style={styles.sheetRow}
-            >
-              <Icon name="place" size={22} color={c.onSurfaceVariant} />
-              <AppText variant="bodyLarge" style={styles.flex}>
-                {city.name}
-              </AppText>
-              {city.id === cityId ? <Icon name="check" size={22} color={c.primary} /> : null}
-            </Surface>
-          ))}
-        </ScrollView>
-      ),
-      { testID: 'job-city-sheet' },
-    );
-    if (chosen !== undefined) onChoose(chosen);
-  };
-  const failed = error !== null;
-  return (
-    <View>
-      <AppText
-        variant="labelLarge"
-        style={[styles.fieldLabel, { color: failed ? c.error : c.onSurfaceVariant }]}
-      >
-        {t.jobCity}
-      </AppText>
-      <Surface
-        testID={`job-city-${cityId ?? ''}-${cities.length}`}
-        onPress={enabled && cities.length > 0 ? () => void choose() : undefined}
-        disabled={!enabled}
-        accessibilityLabel={t.jobCity}
-        style={[
-          styles.cityBox,
-          {
-            backgroundColor: theme.textField.fill,
-            borderRadius: theme.textField.radius,
-            borderColor: failed ? c.error : 'transparent',
-            borderWidth: theme.textField.focusBorderWidth,
-          },
-        ]}
-      >
-        <Icon name="globe" size={20} color={c.onSurfaceVariant} />
-        <AppText variant="bodyLarge" style={styles.flex} numberOfLines={1}>
-          {shown?.name ?? ''}
-        </AppText>
-        <Icon name="arrow-drop-down" size={24} color={c.onSurfaceVariant} />
-      </Surface>
-      {failed ? (
-        <AppText variant="bodySmall" tone="error" style={styles.fieldNote}>
-          {error}
-        </AppText>
-      ) : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
-  column: { width: '100%', maxWidth: 620, alignSelf: 'center' },
   photos: { height: 112, flexGrow: 0 },
   photosRow: { gap: 8, alignItems: 'center' },
   photo: { width: 104, height: 104, borderRadius: 16, overflow: 'hidden' },
@@ -368,14 +259,5 @@ const styles = StyleSheet.create({
   },
   add: { height: 104, borderRadius: 16, alignItems: 'center', justifyContent: 'center', gap: 6, padding: 8 },
   note: { marginTop: 6 },
-  heading: { marginTop: 22, marginBottom: 10 },
   kinds: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  gap: { height: 14 },
-  fieldLabel: { marginLeft: 6, marginBottom: 6 },
-  fieldNote: { marginTop: 6, marginHorizontal: 6 },
-  cityBox: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 54, paddingHorizontal: 16 },
-  flex: { flex: 1 },
-  sheet: { flexGrow: 0 },
-  sheetRow: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, gap: 16 },
-  save: { height: 52 },
 });

@@ -1,16 +1,15 @@
 import { useCallback, useRef, type ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '../../../l10n/context';
-import { Icon } from '@/art/icons';
 import type { PageTable } from '@/navigation/pages';
 import { useTheme } from '@/theme/theme-context';
 import { IconButton } from '@/ui/icon-button';
 import { Screen } from '@/ui/screen';
-import { Surface } from '@/ui/surface';
 import { AppText } from '@/ui/text';
-import { AppButton } from '@/widgets/buttons';
 import { FormField } from '@/widgets/form-field';
+import { FormSaveButton, FormScroll, FormSection as FormPart } from '@/widgets/form-section';
+import { SelectField } from '@/widgets/select-field';
 import { ShopCategoryIcon } from '@/widgets/shop-variants';
 import { DESCRIPTION_MAX, NAME_MAX, showsFixNote, type FormSection } from './product-form-model';
 import { PhotoStrip } from './product-form-photos';
@@ -44,14 +43,12 @@ export function ProductFormScreen({ product = null }: PageTable['ProductForm']) 
   const saveLabel = form.editing ? t.pfSave : t.pfPublish;
   const save = (
     <View style={styles.footer}>
-      <AppButton
+      <FormSaveButton
         testID="product-save"
-        label={form.saving ? '' : saveLabel}
-        accessibilityLabel={saveLabel}
-        icon={form.saving ? () => <ActivityIndicator size="small" color={c.onPrimary} /> : undefined}
-        onPress={form.save}
+        label={saveLabel}
+        spinning={form.saving}
         disabled={busy}
-        style={styles.save}
+        onPress={form.save}
       />
     </View>
   );
@@ -73,121 +70,117 @@ export function ProductFormScreen({ product = null }: PageTable['ProductForm']) 
       keyboard
       footer={save}
     >
-      <ScrollView
-        ref={scroll}
+      <FormScroll
+        scrollRef={scroll}
         testID="product-form"
-        keyboardShouldPersistTaps="handled"
+        maxWidth={_WIDTH}
         onLayout={(e) => {
           visible.current = e.nativeEvent.layout.height;
         }}
-        contentContainerStyle={styles.list}
       >
-        <View style={styles.column}>
-          {showsFixNote(product) ? (
-            <View testID="product-fix-note" style={[styles.fixNote, { backgroundColor: c.errorContainer }]}>
-              <AppText variant="bodyMedium" style={{ color: c.onErrorContainer }}>
-                {t.pfFixNote}
-              </AppText>
-              {product?.rejectionReason != null && product.rejectionReason !== '' ? (
-                <AppText variant="bodyMedium" weight={600} style={{ color: c.onErrorContainer }}>
-                  {t.pfReason(product.rejectionReason)}
-                </AppText>
-              ) : null}
-            </View>
-          ) : null}
-
-          <Section title={t.pfPhotos} section="photos" onTop={placed}>
-            <PhotoStrip
-              photos={state.photos}
-              busy={busy}
-              missing={state.photosMissing}
-              onPick={form.pick}
-              onUnpick={form.unpick}
-              onMove={form.move}
-            />
-          </Section>
-
-          <Section title={t.pfName} section="name" onTop={placed}>
-            <FormField
-              testID="product-name"
-              label=""
-              hint={t.pfNameHint}
-              value={texts.name}
-              onChangeText={(name) => form.setTexts({ name })}
-              maxLength={NAME_MAX}
-              counter
-              autoCapitalize="sentences"
-              editable={!busy}
-              error={errors?.name != null ? t.pfFillIn : null}
-            />
-          </Section>
-
-          <Section title={t.pfKind} section="kind" onTop={placed}>
-            <KindField
-              slug={form.category?.slug ?? null}
-              name={form.category?.name ?? null}
-              error={errors?.kind === true ? t.pfChooseKind : null}
-              busy={busy}
-              onPress={form.pickCategory}
-            />
-          </Section>
-
-          <Section title={t.pfPrice} section="price" onTop={placed}>
-            <FormField
-              testID="product-price"
-              label={t.pfPriceLabel}
-              value={texts.price}
-              onChangeText={(price) => form.setTexts({ price })}
-              keyboardType="decimal-pad"
-              editable={!busy}
-              error={errors?.price != null ? t.pfPriceError : null}
-            />
-            <View style={styles.gap} />
-            <FormField
-              testID="product-old-price"
-              label={t.pfOldPriceLabel}
-              value={texts.oldPrice}
-              onChangeText={(oldPrice) => form.setTexts({ oldPrice })}
-              keyboardType="decimal-pad"
-              editable={!busy}
-              helper={t.pfOldPriceHelp}
-              error={errors?.oldPrice != null ? t.pfOldPriceError : null}
-            />
-          </Section>
-
-          <Section title={t.pfVariants} section="variants" onTop={placed}>
-            <VariantsBlock
-              variants={state.variants}
-              inStock={state.inStock}
-              photos={state.photos}
-              busy={busy}
-              actions={form.variants}
-              onInStock={form.setInStock}
-            />
-          </Section>
-
-          <Section title={t.pfDescription}>
-            <FormField
-              testID="product-description"
-              label=""
-              hint={t.pfDescriptionHint}
-              value={texts.description}
-              onChangeText={(description) => form.setTexts({ description })}
-              maxLength={DESCRIPTION_MAX}
-              counter
-              lines={{ min: 3, max: 8 }}
-              autoCapitalize="sentences"
-              editable={!busy}
-            />
-          </Section>
-
-          {form.editing ? (
-            <AppText variant="bodySmall" tone="onSurfaceVariant" style={styles.editNote}>
-              {t.pfEditNote}
+        {showsFixNote(product) ? (
+          <View testID="product-fix-note" style={[styles.fixNote, { backgroundColor: c.errorContainer }]}>
+            <AppText variant="bodyMedium" style={{ color: c.onErrorContainer }}>
+              {t.pfFixNote}
             </AppText>
-          ) : null}
-        </View>
-      </ScrollView>
+            {product?.rejectionReason != null && product.rejectionReason !== '' ? (
+              <AppText variant="bodyMedium" weight={600} style={{ color: c.onErrorContainer }}>
+                {t.pfReason(product.rejectionReason)}
+              </AppText>
+            ) : null}
+          </View>
+        ) : null}
+
+        <Section title={t.pfPhotos} section="photos" onTop={placed}>
+          <PhotoStrip
+            photos={state.photos}
+            busy={busy}
+            missing={state.photosMissing}
+            onPick={form.pick}
+            onUnpick={form.unpick}
+            onMove={form.move}
+          />
+        </Section>
+
+        <Section title={t.pfName} section="name" onTop={placed}>
+          <FormField
+            testID="product-name"
+            label=""
+            hint={t.pfNameHint}
+            value={texts.name}
+            onChangeText={(name) => form.setTexts({ name })}
+            maxLength={NAME_MAX}
+            counter
+            autoCapitalize="sentences"
+            editable={!busy}
+            error={errors?.name != null ? t.pfFillIn : null}
+          />
+        </Section>
+
+        <Section title={t.pfKind} section="kind" onTop={placed}>
+          <KindField
+            slug={form.category?.slug ?? null}
+            name={form.category?.name ?? null}
+            error={errors?.kind === true ? t.pfChooseKind : null}
+            busy={busy}
+            onPress={form.pickCategory}
+          />
+        </Section>
+
+        <Section title={t.pfPrice} section="price" onTop={placed}>
+          <FormField
+            testID="product-price"
+            label={t.pfPriceLabel}
+            value={texts.price}
+            onChangeText={(price) => form.setTexts({ price })}
+            keyboardType="decimal-pad"
+            editable={!busy}
+            error={errors?.price != null ? t.pfPriceError : null}
+          />
+          <FormField
+            testID="product-old-price"
+            label={t.pfOldPriceLabel}
+            value={texts.oldPrice}
+            onChangeText={(oldPrice) => form.setTexts({ oldPrice })}
+            keyboardType="decimal-pad"
+            editable={!busy}
+            helper={t.pfOldPriceHelp}
+            error={errors?.oldPrice != null ? t.pfOldPriceError : null}
+          />
+        </Section>
+
+        <Section title={t.pfVariants} section="variants" onTop={placed}>
+          <VariantsBlock
+            variants={state.variants}
+            inStock={state.inStock}
+            photos={state.photos}
+            busy={busy}
+            actions={form.variants}
+            onInStock={form.setInStock}
+          />
+        </Section>
+
+        <Section title={t.pfDescription}>
+          <FormField
+            testID="product-description"
+            label=""
+            hint={t.pfDescriptionHint}
+            value={texts.description}
+            onChangeText={(description) => form.setTexts({ description })}
+            maxLength={DESCRIPTION_MAX}
+            counter
+            lines={{ min: 3, max: 8 }}
+            autoCapitalize="sentences"
+            editable={!busy}
+          />
+        </Section>
+
+        {form.editing ? (
+          <AppText variant="bodySmall" tone="onSurfaceVariant" style={styles.editNote}>
+            {t.pfEditNote}
+          </AppText>
+        ) : null}
+      </FormScroll>
     </Screen>
   );
 }
@@ -204,20 +197,17 @@ function Section({
   readonly children: ReactNode;
 }) {
   return (
-    <View
+    <FormPart
+      title={title}
       testID={section === undefined ? undefined : `product-section-${section}`}
-      style={styles.section}
       onLayout={
         onTop === undefined || section === undefined
           ? undefined
           : (e) => onTop(section, e.nativeEvent.layout.y)
       }
     >
-      <AppText accessibilityRole="header" variant="titleMedium" weight={700} style={styles.heading}>
-        {title}
-      </AppText>
       {children}
-    </View>
+    </FormPart>
   );
 }
 
@@ -235,57 +225,27 @@ function KindField({
   readonly onPress: () => void;
 }) {
   const t = useL10n();
-  const theme = useTheme();
-  const c = theme.colors;
-  const failed = error !== null;
+  const c = useTheme().colors;
   return (
-    <View>
-      <Surface
-        testID="product-category"
-        onPress={onPress}
-        disabled={busy}
-        accessibilityRole="button"
-        accessibilityLabel={name === null ? t.pfKind : `${t.pfKind}: ${name}`}
-        style={[
-          styles.kindBox,
-          {
-            backgroundColor: theme.textField.fill,
-            borderRadius: theme.textField.radius,
-            borderColor: failed ? c.error : 'transparent',
-            borderWidth: theme.textField.focusBorderWidth,
-          },
-        ]}
-      >
-        <ShopCategoryIcon slug={slug ?? ''} size={22} color={c.onSurfaceVariant} />
-        <AppText
-          variant="bodyLarge"
-          numberOfLines={2}
-          style={[styles.flex, name === null ? { color: c.onSurfaceVariant } : null]}
-        >
-          {name ?? t.pfKindHint}
-        </AppText>
-        <Icon name="arrow-drop-down" size={24} color={c.onSurfaceVariant} />
-      </Surface>
-      {failed ? (
-        <AppText testID="product-category-error" variant="bodySmall" tone="error" style={styles.fieldNote}>
-          {error}
-        </AppText>
-      ) : null}
-    </View>
+    <SelectField
+      testID="product-category"
+      value={name}
+      placeholder={t.pfKindHint}
+      valueLines={2}
+      leading={<ShopCategoryIcon slug={slug ?? ''} size={22} color={c.onSurfaceVariant} />}
+      error={error}
+      errorTestID="product-category-error"
+      enabled={!busy}
+      onPress={onPress}
+      accessibilityLabel={name === null ? t.pfKind : `${t.pfKind}: ${name}`}
+    />
   );
 }
 
+const _WIDTH = 640;
+
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
-  column: { width: '100%', maxWidth: 640, alignSelf: 'center' },
-  section: { marginTop: 18 },
-  heading: { marginBottom: 10 },
   fixNote: { borderRadius: 16, padding: 14, gap: 6, marginTop: 8 },
-  gap: { height: 14 },
-  kindBox: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 54, paddingHorizontal: 16 },
-  flex: { flex: 1 },
-  fieldNote: { marginTop: 6, marginHorizontal: 6 },
   editNote: { marginTop: 18 },
-  footer: { width: '100%', maxWidth: 640, alignSelf: 'center' },
-  save: { height: 52 },
+  footer: { width: '100%', maxWidth: _WIDTH, alignSelf: 'center' },
 });

@@ -1,6 +1,6 @@
 import { LocalDate } from '@velmira/core';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { ApiFailure, NetworkFailure } from '@/api/failures';
 import { fakeMedia } from '@/device/fakes';
@@ -110,6 +110,26 @@ describe('CampaignFormScreen: saving', () => {
     await press('ad-send');
     expect(screen.getAllByText(errors[0])).toHaveLength(errors.length);
     expect(made.api.saveAdCampaign).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Record<string, string>, boolean]>([
+    ['an empty name', {}, true],
+    ['a refused link', { 'ad-link': 'http://localhost/x' }, true],
+    ['a refused budget', { 'ad-budget': '1.555' }, false],
+  ])('%s: the form scrolls back to its top only for a field up there (%#)', async (_, typed, toTop) => {
+    const scrolled = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
+    try {
+      const made = adsSession();
+      await form(made);
+      if (Object.keys(typed).length > 0) await named();
+      for (const [id, text] of Object.entries(typed)) await fill(id, text);
+      await press('ad-send');
+      expect(made.api.saveAdCampaign).not.toHaveBeenCalled();
+      if (toTop) expect(scrolled).toHaveBeenCalledWith({ y: 0, animated: true });
+      else expect(scrolled).not.toHaveBeenCalled();
+    } finally {
+      scrolled.mockRestore();
+    }
   });
 
   it.each([
