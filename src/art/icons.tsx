@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 // The app's own small icons (line drawings, and the filled shapes of the tab bar), drawn on a 24 by 24 grid.
@@ -84,7 +84,15 @@ export type IconName =
 /** The five objects of the tab bar, each drawn as an outline ("tab-house") and as a filled shape ("tab-house-filled"). */
 export type TabIconName = 'house' | 'calendar-note' | 'heart' | 'bubble' | 'person';
 
-const _line = { fill: 'none', strokeWidth: 1.8, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+/** The line of every outline icon. */
+export const ICON_LINE = {
+  fill: 'none',
+  strokeWidth: 1.8,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+} as const;
+
+const _line = ICON_LINE;
 
 const _eye = 'M2.8 12C4.9 7.9 8.2 5.6 12 5.6s7.1 2.3 9.2 6.4c-2.1 4.1-5.4 6.4-9.2 6.4S4.9 16.1 2.8 12z';
 
@@ -639,8 +647,16 @@ export interface IconProps {
   readonly testID?: string;
 }
 
-/** One of the app's icons; decoration for accessibility unless its parent labels it. */
-export function Icon({ name, size, color, testID }: IconProps) {
+/** The 24 by 24 box every icon is drawn in, scaled to `size`; decoration for accessibility. */
+export function IconBox({
+  size,
+  testID,
+  children,
+}: {
+  readonly size: number;
+  readonly testID?: string;
+  readonly children: ReactNode;
+}) {
   return (
     <Svg
       testID={testID}
@@ -650,7 +666,16 @@ export function Icon({ name, size, color, testID }: IconProps) {
       accessibilityElementsHidden
       importantForAccessibility="no"
     >
-      {_drawings[name](color)}
+      {children}
     </Svg>
+  );
+}
+
+/** One of the app's icons; decoration for accessibility unless its parent labels it. */
+export function Icon({ name, size, color, testID }: IconProps) {
+  return (
+    <IconBox size={size} testID={testID}>
+      {_drawings[name](color)}
+    </IconBox>
   );
 }

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '../../l10n/context';
 import type { AppLocalizations } from '../../l10n';
+import { moreIcon } from '@/art/more-icons';
 import type { JobPost } from '@/api/records/shop';
 import { Icon } from '@/art/icons';
 import { dayText } from '@/format/date-text';
@@ -14,7 +15,6 @@ import { blendColors, withOpacity } from '@/theme/color-scheme';
 import { withWeight } from '@/theme/theme';
 import { useTheme } from '@/theme/theme-context';
 import { Surface } from '@/ui/surface';
-import { chairIcon, personSearchIcon, workCaseIcon } from '@/widgets/job-icons';
 import { renderIcon, type IconSpec } from '@/widgets/icon-spec';
 import { cardDecoration } from '@/widgets/master-tile';
 import { RemoteImage } from '@/widgets/remote-image';
@@ -30,9 +30,9 @@ interface _KindLook {
 }
 
 const _LOOKS: Readonly<Record<JobKind, _KindLook>> = {
-  VACANCY: { code: 'VACANCY', color: '#FF2D55', icon: workCaseIcon },
-  CHAIR: { code: 'CHAIR', color: '#30B0C7', icon: chairIcon },
-  SEEKING: { code: 'SEEKING', color: '#5856D6', icon: personSearchIcon },
+  VACANCY: { code: 'VACANCY', color: '#FF2D55', icon: moreIcon('work-case') },
+  CHAIR: { code: 'CHAIR', color: '#30B0C7', icon: moreIcon('chair') },
+  SEEKING: { code: 'SEEKING', color: '#5856D6', icon: moreIcon('person-search') },
 };
 
 /** The look of a kind; a code the app does not know looks like "SEEKING". */

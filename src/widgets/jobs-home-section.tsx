@@ -3,6 +3,7 @@ import { useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useL10n } from '../../l10n/context';
+import { MoreIcon } from '@/art/more-icons';
 import type { JobPost } from '@/api/records/shop';
 import { Icon } from '@/art/icons';
 import { openPage } from '@/navigation/pages';
@@ -11,7 +12,6 @@ import { withWeight } from '@/theme/theme';
 import { useTheme } from '@/theme/theme-context';
 import { useRowFocus } from '@/ui/row-focus';
 import { Surface } from '@/ui/surface';
-import { workCaseIcon } from '@/widgets/job-icons';
 import { JobCard, jobRowHeight } from '@/widgets/job-views';
 import { SectionTitle } from '@/widgets/small-views';
 
@@ -102,7 +102,9 @@ function Invitation({ onPress }: { readonly onPress: () => void }) {
         end={{ x: 1, y: 1 }}
         style={StyleSheet.absoluteFill}
       />
-      <View style={styles.inviteIcon}>{workCaseIcon(28, '#FFFFFF')}</View>
+      <View style={styles.inviteIcon}>
+        <MoreIcon name="work-case" size={28} color="#FFFFFF" />
+      </View>
       <View style={styles.inviteText}>
         <Text style={[withWeight(theme.text.titleMedium, 700), styles.white]}>{t.jobsInviteTitle}</Text>
         <Text style={[theme.text.bodySmall, styles.inviteLine]}>{t.jobsInviteText}</Text>

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '../../l10n/context';
-import { accountIcon } from '@/art/account-icons';
+import { MoreIcon, moreIcon } from '@/art/more-icons';
 import type { Position } from '@/device/types';
 import { useSessionRead } from '@/session/session-scope';
 import { withOpacity } from '@/theme/color-scheme';
@@ -65,7 +65,11 @@ export function LocationSection({ pointSet, hint, onChange, enabled = true }: Lo
       style={[styles.box, { backgroundColor: withOpacity(c.surfaceContainerHighest, 0.5) }]}
     >
       <View style={styles.state}>
-        {accountIcon(pointSet ? 'location-on' : 'location-off')(22, pointSet ? c.primary : c.onSurface)}
+        <MoreIcon
+          name={pointSet ? 'location-on' : 'location-off'}
+          size={22}
+          color={pointSet ? c.primary : c.onSurface}
+        />
         <AppText testID="location-state" variant="titleSmall" style={styles.stateText}>
           {pointSet ? t.cardPointSet : t.cardNoPoint}
         </AppText>
@@ -85,7 +89,7 @@ export function LocationSection({ pointSet, hint, onChange, enabled = true }: Lo
           <AppButton
             testID="location-put"
             kind="outlined"
-            icon={accountIcon('my-location')}
+            icon={moreIcon('my-location')}
             label={pointSet ? t.locationUpdate : t.locationMark}
             onPress={() => void put()}
             disabled={!active}

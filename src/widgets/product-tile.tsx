@@ -21,9 +21,8 @@ import {
   productTileHeight,
 } from '@/widgets/product-grid';
 import { RemoteImage } from '@/widgets/remote-image';
-import { ShopGlyph, type ShopIcon } from '@/widgets/shop-glyphs';
 import { openProduct } from '@/widgets/shop-doors';
-import { ColorDots } from '@/widgets/shop-variants';
+import { ColorDots, ShopGlyph, type ShopIcon } from '@/widgets/shop-variants';
 import { showFailure } from '@/widgets/toast';
 
 export { productColumns, productGridDelegate, type ProductGridLayout } from '@/widgets/product-grid';

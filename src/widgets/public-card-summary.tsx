@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native';
 
 import { useL10n } from '../../l10n/context';
-import { accountIcon } from '@/art/account-icons';
+import { MoreIcon, moreIcon } from '@/art/more-icons';
 import { Icon } from '@/art/icons';
 import type { PublicCard } from '@/api/records/public-card';
 import { useSession } from '@/session/session-scope';
@@ -97,7 +97,7 @@ export function PublicCardSummary({ note = null }: { readonly note?: string | nu
           {card.master || card.seller ? (
             <SummaryRow
               testID="card-summary-name"
-              icon={accountIcon('badge')(18, muted)}
+              icon={<MoreIcon name="badge" size={18} color={muted} />}
               label={t.cardPublicName}
               value={card.displayName}
             />
@@ -110,7 +110,7 @@ export function PublicCardSummary({ note = null }: { readonly note?: string | nu
           />
           <SummaryRow
             testID="card-summary-city"
-            icon={accountIcon('city')(18, muted)}
+            icon={<MoreIcon name="city" size={18} color={muted} />}
             label={t.cardCity}
             value={session.lookups.cityName(card.cityId, '')}
           />
@@ -121,7 +121,9 @@ export function PublicCardSummary({ note = null }: { readonly note?: string | nu
             value={card.address}
           />
           <View testID="card-summary-point" style={styles.row}>
-            <View style={styles.icon}>{accountIcon(point ? 'location-on' : 'location-off')(18, muted)}</View>
+            <View style={styles.icon}>
+              <MoreIcon name={point ? 'location-on' : 'location-off'} size={18} color={muted} />
+            </View>
             <AppText variant="bodySmall" tone="onSurfaceVariant" style={styles.rowText}>
               {point ? t.cardPointSet : t.cardNoPoint}
             </AppText>
@@ -136,7 +138,7 @@ export function PublicCardSummary({ note = null }: { readonly note?: string | nu
       <AppButton
         testID="card-summary-edit"
         kind="filled"
-        icon={accountIcon('edit')}
+        icon={moreIcon('edit')}
         label={t.cardEdit}
         onPress={() => void edit()}
         colors={{

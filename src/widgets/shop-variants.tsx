@@ -1,9 +1,11 @@
 import { ProductColors } from '@velmira/core';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+import Svg, { Line } from 'react-native-svg';
 
 import { useL10n } from '../../l10n/context';
-import { Icon } from '@/art/icons';
+import { Icon, type IconName } from '@/art/icons';
+import { MoreIcon, type MoreIconName } from '@/art/more-icons';
 import { reduceMotionNow } from '@/motion/reduce-motion';
 import type { AppTheme } from '@/theme/theme';
 import { withOpacity } from '@/theme/color-scheme';
@@ -11,7 +13,6 @@ import { withWeight } from '@/theme/theme';
 import { useTheme } from '@/theme/theme-context';
 import { Surface } from '@/ui/surface';
 import { AppText } from '@/ui/text';
-import { ShoeDrawing, ShopGlyph, SoldOutStroke, type ShopIcon } from '@/widgets/shop-glyphs';
 import { colorName, isLightColor, swatchColor } from '@/widgets/shop-texts';
 
 export { colorName, swatchColor, variantLine } from '@/widgets/shop-texts';
@@ -224,16 +225,34 @@ export function ColorDots({
   );
 }
 
+/** A glyph of the shop: one of the later pages' icons or one of the first screen's. */
+export type ShopIcon = { readonly shop: MoreIconName } | { readonly app: IconName };
+
+/** Decoration for accessibility, like the app's icons. */
+export function ShopGlyph({
+  icon,
+  size,
+  color,
+  testID,
+}: {
+  readonly icon: ShopIcon;
+  readonly size: number;
+  readonly color: string;
+  readonly testID?: string;
+}) {
+  return <MoreIcon name={'app' in icon ? icon.app : icon.shop} size={size} color={color} testID={testID} />;
+}
+
 const _byShopSlug: Readonly<Record<string, ShopIcon>> = {
   clothes: { shop: 'hanger' },
   bags: { app: 'shopping-bag' },
   jewelry: { shop: 'diamond' },
   nails: { shop: 'hand' },
-  hair: { shop: 'scissors' },
+  hair: { app: 'scissors' },
   makeup: { shop: 'brush' },
   skin: { app: 'spa' },
-  accessories: { shop: 'sparkles' },
-  perfume: { shop: 'flower' },
+  accessories: { app: 'sparkle' },
+  perfume: { shop: 'blossom' },
   tools: { shop: 'tools' },
 };
 
@@ -256,8 +275,42 @@ export function ShopCategoryIcon({
 }) {
   const theme = useTheme();
   const tint = color ?? theme.colors.onSurface;
-  if (slug === 'shoes') return <ShoeDrawing size={size} color={tint} testID={testID} />;
+  if (slug === 'shoes') return <MoreIcon name="shoe" size={size} color={tint} testID={testID} />;
   return <ShopGlyph icon={shopCategoryIcon(slug)} size={size} color={tint} testID={testID} />;
+}
+
+/** The sold-out mark: one line from near the lower left to near the upper right, insets taken on the width. */
+function SoldOutStroke({
+  width,
+  height,
+  color,
+  testID,
+}: {
+  width: number;
+  height: number;
+  color: string;
+  testID?: string;
+}) {
+  const inset = 0.18 * width;
+  return (
+    <Svg
+      testID={testID}
+      width={width}
+      height={height}
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+    >
+      <Line
+        x1={inset}
+        y1={height - inset}
+        x2={width - inset}
+        y2={inset}
+        stroke={color}
+        strokeWidth={1.6}
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
 }
 
 const styles = StyleSheet.create({

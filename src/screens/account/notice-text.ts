@@ -2,8 +2,8 @@ import { LocalDate, lenientTime } from '@velmira/core';
 
 import type { AppLocalizations } from '../../../l10n';
 import type { AppNotice } from '@/api/records/notices';
+import type { AnyIconName } from '@/art/more-icons';
 import { dateTimeText, dayText } from '@/format/date-text';
-import type { NoticeIconName } from './account-icons';
 
 /**
  * A text value of the notice's data. A value of another kind reads as empty here, so one odd notice
@@ -154,7 +154,7 @@ export function noticeText(t: AppLocalizations, notice: AppNotice): string {
   }
 }
 
-const _ICONS: Readonly<Record<string, NoticeIconName>> = {
+const _ICONS: Readonly<Record<string, AnyIconName>> = {
   REQUEST_NEW: 'mail-unread',
   PRICE_NAMED: 'banknotes',
   BOOKING_CONFIRMED: 'event-available',
@@ -203,7 +203,7 @@ const _ICONS: Readonly<Record<string, NoticeIconName>> = {
 };
 
 /** The icon of a kind of notice; a bell for a kind the app does not know. */
-export function noticeIcon(kind: string): NoticeIconName {
+export function noticeIcon(kind: string): AnyIconName {
   return Object.hasOwn(_ICONS, kind) ? _ICONS[kind] : 'bell';
 }
 

@@ -3,6 +3,7 @@ import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-na
 
 import { useL10n } from '../../../l10n/context';
 import type { AppNotice } from '@/api/records/notices';
+import { MoreIcon } from '@/art/more-icons';
 import { dateTimeText } from '@/format/date-text';
 import { LoadView } from '@/kit/load-views';
 import { useLoad } from '@/kit/use-load';
@@ -16,7 +17,6 @@ import { Surface } from '@/ui/surface';
 import { AppText } from '@/ui/text';
 import { bookAgain, cardDecoration } from '@/widgets/master-tile';
 import { Notice } from '@/widgets/notice';
-import { AccountIcon } from './account-icons';
 import { noticeIcon, noticeTarget, noticeText, type NoticeTarget } from './notice-text';
 
 /** What the notices load needs of the session. */
@@ -96,7 +96,7 @@ const _NoticeRow = memo(function NoticeRow({
             { backgroundColor: unread ? c.primaryContainer : c.surfaceContainerHighest },
           ]}
         >
-          <AccountIcon
+          <MoreIcon
             name={noticeIcon(notice.kind)}
             size={20}
             color={unread ? c.onPrimaryContainer : c.onSurfaceVariant}

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useL10n } from '../../../l10n/context';
+import { MoreIcon, moreIcon, type AnyIconName } from '@/art/more-icons';
 import { dateTimeText } from '@/format/date-text';
 import { popToRoot } from '@/navigation/navigation';
 import { useSession } from '@/session/session-scope';
@@ -14,7 +15,6 @@ import { cardDecoration } from '@/widgets/master-tile';
 import { cancelPasswordReset, type ResetSession } from '@/widgets/password-reset-question';
 import { TintedIcon } from '@/widgets/small-views';
 import { hideToast, showFailure, showToast } from '@/widgets/toast';
-import { AccountIcon, accountIcon } from './account-icons';
 import { changePassword } from './change-password-dialog';
 
 const _GREEN = '#34C759';
@@ -48,7 +48,7 @@ export function ResetAlert({ at, session }: { readonly at: Date; readonly sessio
   return (
     <View testID="security-reset" style={[styles.alert, { backgroundColor: c.errorContainer }]}>
       <View style={styles.alertHead}>
-        <AccountIcon name="warning" size={28} color={c.error} />
+        <MoreIcon name="warning" size={28} color={c.error} />
         <AppText variant="titleMedium" style={[styles.alertTitle, { color: c.onErrorContainer }]}>
           {t.securityResetTitle}
         </AppText>
@@ -83,7 +83,7 @@ function Block({
   button,
   testID,
 }: {
-  readonly icon: Parameters<typeof accountIcon>[0];
+  readonly icon: AnyIconName;
   readonly tint: string;
   readonly title: string;
   readonly text: string;
@@ -94,7 +94,7 @@ function Block({
   return (
     <View testID={testID} style={[cardDecoration(theme), styles.block]}>
       <View style={styles.blockRow}>
-        <TintedIcon icon={accountIcon(icon)} size={44} color={tint} />
+        <TintedIcon icon={moreIcon(icon)} size={44} color={tint} />
         <View style={styles.blockText}>
           <AppText testID={`${testID}-title`} variant="titleMedium">
             {title}

@@ -3,7 +3,7 @@ import { memo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '../../../l10n/context';
-import { accountIcon } from '@/art/account-icons';
+import { moreIcon as accountIcon } from '@/art/more-icons';
 import { Icon } from '@/art/icons';
 import { FailureView, Spinner } from '@/kit/load-views';
 import { useLoad } from '@/kit/use-load';

@@ -11,7 +11,7 @@ import { Screen } from '@/ui/screen';
 import { Surface } from '@/ui/surface';
 import { AppText } from '@/ui/text';
 import { renderIcon } from '@/widgets/icon-spec';
-import { plusIcon } from '@/widgets/job-icons';
+import { plusIcon } from '@/art/more-icons';
 import { Loader } from '@/widgets/loader';
 import { showFailure } from '@/widgets/toast';
 import { directorySubtitle, directoryTitle, type DirectoryKind } from './admin-rules';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useL10n } from '../../../l10n/context';
 import type { AdCampaign } from '@/api/records/ads';
-import { accountIcon } from '@/art/account-icons';
+import { moreIcon } from '@/art/more-icons';
 import { adStatusText } from '@/format';
 import { LoadListView } from '@/kit/load-list-view';
 import { useLoad } from '@/kit/use-load';
@@ -14,7 +14,7 @@ import { FloatingButton } from '@/widgets/floating-button';
 import { Notice } from '@/widgets/notice';
 import { RowDivider, TwoLineRow } from '@/widgets/two-line-row';
 
-const _megaphone = accountIcon('megaphone');
+const _megaphone = moreIcon('megaphone');
 
 /** The signed-in advertiser's campaigns in the server's order, with the door to a new one. */
 export function AdsScreen() {

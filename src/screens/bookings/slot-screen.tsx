@@ -10,9 +10,9 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useL10n } from '../../../l10n/context';
+import { moreIcon } from '@/art/more-icons';
 import { ArtBubble } from '@/art/category-art';
 import { dateTimeText, dayText, durationText, failureText } from '@/format';
 import { Pressable } from '@/motion/pressable';
@@ -35,39 +35,9 @@ import { MAX_SERVICES, chipLayout, slotParts, visitPriceText } from './slot-rule
 
 const _BRAND = ['#C23D6B', '#7E1D40'] as const;
 
-const _twilight: IconSpec = (size, c) => (
-  <Svg width={size} height={size} viewBox="0 0 24 24">
-    <Path
-      d="M4 17h16M7 17a5 5 0 0 1 10 0M12 6v3M5.5 9.5l2 2M18.5 9.5l-2 2"
-      stroke={c}
-      strokeWidth={1.8}
-      fill="none"
-      strokeLinecap="round"
-    />
-  </Svg>
-);
-const _sun: IconSpec = (size, c) => (
-  <Svg width={size} height={size} viewBox="0 0 24 24">
-    <Circle cx={12} cy={12} r={4} stroke={c} strokeWidth={1.8} fill="none" />
-    <Path
-      d="M12 3v2M12 19v2M3 12h2M19 12h2M5.6 5.6l1.4 1.4M17 17l1.4 1.4M5.6 18.4L7 17M17 7l1.4-1.4"
-      stroke={c}
-      strokeWidth={1.8}
-      strokeLinecap="round"
-    />
-  </Svg>
-);
-const _moon: IconSpec = (size, c) => (
-  <Svg width={size} height={size} viewBox="0 0 24 24">
-    <Path
-      d="M19 14.5A7.5 7.5 0 0 1 9.5 5a7.5 7.5 0 1 0 9.5 9.5z"
-      stroke={c}
-      strokeWidth={1.8}
-      fill="none"
-      strokeLinejoin="round"
-    />
-  </Svg>
-);
+const _twilight = moreIcon('twilight');
+const _sun = moreIcon('sun');
+const _moon = moreIcon('moon');
 
 /** Puts a visit together (services, day, start) and sends the request for it. */
 export function SlotScreen({ profile, service, extras = [], offer = null, slug = null }: PageTable['Slot']) {

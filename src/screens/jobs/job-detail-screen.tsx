@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { useL10n } from '../../../l10n/context';
+import { MoreIcon, moreIcon } from '@/art/more-icons';
 import type { JobPost } from '@/api/records/shop';
 import { Icon } from '@/art/icons';
 import { useSession } from '@/session/session-scope';
@@ -21,7 +22,6 @@ import { Screen } from '@/ui/screen';
 import { Surface } from '@/ui/surface';
 import { AppText } from '@/ui/text';
 import { AppButton } from '@/widgets/buttons';
-import { copyIcon, mapIcon, pencilIcon, workCaseOffIcon } from '@/widgets/job-icons';
 import { JobCover, KindChip, jobDayText } from '@/widgets/job-views';
 import { cardDecoration } from '@/widgets/master-tile';
 import { Notice } from '@/widgets/notice';
@@ -83,7 +83,7 @@ export function JobDetailScreen({ job }: { readonly job: JobPost }) {
         onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       >
         {closed ? (
-          <Notice testID="job-closed" icon={workCaseOffIcon} text={t.jobClosedNotice} />
+          <Notice testID="job-closed" icon={moreIcon('work-case-off')} text={t.jobClosedNotice} />
         ) : wide ? (
           <View style={styles.halves}>
             <ScrollView style={styles.half} contentContainerStyle={styles.wideGallery}>
@@ -211,7 +211,7 @@ function Content({ detail }: { readonly detail: JobDetail }) {
             <AppButton
               testID="job-map"
               kind="outlined"
-              icon={mapIcon}
+              icon={moreIcon('map')}
               label={t.jobOpenMap}
               onPress={() => detail.openMap(map)}
               style={[styles.mapButton, { borderColor: c.outlineVariant }]}
@@ -236,7 +236,7 @@ function Content({ detail }: { readonly detail: JobDetail }) {
           </AppText>
         </View>
         <Surface testID="job-copy" onPress={detail.copy} accessibilityLabel={t.jobCopy} style={styles.copy}>
-          {copyIcon(22, c.onSurfaceVariant)}
+          <MoreIcon name="copy" size={22} color={c.onSurfaceVariant} />
         </Surface>
       </View>
       {post.mine ? (
@@ -244,7 +244,7 @@ function Content({ detail }: { readonly detail: JobDetail }) {
           <AppButton
             testID="job-edit"
             kind="outlined"
-            icon={pencilIcon}
+            icon={moreIcon('edit')}
             label={t.jobEdit}
             onPress={detail.edit}
             style={styles.ownerButton}

@@ -5,6 +5,7 @@ import { useL10n } from '../../../l10n/context';
 import type { AppLocalizations } from '../../../l10n';
 import type { JobPost } from '@/api/records/shop';
 import { Icon } from '@/art/icons';
+import { MoreIcon } from '@/art/more-icons';
 import { withOpacity } from '@/theme/color-scheme';
 import { useTheme } from '@/theme/theme-context';
 import { Chip } from '@/ui/chip';
@@ -13,7 +14,6 @@ import { Surface } from '@/ui/surface';
 import { AppText } from '@/ui/text';
 import { FormField } from '@/widgets/form-field';
 import { FormSaveButton, FormScroll, FormSection, useFormScroll } from '@/widgets/form-section';
-import { addPhotoIcon } from '@/widgets/job-icons';
 import { JOB_KINDS, jobKindLook, jobKindText } from '@/widgets/job-views';
 import { renderIcon } from '@/widgets/icon-spec';
 import { LocationSection } from '@/widgets/location-section';
@@ -210,7 +210,7 @@ const PhotoRow = memo(function PhotoRow({
             },
           ]}
         >
-          {addPhotoIcon(28, c.primary)}
+          <MoreIcon name="add-photo" size={28} color={c.primary} />
           <AppText variant="labelLarge" tone="primary" align="center" numberOfLines={2}>
             {t.jobPhotosAdd}
           </AppText>

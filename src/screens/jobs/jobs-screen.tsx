@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { useL10n } from '../../../l10n/context';
 import type { JobPost } from '@/api/records/shop';
 import { Icon } from '@/art/icons';
+import { moreIcon } from '@/art/more-icons';
 import { LoadListView } from '@/kit/load-list-view';
 import { Appear } from '@/motion/appear';
 import { useSession, useSessionRead } from '@/session/session-scope';
@@ -14,7 +15,6 @@ import { Surface } from '@/ui/surface';
 import { AppText } from '@/ui/text';
 import { AppButton } from '@/widgets/buttons';
 import { FloatingButton } from '@/widgets/floating-button';
-import { plusIcon, workCaseIcon } from '@/widgets/job-icons';
 import { JOB_KINDS, JobCard, jobColumns, jobKindLook, jobKindText, jobRows } from '@/widgets/job-views';
 import { renderIcon } from '@/widgets/icon-spec';
 import { Notice } from '@/widgets/notice';
@@ -75,12 +75,12 @@ export function JobsScreen() {
           emptyRoom={60}
           empty={
             <Notice
-              icon={workCaseIcon}
+              icon={moreIcon('work-case')}
               text={t.jobsEmpty}
               action={
                 <AppButton
                   testID="job-add-empty"
-                  icon={plusIcon}
+                  icon={moreIcon('plus-bold')}
                   label={t.jobsAdd}
                   onPress={board.add}
                   style={styles.emptyButton}
@@ -97,7 +97,7 @@ export function JobsScreen() {
           windowSize={7}
         />
       </View>
-      <FloatingButton testID="job-add" icon={plusIcon} label={t.jobsAdd} onPress={board.add} />
+      <FloatingButton testID="job-add" icon={moreIcon('plus-bold')} label={t.jobsAdd} onPress={board.add} />
     </Screen>
   );
 }

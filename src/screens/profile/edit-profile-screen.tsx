@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '../../../l10n/context';
 import type { AppLocalizations } from '../../../l10n';
-import { accountIcon } from '@/art/account-icons';
+import { MoreIcon } from '@/art/more-icons';
 import { Icon } from '@/art/icons';
 import type { PublicCard } from '@/api/records/public-card';
 import { FailureView, Spinner } from '@/kit/load-views';
@@ -168,7 +168,7 @@ export function EditProfileScreen() {
                 onChangeText={(v) => form.setText('displayName', v)}
                 helper={card.displayNameLocked ? t.profileNameLocked : t.profilePublicNameLine}
                 error={problem('displayName')}
-                leading={accountIcon('badge')(20, muted)}
+                leading={<MoreIcon name="badge" size={20} color={muted} />}
                 maxLength={80}
                 autoCapitalize="words"
                 editable={!saving && !card.displayNameLocked}
@@ -333,7 +333,7 @@ function CityField({
           },
         ]}
       >
-        {accountIcon('city')(20, c.onSurfaceVariant)}
+        <MoreIcon name="city" size={20} color={c.onSurfaceVariant} />
         <AppText variant="bodyLarge" numberOfLines={1} style={styles.cityValue}>
           {value ?? ''}
         </AppText>

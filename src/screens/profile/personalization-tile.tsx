@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { useL10n } from '../../../l10n/context';
-import { accountIcon } from '@/art/account-icons';
+import { MoreIcon } from '@/art/more-icons';
 import { useSessionRead } from '@/session/session-scope';
 import { withOpacity } from '@/theme/color-scheme';
 import { AppText } from '@/ui/text';
@@ -58,7 +58,7 @@ export function PersonalizationTile() {
   return (
     <View style={styles.row}>
       <View style={[styles.mark, { backgroundColor: withOpacity(_TINT, 0.16) }]}>
-        {accountIcon('sparkle')(26, _TINT)}
+        <MoreIcon name="sparkle-filled" size={26} color={_TINT} />
       </View>
       <View style={styles.texts}>
         <AppText variant="titleSmall" weight={600} style={styles.title}>

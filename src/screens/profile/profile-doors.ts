@@ -1,8 +1,7 @@
 import type { Account } from '@velmira/core';
 
 import type { AppLocalizations } from '../../../l10n';
-import type { AccountIconName } from '@/art/account-icons';
-import type { IconName } from '@/art/icons';
+import type { AnyIconName } from '@/art/more-icons';
 import type { PageName } from '@/navigation/pages';
 
 /** One door of the profile tab: its key, texts, mark and the page it opens. */
@@ -10,7 +9,7 @@ export interface Door {
   readonly key: string;
   readonly title: (t: AppLocalizations) => string;
   readonly subtitle: ((t: AppLocalizations) => string) | null;
-  readonly icon: { readonly app: IconName } | { readonly account: AccountIconName };
+  readonly icon: AnyIconName;
   readonly tint: string;
   readonly page: PageName;
   readonly wide: boolean;
@@ -32,7 +31,7 @@ const _ADMIN_TINT = '#8E8E93';
 const _sellGoods = door(
   'open-sell-goods',
   'ShopSeller',
-  { account: 'box' },
+  'box',
   '#5856D6',
   (t) => t.profileSellGoods,
   (t) => t.profileSellGoodsLine,
@@ -54,7 +53,7 @@ export function profileDoors(account: Account | null): ProfileDoors {
     door(
       'open-shop-orders',
       'ShopOrders',
-      { app: 'shopping-bag' },
+      'shopping-bag',
       '#FF9500',
       (t) => t.profileMyOrders,
       (t) => t.profileMyOrdersLine,
@@ -62,7 +61,7 @@ export function profileDoors(account: Account | null): ProfileDoors {
     door(
       'open-saved-posts',
       'SavedPosts',
-      { app: 'bookmark' },
+      'bookmark',
       '#007AFF',
       (t) => t.profileKeptWork,
       (t) => t.profileKeptWorkLine,
@@ -73,7 +72,7 @@ export function profileDoors(account: Account | null): ProfileDoors {
       door(
         'open-salon',
         'SalonHome',
-        { app: 'storefront' },
+        'storefront',
         '#FF2D55',
         (t) => t.profileMySalon,
         (t) => t.profileMySalonLine,
@@ -85,7 +84,7 @@ export function profileDoors(account: Account | null): ProfileDoors {
       door(
         'open-shop-seller',
         'ShopSeller',
-        { account: 'box' },
+        'box',
         '#5856D6',
         (t) => t.profileMyGoods,
         (t) => t.profileMyGoodsLine,
@@ -96,7 +95,7 @@ export function profileDoors(account: Account | null): ProfileDoors {
     door(
       'open-security',
       'Security',
-      { app: 'lock' },
+      'lock',
       '#34C759',
       (t) => t.profileSecurity,
       (t) => t.profileSecurityLine,
@@ -104,7 +103,7 @@ export function profileDoors(account: Account | null): ProfileDoors {
     door(
       'open-support',
       'Support',
-      { account: 'support' },
+      'support',
       '#34C759',
       (t) => t.profileSupport,
       (t) => t.profileSupportLine,
@@ -112,7 +111,7 @@ export function profileDoors(account: Account | null): ProfileDoors {
     door(
       'open-tour',
       'TourGuide',
-      { account: 'compass' },
+      'compass',
       '#FF9500',
       (t) => t.profileTour,
       (t) => t.profileTourLine,
@@ -121,50 +120,14 @@ export function profileDoors(account: Account | null): ProfileDoors {
   const admin: Door[] =
     account?.isAdmin === true
       ? [
-          door(
-            'open-admin-panel',
-            'AdminPanel',
-            { account: 'dashboard' },
-            _ADMIN_TINT,
-            (t) => t.profileAdminPanel,
-          ),
-          door('open-admin', 'Admin', { account: 'shield' }, _ADMIN_TINT, (t) => t.profileAdminMasters),
-          door(
-            'open-admin-sellers',
-            'SellerQueue',
-            { account: 'badge' },
-            _ADMIN_TINT,
-            (t) => t.profileAdminSellers,
-          ),
-          door(
-            'open-admin-posts',
-            'PostQueue',
-            { account: 'photo-library' },
-            _ADMIN_TINT,
-            (t) => t.profileAdminPosts,
-          ),
-          door(
-            'open-admin-products',
-            'ShopQueue',
-            { account: 'box' },
-            _ADMIN_TINT,
-            (t) => t.profileAdminGoods,
-          ),
-          door(
-            'open-admin-salons',
-            'SalonQueue',
-            { app: 'storefront' },
-            _ADMIN_TINT,
-            (t) => t.profileAdminSalons,
-          ),
-          door(
-            'open-admin-support',
-            'SupportQueue',
-            { account: 'support' },
-            _ADMIN_TINT,
-            (t) => t.profileAdminSupport,
-          ),
-          door('open-ads', 'Ads', { account: 'megaphone' }, _ADMIN_TINT, (t) => t.profileAdminAds),
+          door('open-admin-panel', 'AdminPanel', 'dashboard', _ADMIN_TINT, (t) => t.profileAdminPanel),
+          door('open-admin', 'Admin', 'shield', _ADMIN_TINT, (t) => t.profileAdminMasters),
+          door('open-admin-sellers', 'SellerQueue', 'badge', _ADMIN_TINT, (t) => t.profileAdminSellers),
+          door('open-admin-posts', 'PostQueue', 'photos', _ADMIN_TINT, (t) => t.profileAdminPosts),
+          door('open-admin-products', 'ShopQueue', 'box', _ADMIN_TINT, (t) => t.profileAdminGoods),
+          door('open-admin-salons', 'SalonQueue', 'storefront', _ADMIN_TINT, (t) => t.profileAdminSalons),
+          door('open-admin-support', 'SupportQueue', 'support', _ADMIN_TINT, (t) => t.profileAdminSupport),
+          door('open-ads', 'Ads', 'megaphone', _ADMIN_TINT, (t) => t.profileAdminAds),
         ]
       : [];
   return { sellGoods: business ? null : { ..._sellGoods, wide: true }, mine, help, admin };

@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useL10n } from '../../../l10n/context';
-import { accountIcon } from '@/art/account-icons';
+import { MoreIcon, moreIcon } from '@/art/more-icons';
 import { Icon } from '@/art/icons';
 import { blendColors, withOpacity } from '@/theme/color-scheme';
 import { useTheme } from '@/theme/theme-context';
@@ -29,7 +29,7 @@ export function Mark({ icon, tint }: { readonly icon: IconSpec; readonly tint: s
 }
 
 export function doorIcon(door: Door): IconSpec {
-  return 'app' in door.icon ? door.icon.app : accountIcon(door.icon.account);
+  return moreIcon(door.icon);
 }
 
 /** A section title of the tab. */
@@ -172,7 +172,9 @@ export function MasterDoor({ master, onOpen }: { readonly master: boolean; reado
         end={{ x: 1, y: 1 }}
         style={StyleSheet.absoluteFill}
       />
-      <View style={styles.masterMark}>{accountIcon(master ? 'flower-filled' : 'flower')(28, '#FFFFFF')}</View>
+      <View style={styles.masterMark}>
+        <MoreIcon name={master ? 'flower-filled' : 'flower'} size={28} color="#FFFFFF" />
+      </View>
       <View style={styles.wideTexts}>
         <AppText variant="titleMedium" weight={700} style={styles.white}>
           {title}
@@ -228,7 +230,7 @@ export function Head({
             <AppButton
               testID="profile-add-phone"
               kind="text"
-              icon={accountIcon('add-call')}
+              icon={moreIcon('add-call')}
               label={t.profileAddPhone}
               onPress={onAddPhone}
               style={styles.addPhone}
@@ -244,7 +246,7 @@ export function Head({
       <AppButton
         testID="profile-edit"
         kind="filled"
-        icon={accountIcon('edit')}
+        icon={moreIcon('edit')}
         label={t.profileEdit}
         onPress={onEdit}
         style={styles.editButton}

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useL10n } from '../../../l10n/context';
 import type { AppLocale } from '../../../l10n';
-import { accountIcon } from '@/art/account-icons';
+import { moreIcon } from '@/art/more-icons';
 import { openPage } from '@/navigation/pages';
 import type { ThemeMode } from '@/session/settings';
 import { useSession } from '@/session/session-scope';
@@ -100,14 +100,14 @@ export function ProfileScreen() {
         />
         <Choice
           stem="theme"
-          icon={accountIcon('moon')}
+          icon={moreIcon('moon')}
           tint="#5856D6"
           title={t.profileTheme}
           subtitle={t.profileThemeLine}
           options={modes.map((m) => ({
             key: `theme-${m.mode}`,
             label: m.label,
-            icon: accountIcon(m.icon),
+            icon: moreIcon(m.icon),
             selected: m.mode === session.themeMode,
             onTap: () => void session.setThemeMode(m.mode),
           }))}
@@ -130,7 +130,7 @@ export function ProfileScreen() {
       <AppButton
         testID="sign-out"
         kind="outlined"
-        icon={accountIcon('logout')}
+        icon={moreIcon('logout')}
         label={t.profileSignOut}
         onPress={() => void confirmSignOut(session)}
         colors={{ background: theme.outlinedButton.background, foreground: error }}
@@ -139,7 +139,7 @@ export function ProfileScreen() {
       <AppButton
         testID="delete-account"
         kind="text"
-        icon={accountIcon('delete-forever')}
+        icon={moreIcon('delete-forever')}
         label={t.profileDelete}
         onPress={() => void deleteAccount(session, shown)}
         colors={{ background: 'transparent', foreground: error }}

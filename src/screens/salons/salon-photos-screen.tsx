@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '../../../l10n/context';
+import { moreIcon } from '@/art/more-icons';
 import type { PageTable } from '@/navigation/pages';
 import { Icon } from '@/art/icons';
 import { withOpacity } from '@/theme/color-scheme';
@@ -10,7 +11,6 @@ import { Surface } from '@/ui/surface';
 import { AppText } from '@/ui/text';
 import { AppButton } from '@/widgets/buttons';
 import { Initials } from '@/widgets/initials';
-import { addPhotoIcon } from '@/widgets/job-icons';
 import { RemoteImage } from '@/widgets/remote-image';
 import { MAX_SALON_PHOTOS } from './salon-owner-model';
 import { useSalonPhotos } from './use-salon-photos';
@@ -64,7 +64,7 @@ export function SalonPhotosScreen({ salon }: PageTable['SalonPhotos']) {
             testID="salon-add-photos"
             kind="outlined"
             label={t.ownerAddPhotos}
-            icon={addPhotoIcon}
+            icon={moreIcon('add-photo')}
             onPress={form.addPhotos}
             disabled={busy || form.photos.length >= MAX_SALON_PHOTOS}
             style={[styles.button, styles.add]}

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '../../../l10n/context';
+import { moreIcon } from '@/art/more-icons';
 import type { Salon, SalonMember, SalonStaff } from '@/api/records/salons';
 import { moneyText } from '@/format/money-text';
 import { LoadView } from '@/kit/load-views';
@@ -13,7 +14,7 @@ import { AppText } from '@/ui/text';
 import { AppButton } from '@/widgets/buttons';
 import { cardDecoration } from '@/widgets/master-tile';
 import { Notice } from '@/widgets/notice';
-import { MemberCard, PayBar, PayHead, personAddIcon, type MemberDoor } from './staff-parts';
+import { MemberCard, PayBar, PayHead, type MemberDoor } from './staff-parts';
 import { isPayable, payBarView } from './staff-rules';
 import { useSalonStaff } from './use-salon-staff';
 
@@ -74,7 +75,7 @@ function StaffView({
         <AppButton
           testID="salon-invite"
           kind="outlined"
-          icon={personAddIcon}
+          icon={moreIcon('person-add')}
           label={t.staffInvite}
           onPress={() => void invite()}
         />
@@ -88,7 +89,7 @@ function StaffView({
           <AppText variant="bodyMedium">{t.staffAddSelfText}</AppText>
           <AppButton
             testID="salon-add-self"
-            icon={personAddIcon}
+            icon={moreIcon('person-add')}
             label={t.staffAddSelf}
             colors={{
               background: theme.colors.secondaryContainer,

@@ -1,39 +1,16 @@
-import { memo, type ReactNode } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useL10n } from '../../../l10n/context';
 import type { SalonMember } from '@/api/records/salons';
 import { Icon } from '@/art/icons';
+import { MoreIcon } from '@/art/more-icons';
 import { useTheme } from '@/theme/theme-context';
 import { Surface } from '@/ui/surface';
 import { AppText } from '@/ui/text';
 import { AppButton } from '@/widgets/buttons';
 import { cardDecoration } from '@/widgets/master-tile';
 import { memberLook, TARIFF_GREEN, type PayBarView } from './staff-rules';
-
-const _line = { fill: 'none', strokeWidth: 1.8, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
-
-function _person(extra: (c: string) => ReactNode): (size: number, color: string) => ReactNode {
-  return function icon(size: number, color: string) {
-    return (
-      <Svg
-        width={size}
-        height={size}
-        viewBox="0 0 24 24"
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-      >
-        <Circle {..._line} stroke={color} cx={9.5} cy={8} r={3.6} />
-        <Path {..._line} stroke={color} d="M3 19.5c.5-3.6 3.2-5.7 6.5-5.7 2 0 3.7.7 4.9 2" />
-        {extra(color)}
-      </Svg>
-    );
-  };
-}
-
-export const personAddIcon = _person((c) => <Path {..._line} stroke={c} d="M18.5 12.5v6M15.5 15.5h6" />);
-const personRemoveIcon = _person((c) => <Path {..._line} stroke={c} d="M15.5 15.5h6" />);
 
 export type MemberDoor = 'services' | 'schedule' | 'day';
 
@@ -112,7 +89,7 @@ export const MemberCard = memo(function MemberCard({
             accessibilityLabel={t.staffDelete}
             style={styles.remove}
           >
-            {personRemoveIcon(22, c.error)}
+            <MoreIcon name="person-remove" size={22} color={c.error} />
           </Surface>
         ) : null}
       </View>

@@ -7,7 +7,7 @@ import { withOpacity } from '@/theme/color-scheme';
 import { useTheme } from '@/theme/theme-context';
 import { Surface } from '@/ui/surface';
 import { AppText } from '@/ui/text';
-import { addPhotoIcon } from '@/widgets/job-icons';
+import { addPhotoIcon } from '@/art/more-icons';
 import { TintedIcon } from '@/widgets/small-views';
 import { dropIndex, MAX_PHOTOS } from './product-form-model';
 import type { FormPhoto } from './product-form-photo';

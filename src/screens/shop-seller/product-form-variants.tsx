@@ -11,7 +11,7 @@ import { Surface } from '@/ui/surface';
 import { AppText } from '@/ui/text';
 import { AppTextInput } from '@/ui/text-input';
 import { AppButton } from '@/widgets/buttons';
-import { addPhotoIcon } from '@/widgets/job-icons';
+import { addPhotoIcon } from '@/art/more-icons';
 import { cardDecoration } from '@/widgets/master-tile';
 import { ColorChoice, colorName, SizeChip, swatchFill, swatchRim } from '@/widgets/shop-variants';
 import type { FormPhoto } from './product-form-photo';

@@ -19,7 +19,6 @@ import { AppText } from '@/ui/text';
 import { Initials } from '@/widgets/initials';
 import { cardDecoration } from '@/widgets/master-tile';
 import { Notice } from '@/widgets/notice';
-import { groupsIcon } from './workspace-icons';
 
 /** "Visits: 4", and " · No-shows: 1" only when there were any. */
 export function visitsLine(t: AppLocalizations, card: Pick<ClientCard, 'visits' | 'noShows'>): string {
@@ -65,7 +64,7 @@ export function ClientsScreen() {
             contentContainerStyle={styles.empty}
             refreshControl={refreshControl}
           >
-            <Notice icon={groupsIcon} text={t.clientsEmpty} />
+            <Notice icon={'group'} text={t.clientsEmpty} />
           </ScrollView>
         }
       >

@@ -3,6 +3,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useL10n } from '../../../l10n/context';
+import { moreIcon } from '@/art/more-icons';
 import { Icon } from '@/art/icons';
 import { dayText } from '@/format/date-text';
 import { FailureView } from '@/kit/load-views';
@@ -18,7 +19,6 @@ import { cardDecoration } from '@/widgets/master-tile';
 import { Notice } from '@/widgets/notice';
 import { StatusChip } from '@/widgets/small-views';
 import { DAY_STRIP_DAYS, agendaTitle, useDay } from './day-model';
-import { sunIcon } from './workspace-icons';
 
 /** Asks whether closed time opens again; anything but "Open" is a no. */
 function askReopen(): Promise<boolean> {
@@ -94,7 +94,7 @@ export function DayScreen() {
             />
           }
           ItemSeparatorComponent={_Gap}
-          ListEmptyComponent={<Notice testID="day-empty" icon={sunIcon} text={t.dayNothing} />}
+          ListEmptyComponent={<Notice testID="day-empty" icon={moreIcon('sun')} text={t.dayNothing} />}
           renderItem={({ item }) => <AgendaRow booking={item} onOpen={onOpen} />}
         />
       ) : failure !== null ? (

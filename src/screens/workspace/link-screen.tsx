@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { useL10n } from '../../../l10n/context';
+import { moreIcon } from '@/art/more-icons';
 import { masterLink } from '@/config';
 import { withOpacity } from '@/theme/color-scheme';
 import { useTheme } from '@/theme/theme-context';
@@ -96,46 +97,11 @@ export function LinkScreen({ profile }: { readonly profile: MasterProfile }) {
           {link}
         </AppText>
       </View>
-      <AppButton testID="link-copy" icon={_copyIcon} label={t.linkCopy} onPress={() => void copy()} />
+      <AppButton testID="link-copy" icon={moreIcon('copy')} label={t.linkCopy} onPress={() => void copy()} />
       <AppText testID="link-note" variant="bodySmall" tone="onSurfaceVariant">
         {profile.listed ? t.linkAppOnly : t.linkUnlisted}
       </AppText>
     </Screen>
-  );
-}
-
-// Two overlapping sheets, drawn with views so the kit's icon set need not grow for one button.
-function _copyIcon(size: number, color: string) {
-  const sheet = size * 0.62;
-  const line = Math.max(1.5, size / 12);
-  return (
-    <View style={{ width: size, height: size }}>
-      <View
-        style={{
-          position: 'absolute',
-          left: size * 0.08,
-          top: size * 0.08,
-          width: sheet,
-          height: sheet,
-          borderRadius: size * 0.12,
-          borderWidth: line,
-          borderColor: color,
-        }}
-      />
-      <View
-        style={{
-          position: 'absolute',
-          right: size * 0.08,
-          bottom: size * 0.08,
-          width: sheet,
-          height: sheet,
-          borderRadius: size * 0.12,
-          borderWidth: line,
-          borderColor: color,
-          backgroundColor: 'transparent',
-        }}
-      />
-    </View>
   );
 }
 

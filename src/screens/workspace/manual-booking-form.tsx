@@ -28,7 +28,6 @@ import {
 } from './forms-model';
 import { NoteField } from './note-field';
 import { TimeButton } from './time-button';
-import { scissorsIcon } from './workspace-icons';
 
 const _EMPTY: ManualFields = { name: '', phone: '', duration: '', price: '', note: '' };
 
@@ -95,7 +94,7 @@ export function ManualBookingForm({ date }: { readonly date: LocalDate }) {
       case 'failed':
         return <FailureView error={services.state.error} onRetry={services.retry} />;
       case 'empty':
-        return <Notice testID="manual-no-service" icon={scissorsIcon} text={t.manualNoService} />;
+        return <Notice testID="manual-no-service" icon={'scissors'} text={t.manualNoService} />;
       case 'ready': {
         const list = services.state.data;
         return (

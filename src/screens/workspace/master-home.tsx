@@ -37,7 +37,6 @@ import {
   type StatusIcon,
 } from './desk-model';
 import { GOLD_INK, GoldCard } from './gold-card';
-import { groupsIcon, scissorsIcon } from './workspace-icons';
 
 const _STATUS_ICONS: Readonly<Record<StatusIcon, IconSpec>> = {
   draft: 'event-note',
@@ -300,7 +299,7 @@ export function deskDoors(
       onPress: () => open('MasterProfileForm', { profile }),
     },
     {
-      icon: scissorsIcon,
+      icon: 'scissors',
       title: t.doorServices,
       subtitle: t.doorServicesSub,
       testID: 'open-services',
@@ -321,7 +320,7 @@ export function deskDoors(
       onPress: () => open('Day', {}),
     },
     {
-      icon: groupsIcon,
+      icon: 'group',
       title: t.doorClients,
       subtitle: t.doorClientsSub,
       testID: 'open-clients',

@@ -30,7 +30,6 @@ import {
   withTo,
   type OfferSpan,
 } from './offer-form-model';
-import { scissorsIcon } from './workspace-icons';
 
 const _NOTE_MAX = 300;
 
@@ -130,7 +129,7 @@ export function OfferForm() {
   } else if (services === null) {
     body = <Spinner />;
   } else if (services.length === 0) {
-    body = <Notice testID="offer-no-service" icon={scissorsIcon} text={t.offerNoService} />;
+    body = <Notice testID="offer-no-service" icon={'scissors'} text={t.offerNoService} />;
   } else {
     body = (
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">

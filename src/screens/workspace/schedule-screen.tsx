@@ -3,6 +3,7 @@ import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useL10n } from '../../../l10n/context';
+import { moreIcon } from '@/art/more-icons';
 import { FailureView, Spinner } from '@/kit/load-views';
 import { usePage } from '@/navigation/navigation';
 import { useTheme } from '@/theme/theme-context';
@@ -24,7 +25,6 @@ import {
 } from './schedule-model';
 import { ClockChip, pickClock } from './time-button';
 import { WorkSwitch } from './work-switch';
-import { plusIcon } from './workspace-icons';
 
 /**
  * The master's usual week, one card a weekday, saved whole. Opened with `forMaster` by a salon owner for
@@ -123,7 +123,7 @@ function DayCard({
           {day.pause === null ? (
             <AppButton
               kind="text"
-              icon={plusIcon}
+              icon={moreIcon('plus')}
               label={t.scheduleAddBreak}
               testID={`break-add-${weekday}`}
               onPress={() => change(weekday, (d) => ({ ...d, pause: BREAK_ADDED }))}

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '../../../l10n/context';
+import { moreIcon } from '@/art/more-icons';
 import type { MonthStats } from '@/api/records/workspace';
 import { moneyText } from '@/format/money-text';
 import { FailureView } from '@/kit/load-views';
@@ -19,7 +20,6 @@ import { renderIcon, type IconSpec } from '@/widgets/icon-spec';
 import { cardDecoration } from '@/widgets/master-tile';
 import { withWeight } from '@/theme/theme';
 import { barShares, useStats } from './stats-model';
-import { eventBusyIcon, personAddIcon, personOffIcon, replayIcon } from './workspace-icons';
 
 const _BAR_MS = 600;
 
@@ -102,20 +102,30 @@ function Figures({ stats }: { readonly stats: MonthStats }) {
           value={stats.upcoming}
           note={stats.expectedDirams >= 1 ? `${t.statsExpected}${moneyText(t, stats.expectedDirams)}` : null}
         />
-        <Tile testID="stats-dropped" icon={eventBusyIcon} label={t.statsDropped} value={stats.dropped} />
+        <Tile testID="stats-dropped" icon={'event-busy'} label={t.statsDropped} value={stats.dropped} />
       </View>
       <View style={styles.pair}>
-        <Tile testID="stats-new" icon={personAddIcon} label={t.statsNewClients} value={stats.newClients} />
+        <Tile
+          testID="stats-new"
+          icon={moreIcon('person-add')}
+          label={t.statsNewClients}
+          value={stats.newClients}
+        />
         <Tile
           testID="stats-returning"
-          icon={replayIcon}
+          icon={moreIcon('replay')}
           label={t.statsReturning}
           value={stats.returningClients}
         />
       </View>
       {stats.noShows > 0 ? (
         <View style={styles.pair}>
-          <Tile testID="stats-no-shows" icon={personOffIcon} label={t.statsNoShows} value={stats.noShows} />
+          <Tile
+            testID="stats-no-shows"
+            icon={moreIcon('person-off')}
+            label={t.statsNoShows}
+            value={stats.noShows}
+          />
         </View>
       ) : null}
       <AppText accessibilityRole="header" variant="titleLarge" weight={700} style={styles.heading}>
