@@ -127,7 +127,7 @@ function workerCount(planned: number): number {
   const asked = /^--workers=(\d+)$/.exec(process.argv.find((a) => a.startsWith('--workers=')) ?? '')?.[1];
   const wanted = Number(asked ?? process.env.VELMIRA_E2E_WORKERS ?? 0);
   // Each worker is a browser rendering at twice the pixels: about two cores each.
-  const fallback = Math.max(1, Math.min(4, Math.floor(os.cpus().length / 2)));
+  const fallback = Math.max(1, Math.min(6, Math.floor(os.cpus().length / 2)));
   return Math.max(1, Math.min(planned, wanted > 0 ? wanted : fallback));
 }
 

@@ -10,7 +10,13 @@ step "lint"; npx eslint . --max-warnings=0 --cache --cache-location node_modules
 step "core tests (TZ=UTC)"; TZ=UTC npx jest --selectProjects core --ci
 step "core tests (TZ=America/New_York)"; TZ=America/New_York npx jest --selectProjects core --ci
 step "app tests"; TZ=Asia/Tokyo npx jest --selectProjects app --ci
-step "android export"; EXPO_OFFLINE=1 npx expo export -p android --output-dir dist/android >/tmp/velmira-export-android.log 2>&1 || { cat /tmp/velmira-export-android.log; exit 1; }
-step "web export"; bash scripts/web-bundle.sh --force
+step "android and web exports"
+# The two builds run side by side; each waits mostly on its own transforms.
+log=$(mktemp)
+EXPO_OFFLINE=1 npx expo export -p android --output-dir dist/android >"$log" 2>&1 &
+android=$!
+bash scripts/web-bundle.sh --force
+wait "$android" || { cat "$log"; rm -f "$log"; exit 1; }
+rm -f "$log"
 step "browser journeys"; bash scripts/e2e.sh
 echo; echo "All checks passed."
