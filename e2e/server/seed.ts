@@ -42,17 +42,6 @@ export interface DirectoryRecord {
   names: { tg: string; ru: string; en: string };
 }
 
-/** One line of the administrators' action journal. */
-export interface JournalRecord {
-  id: number;
-  action: string;
-  targetType: string;
-  targetId: string | null;
-  at: string;
-  adminId: string;
-  details: Record<string, unknown>;
-}
-
 export interface PlatformSeed {
   signIn: string[];
   trialDays: number | null;
@@ -650,14 +639,17 @@ export interface Seed {
 /** The state's data: the seed built out (every post written and generated), plus what requests add. */
 export interface StateData extends Omit<
   Seed,
-  'feed' | 'chats' | 'profileAccounts' | 'noticeAccounts' | 'desk' | 'adCampaigns'
+  'feed' | 'chats' | 'profileAccounts' | 'noticeAccounts' | 'desk' | 'adCampaigns' | 'adminWork'
 > {
   desk: DeskData;
   /** The campaigns with their dates made from the seed's day counts. */
   adCampaigns: AdCampaignRecord[];
   /** The cities and categories, from the generated masters' ones; administrators add and change them. */
   directories: { cities: DirectoryRecord[]; categories: DirectoryRecord[] };
-  journal: JournalRecord[];
+  /** The administrators' tariffs, blocks and suspensions; their journal is `journal`. */
+  adminWork: Omit<AdminWorkSeed, 'journal'>;
+  /** The one journal of every administrator's action, in the order written: the seed's entries, then the new. */
+  journal: JournalEntryJson[];
   feed: Omit<FeedSeed, 'generated'>;
   chats: ChatRecord[];
   chatReports: ChatReportRecord[];
@@ -830,6 +822,12 @@ function addModeration(data: StateData): void {
  * Builds the seed into the state's data, once per server; absent families start empty. Fails at once when
  * the seed names a generated master that does not exist, rather than on the first request that reads it.
  */
+/** The seed's administrators' work with its written journal entries (newest first there) taken out, oldest first. */
+function adminData(work: AdminWorkSeed | undefined): Pick<StateData, 'adminWork' | 'journal'> {
+  const { journal = [], ...rest } = work ?? { tariffs: {}, blocked: {}, suspended: {}, journalGenerated: 0 };
+  return { adminWork: rest, journal: [...journal].reverse() };
+}
+
 export function buildData(seed: Partial<Seed>, masterCount: number): StateData {
   const s = structuredClone(seed);
   const feed = s.feed ?? { posts: [], liked: {}, saved: {} };
@@ -846,8 +844,7 @@ export function buildData(seed: Partial<Seed>, masterCount: number): StateData {
         names: { ...c.names },
       })),
     },
-    journal: [],
-    adminWork: s.adminWork ?? { tariffs: {}, blocked: {}, suspended: {}, journalGenerated: 0, journal: [] },
+    ...adminData(s.adminWork),
     accounts: [
       ...(s.accounts ?? []),
       ...(s.profileAccounts ?? []),

@@ -27,13 +27,12 @@ import {
   type PlatformSeed,
   type AdminSettingSeed,
   type DirectoryRecord,
-  type JournalRecord,
+  type JournalEntryJson,
   type PostSeed,
   type ProductSeed,
   type SellerProfileSeed,
   type RepeatSeed,
   type ReviewRecord,
-  type AdminWorkSeed,
   type ModerationSeed,
   type ReportRecord,
   type SalonSeed,
@@ -174,13 +173,8 @@ export class State {
     return this.data.directories[kind];
   }
 
-  /** Appends an administrator's action to the journal, timed by the server's clock. */
-  journalAdd(entry: Omit<JournalRecord, 'id' | 'at'>): void {
-    const journal = this.data.journal;
-    journal.push({ id: journal.length + 1, at: new Date(this.now()).toISOString(), ...entry });
-  }
-
-  journal(): JournalRecord[] {
+  /** The administrators' journal as written, oldest first (routes/admin-people.ts appends and serves it). */
+  journal(): JournalEntryJson[] {
     return this.data.journal;
   }
 
@@ -458,7 +452,7 @@ export class State {
     return this.data.reviews;
   }
 
-  adminWork(): AdminWorkSeed {
+  adminWork(): StateData['adminWork'] {
     return this.data.adminWork;
   }
 

@@ -73,3 +73,21 @@ it.each([['Bad_slug'], ['-lead'], ['x']])('refuses the code %j', async (slug) =>
     api.adminSaveDirectory('cities', { slug, names: { tg: 'a', ru: 'b', en: 'c' } }),
   ).rejects.toMatchObject({ code: 'INVALID_INPUT' });
 });
+
+it('serves settings and directory changes in the administrators’ journal, above the people’s actions', async () => {
+  const api = await seed.signedIn(ADMIN);
+  await api.adminBlock(SEEDED.nigora.id, 'spam');
+  await api.adminSaveSettings({ trialDays: 14 });
+  await api.adminSaveDirectory('cities', { active: false }, 4);
+  const journal = await api.adminJournal(null);
+  expect(journal.slice(0, 3).map((e) => [e.action, e.targetId])).toEqual([
+    ['DIRECTORY_CHANGED', '4'],
+    ['SETTING_CHANGED', 'trialDays'],
+    ['USER_BLOCK', SEEDED.nigora.id],
+  ]);
+  expect(journal[1].details.get('to')).toBe(14);
+  expect(journal[0].who).not.toBe('');
+  const ids = journal.map((e) => e.id);
+  expect(new Set(ids).size).toBe(ids.length);
+  expect([...ids].sort((a, b) => b - a)).toEqual(ids);
+});

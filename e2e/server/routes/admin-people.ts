@@ -24,12 +24,16 @@ function isBlocked(state: State, accountId: string): boolean {
   return Object.prototype.hasOwnProperty.call(state.adminWork().blocked, accountId);
 }
 
-/** The journal, newest first: the written entries, then the generated older ones. */
+/**
+ * The one journal of the administrators' actions (settings, directories, people, moderation, advertising),
+ * newest first: the written entries, then the generated older ones under them.
+ */
 function journal(state: State): JournalEntryJson[] {
-  const work = state.adminWork();
-  const oldest = work.journal.reduce((low, e) => Math.min(low, e.id), Number.MAX_SAFE_INTEGER);
-  const top = work.journal.length === 0 ? work.journalGenerated + 1 : oldest;
-  const generated: JournalEntryJson[] = Array.from({ length: work.journalGenerated }, (_, i) => ({
+  const written = [...state.journal()].reverse();
+  const generatedCount = state.adminWork().journalGenerated;
+  const oldest = written.reduce((low, e) => Math.min(low, e.id), Number.MAX_SAFE_INTEGER);
+  const top = written.length === 0 ? generatedCount + 1 : oldest;
+  const generated: JournalEntryJson[] = Array.from({ length: generatedCount }, (_, i) => ({
     id: top - 1 - i,
     action: ['MASTER_VERIFY', 'POST_HIDE', 'SETTINGS', 'CITY_CREATE'][i % 4],
     targetType: ['MASTER', 'POST', 'SETTINGS', 'CITY'][i % 4],
@@ -37,14 +41,13 @@ function journal(state: State): JournalEntryJson[] {
     at: new Date(Date.UTC(2026, 0, 1) - i * 3600_000).toISOString(),
     adminName: 'Seed Admin',
   }));
-  return [...work.journal, ...generated].filter((e) => e.id > 0);
+  return [...written, ...generated].filter((e) => e.id > 0);
 }
 
-/** Appends an administrator's action to the journal served at `/v1/admin/journal`. */
+/** Appends an administrator's action to the journal, numbered above every entry and timed by the server's clock. */
 export function addEntry(ctx: Ctx, admin: AccountRecord, entry: Omit<JournalEntryJson, 'id' | 'at'>): void {
-  const work = ctx.state.adminWork();
   const newest = journal(ctx.state)[0]?.id ?? 0;
-  work.journal.unshift({
+  ctx.state.journal().push({
     id: newest + 1,
     at: new Date(ctx.state.now()).toISOString(),
     adminName: admin.name ?? undefined,

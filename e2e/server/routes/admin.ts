@@ -1,21 +1,16 @@
-import { needAccount, refuse, type Ctx, type Router } from '../router';
+import { refuse, type Ctx, type Router } from '../router';
 import { itemsReply } from '../query';
 import type { DirectoryRecord } from '../seed';
+import { addEntry, needAdmin } from './admin-people';
 
 /**
  * The administrators' platform settings and directories. Seed: "adminSettings" (key, value, default, min,
  * max); the directories start from the generated masters' cities and categories and feed `/v1/cities` and
- * `/v1/categories`. Every change is appended to the journal.
+ * `/v1/categories`. Every change is appended to the administrators' one journal (`/v1/admin/journal`).
  */
 
 const _SLUG = /^[a-z0-9][a-z0-9-]{1,39}$/;
 const _LANGS = ['tg', 'ru', 'en'] as const;
-
-function needAdmin(ctx: Ctx): string {
-  const id = needAccount(ctx);
-  if (!ctx.state.account(id)?.roles.includes('SUPER_ADMIN')) refuse(403, 'FORBIDDEN');
-  return id;
-}
 
 function kindOf(ctx: Ctx): 'cities' | 'categories' {
   const kind = ctx.params.kind;
@@ -45,7 +40,7 @@ export function register(router: Router): void {
 
   // All or nothing: one unknown key or value out of its bounds refuses the whole change.
   router.put('/v1/admin/settings', (ctx) => {
-    const adminId = needAdmin(ctx);
+    const admin = needAdmin(ctx);
     const body = ctx.body;
     if (typeof body !== 'object' || body === null || Array.isArray(body)) refuse(400, 'INVALID_INPUT');
     const settings = ctx.state.adminSettings();
@@ -66,11 +61,10 @@ export function register(router: Router): void {
     for (const [setting, value] of changes) {
       const old = setting.value;
       setting.value = value;
-      ctx.state.journalAdd({
+      addEntry(ctx, admin, {
         action: 'SETTING_CHANGED',
         targetType: 'SETTING',
         targetId: setting.key,
-        adminId,
         details: { from: old, to: value },
       });
     }
@@ -83,7 +77,7 @@ export function register(router: Router): void {
   });
 
   router.post('/v1/admin/:kind', (ctx) => {
-    const adminId = needAdmin(ctx);
+    const admin = needAdmin(ctx);
     const kind = kindOf(ctx);
     const raw: unknown = ctx.body?.slug;
     const slug = typeof raw === 'string' ? raw.trim() : '';
@@ -97,11 +91,10 @@ export function register(router: Router): void {
       names: namesOf(ctx),
     };
     list.push(entry);
-    ctx.state.journalAdd({
+    addEntry(ctx, admin, {
       action: 'DIRECTORY_ADDED',
       targetType: kind === 'cities' ? 'CITY' : 'CATEGORY',
       targetId: String(entry.id),
-      adminId,
       details: { slug },
     });
     return entry;
@@ -109,7 +102,7 @@ export function register(router: Router): void {
 
   // The code is fixed at creation: only the names and the active flag change.
   router.patch('/v1/admin/:kind/:id', (ctx) => {
-    const adminId = needAdmin(ctx);
+    const admin = needAdmin(ctx);
     const kind = kindOf(ctx);
     const entry = ctx.state.directories(kind).find((d) => String(d.id) === ctx.params.id);
     if (entry === undefined) refuse(404, 'NOT_FOUND');
@@ -124,11 +117,10 @@ export function register(router: Router): void {
       entry.active = active;
       details.active = active;
     }
-    ctx.state.journalAdd({
+    addEntry(ctx, admin, {
       action: 'DIRECTORY_CHANGED',
       targetType: kind === 'cities' ? 'CITY' : 'CATEGORY',
       targetId: String(entry.id),
-      adminId,
       details,
     });
     return entry;
