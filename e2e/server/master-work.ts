@@ -1,6 +1,7 @@
 import { BookingStatus } from '../../core/src/booking-status';
 import { LocalDate } from '../../core/src/local-time';
 import { DayHours, WeekSchedule } from '../../core/src/schedule';
+import { bookingJson } from './booking-machine';
 import { refuse } from './router';
 import type { BookingRecord, ScheduleDaySeed } from './seed';
 import type { Lang, SeedMaster } from './seed-masters';
@@ -116,6 +117,20 @@ export function agendaOf(state: State, masterId: string, date: LocalDate): Booki
     .bookings()
     .filter((b) => b.masterId === masterId && localDateOf(b.startsAt).equals(date) && !_fellThrough(b))
     .sort((a, b) => a.startsAt - b.startsAt);
+}
+
+/**
+ * A master's day as the master and the salon owner are sent it: the working hours (none on a day off) and
+ * the agenda. A date that does not read is refused.
+ */
+export function dayReply(state: State, master: SeedMaster, dateText: string | null, lang: Lang) {
+  const date = LocalDate.tryParse(dateText ?? '');
+  if (date === null) refuse(400, 'INVALID_INPUT', { field: 'date' });
+  const day = hoursOn(state, master, date);
+  return {
+    ...(day ? { hours: day.hours.toJson() } : {}),
+    items: agendaOf(state, master.id, date).map((b) => bookingJson(state, b, lang)),
+  };
 }
 
 /** What a booking brought or is to bring: the named price, else the lowest price of its services. */

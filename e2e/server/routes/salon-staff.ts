@@ -1,8 +1,6 @@
-import { LocalDate } from '../../../core/src/local-time';
 import { normalizePhone } from '../../../core/src/phone';
 import { tariffBill } from '../../../core/src/tariff';
-import { bookingJson } from '../booking-machine';
-import { agendaOf, hoursOn, monthOf } from '../master-work';
+import { dayReply, monthOf } from '../master-work';
 import { createPayment, onSettle, paymentJson } from '../payments';
 import { bodyText, langOf } from '../query';
 import { needAccount, refuse, type Ctx, type Router } from '../router';
@@ -154,13 +152,6 @@ export function register(router: Router): void {
 
   router.get('/v1/salon/staff/:masterId/day', (ctx) => {
     const master = _staffMaster(ctx, ownSalon(ctx));
-    const date = LocalDate.tryParse(ctx.query.get('date') ?? '');
-    if (date === null) refuse(400, 'INVALID_INPUT', { field: 'date' });
-    const day = hoursOn(ctx.state, master, date);
-    const lang = langOf(ctx);
-    return {
-      ...(day ? { hours: day.hours.toJson() } : {}),
-      items: agendaOf(ctx.state, master.id, date).map((b) => bookingJson(ctx.state, b, lang)),
-    };
+    return dayReply(ctx.state, master, ctx.query.get('date'), langOf(ctx));
   });
 }

@@ -1,15 +1,13 @@
 import { randomUUID } from 'node:crypto';
 
 import { BookingStatus } from '../../../core/src/booking-status';
-import { LocalDate } from '../../../core/src/local-time';
 import { normalizePhone } from '../../../core/src/phone';
 import { bookingJson } from '../booking-machine';
 import {
-  agendaOf,
+  dayReply,
   clientBookings,
   clientCardJson,
   clientIdsOf,
-  hoursOn,
   monthOf,
   monthStatsJson,
   saveWeek,
@@ -149,14 +147,7 @@ export function register(router: Router): void {
 
   router.get('/v1/master/day', (ctx) => {
     const master = _own(ctx);
-    const date = LocalDate.tryParse(ctx.query.get('date') ?? '');
-    if (date === null) refuse(400, 'INVALID_INPUT', { field: 'date' });
-    const day = hoursOn(ctx.state, master, date);
-    const lang = langOf(ctx);
-    return {
-      ...(day ? { hours: day.hours.toJson() } : {}),
-      items: agendaOf(ctx.state, master.id, date).map((b) => bookingJson(ctx.state, b, lang)),
-    };
+    return dayReply(ctx.state, master, ctx.query.get('date'), langOf(ctx));
   });
 
   router.post('/v1/master/bookings', (ctx) => {
