@@ -7,6 +7,7 @@ import { useTheme } from '@/theme/theme-context';
 import { AppText } from '@/ui/text';
 import { AppTextInput } from '@/ui/text-input';
 import { AppDialog, showDialog } from '@/widgets/app-dialog';
+import { askConfirm } from '@/widgets/ask-confirm';
 import type { CloseOverlay } from '@/widgets/overlay';
 
 export const REASON_MAX = 500;
@@ -99,32 +100,8 @@ export async function askReason(options: ReasonOptions): Promise<string | null> 
 }
 
 /** Asks a question; true only for its yes button. */
-export async function askYes(question: string, yesLabel: string): Promise<boolean> {
-  const yes = await showDialog<boolean>((close) => (
-    <YesDialog question={question} yesLabel={yesLabel} close={close} />
-  ));
-  return yes === true;
-}
-
-function YesDialog({
-  question,
-  yesLabel,
-  close,
-}: {
-  readonly question: string;
-  readonly yesLabel: string;
-  readonly close: CloseOverlay<boolean>;
-}) {
-  const t = useL10n();
-  return (
-    <AppDialog
-      title={question}
-      actions={[
-        { label: t.reasonCancel, onPress: () => close(false) },
-        { label: yesLabel, onPress: () => close(true), testID: 'dialog-yes' },
-      ]}
-    />
-  );
+export function askYes(question: string, yesLabel: string): Promise<boolean> {
+  return askConfirm({ title: question, no: (t) => t.reasonCancel, yes: yesLabel, yesTestID: 'dialog-yes' });
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { LocalDate, TariffState, normalizePhone, type TariffBill } from '@velmira/core';
+import { LocalDate, TariffState, type TariffBill } from '@velmira/core';
 
 import type { AppLocalizations } from '../../../l10n';
 import type { SalonMember, SalonStaff } from '@/api/records/salons';
@@ -119,18 +119,4 @@ export function memberLook(t: AppLocalizations, member: SalonMember): MemberLook
         ? t.staffTakeBack
         : null,
   };
-}
-
-/** What the invitation field gives: nothing to send, the phone to send, or a number that does not read. */
-export type InviteAnswer =
-  | { readonly kind: 'none' }
-  | { readonly kind: 'send'; readonly phone: string }
-  | { readonly kind: 'invalid' };
-
-/** The typed phone in the international form the server takes; blanks and dashes as typed are fine. */
-export function inviteAnswer(typed: string): InviteAnswer {
-  const text = typed.trim();
-  if (text === '') return { kind: 'none' };
-  const phone = normalizePhone(text);
-  return phone === null ? { kind: 'invalid' } : { kind: 'send', phone };
 }

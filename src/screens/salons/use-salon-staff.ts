@@ -5,9 +5,10 @@ import { isApiFailure } from '@/api/failures';
 import type { SalonMember, SalonStaff } from '@/api/records/salons';
 import { useLoad } from '@/kit/use-load';
 import { useSessionRead } from '@/session/session-scope';
+import { askConfirm } from '@/widgets/ask-confirm';
 import { completeTestPayment } from '@/widgets/test-payment';
 import { showFailure, showToast } from '@/widgets/toast';
-import { askInvitePhone, askRemove } from './staff-dialogs';
+import { askInvitePhone } from './staff-dialogs';
 import { chosenList, keptTicks } from './staff-rules';
 
 /**
@@ -78,7 +79,13 @@ export function useSalonStaff() {
 
   const remove = useCallback(
     async (member: SalonMember, title: string) => {
-      const yes = await askRemove(title, t.staffCancel, t.staffDelete);
+      const yes = await askConfirm({
+        testID: 'remove-dialog',
+        title,
+        no: t.staffCancel,
+        yes: t.staffDelete,
+        yesTestID: 'remove-ok',
+      });
       if (!yes || !mounted.current) return;
       try {
         await api.removeMember(member.id);

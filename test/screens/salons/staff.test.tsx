@@ -7,7 +7,6 @@ import { PaymentRequest } from '@/api/records/transfer';
 import { SalonStaffScreen } from '@/screens/salons/salon-staff-screen';
 import {
   chosenList,
-  inviteAnswer,
   keptTicks,
   memberLook,
   payBarView,
@@ -18,6 +17,7 @@ import {
   TARIFF_RED,
 } from '@/screens/salons/staff-rules';
 import { dismissAllOverlays } from '@/widgets/overlay';
+import { phoneAnswer as inviteAnswer } from '@/widgets/phone-dialog';
 import { hideToast } from '@/widgets/toast';
 import { opened, openedPage } from '../../pages-mock';
 import { Deferred, flush } from '../harness';
