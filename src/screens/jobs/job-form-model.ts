@@ -150,28 +150,3 @@ export function addPicked(photos: readonly FormPhoto[], picked: readonly PickedM
   const room = Math.max(0, MAX_PHOTOS - photos.length);
   return [...photos, ...picked.slice(0, room).map(freshPhoto)];
 }
-
-/** The picked bytes as an address an image can show. */
-export function dataUri(media: PickedMedia): string {
-  return `data:${media.mime};base64,${base64(media.bytes)}`;
-}
-
-const _ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-export function base64(bytes: Uint8Array): string {
-  let out = '';
-  let i = 0;
-  for (; i + 2 < bytes.length; i += 3) {
-    const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
-    out += _ALPHABET[n >> 18] + _ALPHABET[(n >> 12) & 63] + _ALPHABET[(n >> 6) & 63] + _ALPHABET[n & 63];
-  }
-  const rest = bytes.length - i;
-  if (rest === 1) {
-    const n = bytes[i] << 16;
-    out += _ALPHABET[n >> 18] + _ALPHABET[(n >> 12) & 63] + '==';
-  } else if (rest === 2) {
-    const n = (bytes[i] << 16) | (bytes[i + 1] << 8);
-    out += _ALPHABET[n >> 18] + _ALPHABET[(n >> 12) & 63] + _ALPHABET[(n >> 6) & 63] + '=';
-  }
-  return out;
-}

@@ -1,5 +1,5 @@
-import { memo, useMemo, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '../../../l10n/context';
 import type { AppLocalizations } from '../../../l10n';
@@ -17,6 +17,7 @@ import { FormSaveButton, FormScroll, FormSection, useFormScroll } from '@/widget
 import { JOB_KINDS, jobKindLook, jobKindText } from '@/widgets/job-views';
 import { renderIcon } from '@/widgets/icon-spec';
 import { LocationSection } from '@/widgets/location-section';
+import { PickedImage } from '@/widgets/picked-image';
 import { RemoteImage } from '@/widgets/remote-image';
 import { CityField } from '@/widgets/select-field';
 import {
@@ -25,7 +26,6 @@ import {
   MAX_PHOTOS,
   PHONE_EXAMPLE,
   TITLE_MAX,
-  dataUri,
   type FieldError,
   type FormPhoto,
 } from './job-form-model';
@@ -182,7 +182,7 @@ const PhotoRow = memo(function PhotoRow({
           {photo.kind === 'uploaded' ? (
             <RemoteImage mediaId={photo.id} thumb fit="cover" />
           ) : (
-            <PickedImage photo={photo} />
+            <PickedImage media={photo.media} />
           )}
           <Surface
             testID={`job-form-photo-remove-${i}`}
@@ -220,32 +220,10 @@ const PhotoRow = memo(function PhotoRow({
   );
 });
 
-function PickedImage({ photo }: { readonly photo: Extract<FormPhoto, { kind: 'fresh' }> }) {
-  const theme = useTheme();
-  const uri = useMemo(() => dataUri(photo.media), [photo.media]);
-  const [failed, setFailed] = useState(false);
-  if (failed) {
-    return (
-      <View style={styles.broken}>
-        <Icon name="image" size={28} color={theme.colors.onSurfaceVariant} />
-      </View>
-    );
-  }
-  return (
-    <Image
-      source={{ uri }}
-      resizeMode="cover"
-      style={StyleSheet.absoluteFill}
-      onError={() => setFailed(true)}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   photos: { height: 112, flexGrow: 0 },
   photosRow: { gap: 8, alignItems: 'center' },
   photo: { width: 104, height: 104, borderRadius: 16, overflow: 'hidden' },
-  broken: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   remove: {
     position: 'absolute',
     top: 6,

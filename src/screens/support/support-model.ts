@@ -87,15 +87,6 @@ export async function uploadInOrder(
   return ids;
 }
 
-export function dataUri(media: PickedMedia): string {
-  let binary = '';
-  const bytes = media.bytes;
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return `data:${media.mime};base64,${btoa(binary)}`;
-}
-
 export type TicketAction = 'take' | 'dispute' | 'hide-review' | 'hide-post' | 'resolve' | 'reject';
 
 /** The administrator's buttons under an open ticket, in the order shown. */

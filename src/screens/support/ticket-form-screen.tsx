@@ -1,5 +1,5 @@
-import { memo, useMemo, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '../../../l10n/context';
 import { Icon } from '@/art/icons';
@@ -11,8 +11,9 @@ import { Surface } from '@/ui/surface';
 import { AppText } from '@/ui/text';
 import { AppButton } from '@/widgets/buttons';
 import { FormField } from '@/widgets/form-field';
+import { PickedImage } from '@/widgets/picked-image';
 import { showSheet } from '@/widgets/sheet';
-import { BODY_MAX, MAX_PHOTOS, SUBJECT_MAX, TICKET_CATEGORIES, categoryText, dataUri } from './support-model';
+import { BODY_MAX, MAX_PHOTOS, SUBJECT_MAX, TICKET_CATEGORIES, categoryText } from './support-model';
 import { useTicketForm } from './use-ticket-form';
 
 /** A new support request; closes with true once it was created. */
@@ -154,25 +155,12 @@ const Thumb = memo(function Thumb({
 }) {
   const t = useL10n();
   const theme = useTheme();
-  const uri = useMemo(() => dataUri(photo), [photo]);
-  const [failed, setFailed] = useState(false);
   return (
     <View
       testID={`ticket-photo-${index}`}
       style={[styles.thumb, { backgroundColor: theme.colors.surfaceContainerHighest }]}
     >
-      {failed ? (
-        <View style={styles.broken}>
-          <Icon name="image" size={28} color={theme.colors.onSurfaceVariant} />
-        </View>
-      ) : (
-        <Image
-          source={{ uri }}
-          resizeMode="cover"
-          style={StyleSheet.absoluteFill}
-          onError={() => setFailed(true)}
-        />
-      )}
+      <PickedImage media={photo} />
       <Surface
         testID={`evidence-remove-${index}`}
         onPress={() => onRemove(index)}
@@ -198,7 +186,6 @@ const styles = StyleSheet.create({
   sheetRow: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, gap: 16 },
   photos: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 14 },
   thumb: { width: 72, height: 72, borderRadius: 12, overflow: 'hidden' },
-  broken: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   remove: {
     position: 'absolute',
     top: 4,

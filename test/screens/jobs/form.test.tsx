@@ -7,7 +7,6 @@ import type { PickedMedia } from '@/device/types';
 import { JobFormScreen } from '@/screens/jobs/job-form-screen';
 import {
   addPicked,
-  base64,
   defaultCity,
   formErrors,
   freshPhoto,
@@ -20,6 +19,7 @@ import {
   type FormPhoto,
   type FormValues,
 } from '@/screens/jobs/job-form-model';
+import { pickedBase64 as base64 } from '@/widgets/picked-image';
 import { hideToast } from '@/widgets/toast';
 import { account, signInAs } from '../../session/fakes';
 import { Deferred, flush } from '../harness';
