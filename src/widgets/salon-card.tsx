@@ -11,7 +11,7 @@ import { Pressable } from '@/motion/pressable';
 import { useSessionRead } from '@/session/session-scope';
 import { withWeight } from '@/theme/theme';
 import { useTheme } from '@/theme/theme-context';
-import { AppDialog, showDialog } from '@/widgets/app-dialog';
+import { askConfirm } from '@/widgets/ask-confirm';
 import { AppButton } from '@/widgets/buttons';
 import { Initials } from '@/widgets/initials';
 import { RemoteImage } from '@/widgets/remote-image';
@@ -123,17 +123,14 @@ export function SalonMembershipCard() {
   };
 
   const leave = async (): Promise<void> => {
-    const yes = await showDialog<boolean>((close) => (
-      <AppDialog
-        title={t.salonLeaveQuestion}
-        content={t.salonLeaveExplain}
-        actions={[
-          { label: t.salonLeaveCancel, onPress: () => close(false) },
-          { label: t.salonLeave, onPress: () => close(true), testID: 'salon-leave-ok' },
-        ]}
-      />
-    ));
-    if (yes !== true || !mounted.current) return;
+    const yes = await askConfirm({
+      title: t.salonLeaveQuestion,
+      content: t.salonLeaveExplain,
+      no: t.salonLeaveCancel,
+      yes: t.salonLeave,
+      yesTestID: 'salon-leave-ok',
+    });
+    if (!yes || !mounted.current) return;
     try {
       await api.leaveSalon();
     } catch (error) {

@@ -1,23 +1,15 @@
-import { useL10n } from '../../../l10n/context';
-import { AppDialog, showDialog } from '@/widgets/app-dialog';
-import type { CloseOverlay } from '@/widgets/overlay';
-
-function CancelCampaignDialog({ close }: { readonly close: CloseOverlay<boolean> }) {
-  const t = useL10n();
-  return (
-    <AppDialog
-      testID="ad-cancel-dialog"
-      title={t.advertCancelQuestion}
-      content={t.advertCancelExplain}
-      actions={[
-        { label: t.advertNo, onPress: () => close(false), testID: 'ad-cancel-no' },
-        { label: t.advertCancel, onPress: () => close(true), testID: 'ad-cancel-ok', destructive: true },
-      ]}
-    />
-  );
-}
+import { askConfirm } from '@/widgets/ask-confirm';
 
 /** Asks before cancelling; only the plain yes counts, a dismissed dialog is a no. */
-export async function askCancel(): Promise<boolean> {
-  return (await showDialog<boolean>((close) => <CancelCampaignDialog close={close} />)) === true;
+export function askCancel(): Promise<boolean> {
+  return askConfirm({
+    testID: 'ad-cancel-dialog',
+    title: (t) => t.advertCancelQuestion,
+    content: (t) => t.advertCancelExplain,
+    no: (t) => t.advertNo,
+    noTestID: 'ad-cancel-no',
+    yes: (t) => t.advertCancel,
+    yesTestID: 'ad-cancel-ok',
+    destructive: true,
+  });
 }

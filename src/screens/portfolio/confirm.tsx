@@ -1,25 +1,15 @@
 import { useL10n } from '../../../l10n/context';
-import { AppDialog, showDialog } from '@/widgets/app-dialog';
+import { askConfirm } from '@/widgets/ask-confirm';
 
 /** A yes/no question; any close but the confirming button is a no. */
-export async function confirmDelete(
+export function confirmDelete(
   title: string,
   text: string,
   no: string,
   yes: string,
   yesKey: string,
 ): Promise<boolean> {
-  const answer = await showDialog<boolean>((close) => (
-    <AppDialog
-      title={title}
-      content={text}
-      actions={[
-        { label: no, onPress: () => close(false) },
-        { label: yes, onPress: () => close(true), testID: yesKey, destructive: true },
-      ]}
-    />
-  ));
-  return answer === true;
+  return askConfirm({ title, content: text, no, yes, yesTestID: yesKey, destructive: true });
 }
 
 /** The texts of the post delete question, shared by the post's page and the service photos. */

@@ -12,7 +12,7 @@ import { useTheme } from '@/theme/theme-context';
 import { Screen, useBottomRoom } from '@/ui/screen';
 import { Surface } from '@/ui/surface';
 import { AppText } from '@/ui/text';
-import { AppDialog, showDialog } from '@/widgets/app-dialog';
+import { askConfirm } from '@/widgets/ask-confirm';
 import { AppButton } from '@/widgets/buttons';
 import { DayStrip } from '@/widgets/day-strip';
 import { cardDecoration } from '@/widgets/master-tile';
@@ -22,22 +22,14 @@ import { DAY_STRIP_DAYS, agendaTitle, useDay } from './day-model';
 
 /** Asks whether closed time opens again; anything but "Open" is a no. */
 function askReopen(): Promise<boolean> {
-  return showDialog<boolean>((close) => <ReopenDialog close={close} />).then((yes) => yes === true);
-}
-
-function ReopenDialog({ close }: { readonly close: (value: boolean) => void }) {
-  const t = useL10n();
-  return (
-    <AppDialog
-      testID="reopen-dialog"
-      title={t.dayReopenTitle}
-      content={t.dayReopenText}
-      actions={[
-        { label: t.dialogNo, onPress: () => close(false) },
-        { label: t.dayReopenYes, onPress: () => close(true), testID: 'dialog-yes' },
-      ]}
-    />
-  );
+  return askConfirm({
+    testID: 'reopen-dialog',
+    title: (t) => t.dayReopenTitle,
+    content: (t) => t.dayReopenText,
+    no: (t) => t.dialogNo,
+    yes: (t) => t.dayReopenYes,
+    yesTestID: 'dialog-yes',
+  });
 }
 
 /** The master's day: a strip of 30 days from today, the chosen day's hours and every booking in it. */
