@@ -35,6 +35,7 @@ export function lazyPage<P extends object>(
         onRetry={() => {
           loading = null;
         }}
+        codeLoaded={() => loaded !== null}
       >
         <Suspense fallback={<Spinner testID="page-loading" />}>
           <Loaded {...props} />
@@ -64,9 +65,12 @@ interface _BoundaryState {
   readonly failed: boolean;
 }
 
-/** Catches the failure to fetch a page's code and offers to fetch it again. */
+/**
+ * Catches the failure to fetch a page's code and offers to fetch it again. Once the code is there,
+ * a failure is the page's own: it goes on to the page's frame, which keeps the way back.
+ */
 class LoadBoundary extends Component<
-  { readonly children: ReactNode; readonly onRetry: () => void },
+  { readonly children: ReactNode; readonly onRetry: () => void; readonly codeLoaded: () => boolean },
   _BoundaryState
 > {
   override state: _BoundaryState = { error: null, failed: false };
@@ -81,6 +85,7 @@ class LoadBoundary extends Component<
   };
 
   override render() {
+    if (this.state.failed && this.props.codeLoaded()) throw this.state.error;
     if (this.state.failed)
       return <FailureView error={this.state.error} onRetry={this._retry} testID="page-load-failure" />;
     return this.props.children;

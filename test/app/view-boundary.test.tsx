@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { OrviaApp } from '@/app/app';
+import { lazyPage } from '@/navigation/lazy-page';
 import { pushPage } from '@/navigation/navigation';
 import { account, makeSession, renewals, settle, tokens } from '../session/fakes';
 
@@ -105,5 +106,47 @@ describe('failures while drawing', () => {
     mockBroken.auth = false;
     await act(async () => fireEvent.press(screen.getByTestId('app-failure-retry')));
     expect(screen.getByTestId('first-auth')).toBeTruthy();
+  });
+});
+
+describe('a page whose code is fetched on demand', () => {
+  it('a failed fetch shows the load failure, and "Try again" fetches the code again', async () => {
+    await signedIn();
+    const load = jest
+      .fn<Promise<() => React.JSX.Element>, []>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValue(() => <Text testID="lazy-ok">ok</Text>);
+    const Lazy = lazyPage(load);
+    await act(async () => void pushPage(<Lazy />));
+    await act(async () => settle());
+    expect(screen.getByTestId('page-load-failure')).toBeTruthy();
+    expect(screen.queryByTestId('page-failure')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByTestId('loader-retry')));
+    await act(async () => settle());
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('lazy-ok')).toBeTruthy();
+  });
+
+  it('a page that fails on its first drawing shows its own failure with the way back, and "Try again" draws it anew', async () => {
+    await signedIn();
+    let broken = true;
+    function Flaky() {
+      if (broken) throw new TypeError('a record the page cannot draw');
+      return <Text testID="lazy-ok">ok</Text>;
+    }
+    const load = jest.fn(async () => Flaky);
+    const Lazy = lazyPage(load);
+    await act(async () => void pushPage(<Lazy />));
+    await act(async () => settle());
+    expect(screen.queryByTestId('page-load-failure')).toBeNull();
+    expect(screen.getByTestId('page-failure')).toBeTruthy();
+    expect(screen.getByText('Something went wrong. Try again later.')).toBeTruthy();
+    expect(screen.getByTestId('page-back')).toBeTruthy();
+
+    broken = false;
+    await act(async () => fireEvent.press(screen.getByTestId('page-failure-retry')));
+    expect(screen.getByTestId('lazy-ok')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });
