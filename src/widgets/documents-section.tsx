@@ -46,9 +46,14 @@ export function DocumentsSection({ purpose, removable = true, onCount = null }: 
       setDocs(list);
       countRef.current?.(list.length);
     } catch (e) {
-      // 404: nothing uploaded yet.
-      if (isApiFailure(e) && e.status === 404) return;
-      if (shown.current) showFailure(e);
+      if (!shown.current) return;
+      // 404: nothing uploaded yet, or the last one was just taken back.
+      if (isApiFailure(e) && e.status === 404) {
+        setDocs([]);
+        countRef.current?.(0);
+        return;
+      }
+      showFailure(e);
     }
   }, [session, purpose]);
 

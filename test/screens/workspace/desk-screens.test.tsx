@@ -84,7 +84,7 @@ describe('DocumentsSection', () => {
     await renderWork(session, <DocumentsSection purpose="SELLER" onCount={(n) => counts.push(n)} />);
     await frames();
     expect(screen.queryByTestId('toast')).toBeNull();
-    expect(counts).toEqual([]);
+    expect(counts).toEqual([0]);
 
     api.documents.mockResolvedValue([
       new VerificationDoc('d-1', 'PASSPORT'),
@@ -103,15 +103,39 @@ describe('DocumentsSection', () => {
     );
     expect(screen.getByTestId('document-d-1')).toHaveTextContent('Passport', { exact: false });
     expect(screen.getByTestId('document-d-2')).toHaveTextContent('Proof of the craft', { exact: false });
-    expect(counts).toEqual([2]);
+    expect(counts).toEqual([0, 2]);
 
     api.documents.mockResolvedValue([new VerificationDoc('d-1', 'PASSPORT')]);
     await act(async () => fireEvent.press(screen.getByTestId('remove-document-d-2')));
     await frames();
     expect(api.removeDocument).toHaveBeenCalledWith('d-2');
     expect(screen.queryByTestId('document-d-2')).toBeNull();
-    expect(counts).toEqual([2, 1]);
+    expect(counts).toEqual([0, 2, 1]);
   });
+
+  it.each<[string, () => Promise<VerificationDoc[]>]>([
+    ['a 404', async () => Promise.reject(new ApiFailure(404, 'NOT_FOUND', null))],
+    ['an empty list', async () => []],
+  ])(
+    'removing the last document clears its thumbnail and tells 0 when the reload answers %s',
+    async (_name, reply) => {
+      const { session, api } = deskSession();
+      api.documents.mockResolvedValueOnce([new VerificationDoc('d-1', 'PASSPORT')]);
+      const counts: number[] = [];
+      await renderWork(session, <DocumentsSection purpose="SELLER" onCount={(n) => counts.push(n)} />);
+      await frames();
+      expect(screen.getByTestId('document-d-1')).toBeTruthy();
+
+      api.documents.mockImplementation(reply);
+      await act(async () => fireEvent.press(screen.getByTestId('remove-document-d-1')));
+      await frames();
+      expect(api.removeDocument).toHaveBeenCalledWith('d-1');
+      expect(screen.queryByTestId('document-d-1')).toBeNull();
+      expect(screen.queryByTestId('remove-document-d-1')).toBeNull();
+      expect(screen.queryByTestId('toast')).toBeNull();
+      expect(counts).toEqual([1, 0]);
+    },
+  );
 
   it('a cancelled picker sends nothing and does not reload; a failed list is shown', async () => {
     const { session, api } = deskSession();
