@@ -3,73 +3,80 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { useSessionRead } from '@/session/session-scope';
 import { DocumentPlaceholder, type DocumentImageProps } from '@/widgets/document-image-parts';
+import { pickedBase64 } from '@/widgets/picked-image';
 import { usePictureGeneration } from '@/widgets/picture-cache';
 
 export { DocumentPlaceholder, type DocumentImageProps } from '@/widgets/document-image-parts';
 
-interface _Picture {
+const _DOWNLOAD_TIMEOUT_MS = 60_000;
+
+interface _Shown {
   readonly uri: string;
-  readonly headers: Readonly<Record<string, string>>;
-  readonly loaded: boolean;
-  /** The picture generation it was asked for in; an older one is not shown. */
+  /** The picture generation it was fetched in; an older one is not shown. */
   readonly generation: number;
 }
 
 /**
- * One verification document's picture, asked for with the bearer token and never kept on disk
- * ("reload" skips the platform's URL cache). A new identifier keeps the old picture until the new one
- * is there.
+ * One verification document's picture. The image views of the phone keep what they fetch in a disk
+ * cache (Android's whatever the headers say), so the bytes are fetched here with the token, kept out of
+ * the HTTP cache, and shown from memory as a data: address. A new identifier keeps the old picture until
+ * the new one is there; a failure shows the placeholder.
  */
 export function DocumentImage({ documentId, fit = 'cover', testID }: DocumentImageProps) {
   const api = useSessionRead().api;
   const generation = usePictureGeneration();
-  const [pictures, setPictures] = useState<readonly _Picture[]>([]);
+  const [shown, setShown] = useState<_Shown | null>(null);
 
   useEffect(() => {
-    // An empty identifier names no document: the placeholder stays and nothing is asked for.
-    if (documentId === '') return;
-    let live = true;
-    const uri = api.documentUrl(documentId);
-    void api
-      .freshAccessToken()
-      .catch(() => null)
-      .then(() => {
-        if (!live) return;
-        const headers = api.mediaHeaders;
-        setPictures((ps) => [
-          ...ps.filter((p) => p.loaded && p.uri !== uri).slice(-1),
-          { uri, headers, loaded: false, generation },
-        ]);
-      });
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), _DOWNLOAD_TIMEOUT_MS);
+    void (async () => {
+      let uri: string;
+      try {
+        // An empty identifier names no document: the placeholder stays and nothing is asked for.
+        if (documentId === '') throw new Error('no document');
+        await api.freshAccessToken().catch(() => null);
+        if (abort.signal.aborted) return;
+        const response = await fetch(api.documentUrl(documentId), {
+          headers: { ...api.mediaHeaders, 'cache-control': 'no-store' },
+          signal: abort.signal,
+        });
+        if (response.status !== 200) throw new Error(`document ${response.status}`);
+        const bytes = new Uint8Array(await response.arrayBuffer());
+        uri = `data:${_imageType(response.headers.get('content-type'))};base64,${pickedBase64(bytes)}`;
+      } catch {
+        if (!abort.signal.aborted) setShown(null);
+        return;
+      } finally {
+        clearTimeout(timer);
+      }
+      if (!abort.signal.aborted) setShown({ uri, generation });
+    })();
     return () => {
-      live = false;
+      clearTimeout(timer);
+      abort.abort();
     };
   }, [api, documentId, generation]);
-
-  const mark = (uri: string, loaded: boolean) =>
-    setPictures((ps) => {
-      const i = ps.findIndex((p) => p.uri === uri);
-      if (i < 0) return ps;
-      return loaded ? [{ ...ps[i], loaded: true }, ...ps.slice(i + 1)] : ps.slice(i + 1);
-    });
 
   return (
     <View testID={testID} style={styles.box}>
       <DocumentPlaceholder />
-      {pictures
-        .filter((p) => p.generation === generation)
-        .map((p) => (
-          <Image
-            key={`${p.uri}#${generation}`}
-            source={{ uri: p.uri, headers: { ...p.headers }, cache: 'reload' }}
-            resizeMode={fit}
-            onLoad={() => mark(p.uri, true)}
-            onError={() => mark(p.uri, false)}
-            style={[StyleSheet.absoluteFill, { opacity: p.loaded ? 1 : 0 }]}
-          />
-        ))}
+      {shown !== null && shown.generation === generation ? (
+        <Image
+          source={{ uri: shown.uri }}
+          resizeMode={fit}
+          onError={() => setShown((s) => (s === shown ? null : s))}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
     </View>
   );
+}
+
+/** The reply's picture type for the data: address; the decoder reads the bytes whatever it says. */
+function _imageType(contentType: string | null): string {
+  const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  return /^image\/[a-z0-9.+-]+$/.test(type) ? type : 'image/jpeg';
 }
 
 const styles = StyleSheet.create({
