@@ -18,23 +18,25 @@ export function AdminScreen() {
   const t = useL10n();
   const session = useSessionRead();
   const shown = useIsShown();
-  const { list, decide } = useReviewQueue();
+  const { list, decide, busy } = useReviewQueue();
 
   const confirm = useCallback(
-    (master: ReviewItem) => void decide((api) => api.verifyMaster(master.id)),
+    (master: ReviewItem) => void decide(master.id, (api) => api.verifyMaster(master.id)),
     [decide],
   );
   const reject = useCallback(
     async (master: ReviewItem) => {
       const reason = await askRejectReason(t, REJECT_KEYS.masters);
       if (reason === null || !shown.current) return;
-      await decide((api) => api.rejectMaster(master.id, reason));
+      await decide(master.id, (api) => api.rejectMaster(master.id, reason));
     },
     [t, shown, decide],
   );
   const renderRow = useCallback(
-    (master: ReviewItem) => <MasterCard master={master} onConfirm={confirm} onReject={reject} />,
-    [confirm, reject],
+    (master: ReviewItem) => (
+      <MasterCard master={master} busy={busy.has(master.id)} onConfirm={confirm} onReject={reject} />
+    ),
+    [busy, confirm, reject],
   );
 
   return (
@@ -55,10 +57,12 @@ const _masterKey = (master: ReviewItem) => master.id;
 
 const MasterCard = memo(function MasterCard({
   master,
+  busy,
   onConfirm,
   onReject,
 }: {
   readonly master: ReviewItem;
+  readonly busy: boolean;
   readonly onConfirm: (master: ReviewItem) => void;
   readonly onReject: (master: ReviewItem) => Promise<void>;
 }) {
@@ -78,6 +82,7 @@ const MasterCard = memo(function MasterCard({
           testID={`admin-reject-${master.id}`}
           kind="outlined"
           label={t.rejectOk}
+          disabled={busy}
           onPress={() => void onReject(master)}
           style={styles.button}
         />
@@ -85,6 +90,7 @@ const MasterCard = memo(function MasterCard({
           testID={`admin-verify-${master.id}`}
           kind="filled"
           label={t.masterConfirm}
+          disabled={busy}
           onPress={() => onConfirm(master)}
           style={styles.button}
         />

@@ -24,20 +24,31 @@ export function PostQueueScreen() {
   const session = useSessionRead();
   const shown = useIsShown();
   const [hidden, setHidden] = useState(false);
-  const { list, decide } = useReviewQueue();
+  const { list, decide, busy } = useReviewQueue();
 
   const takeDown = useCallback(
     async (post: Post) => {
       const reason = await askTakedownReason(t);
       if (reason === null || !shown.current) return;
-      await decide((api) => api.adminHidePost(post.id, reason));
+      await decide(post.id, (api) => api.adminHidePost(post.id, reason));
     },
     [t, shown, decide],
   );
-  const putBack = useCallback((post: Post) => void decide((api) => api.approvePost(post.id)), [decide]);
+  const putBack = useCallback(
+    (post: Post) => void decide(post.id, (api) => api.approvePost(post.id)),
+    [decide],
+  );
   const renderRow = useCallback(
-    (post: Post) => <PostRow post={post} hidden={hidden} onTakeDown={takeDown} onPutBack={putBack} />,
-    [hidden, takeDown, putBack],
+    (post: Post) => (
+      <PostRow
+        post={post}
+        hidden={hidden}
+        busy={busy.has(post.id)}
+        onTakeDown={takeDown}
+        onPutBack={putBack}
+      />
+    ),
+    [hidden, busy, takeDown, putBack],
   );
 
   const status = postQueueStatus(hidden);
@@ -65,11 +76,13 @@ const _postKey = (post: Post) => post.id;
 const PostRow = memo(function PostRow({
   post,
   hidden,
+  busy,
   onTakeDown,
   onPutBack,
 }: {
   readonly post: Post;
   readonly hidden: boolean;
+  readonly busy: boolean;
   readonly onTakeDown: (post: Post) => Promise<void>;
   readonly onPutBack: (post: Post) => void;
 }) {
@@ -93,6 +106,7 @@ const PostRow = memo(function PostRow({
               kind="filled"
               label={t.postPutBack}
               colors={{ background: c.secondaryContainer, foreground: c.onSecondaryContainer }}
+              disabled={busy}
               onPress={() => onPutBack(post)}
             />
           ) : (
@@ -100,6 +114,7 @@ const PostRow = memo(function PostRow({
               testID={`hide-post-${post.id}`}
               kind="outlined"
               label={t.takedownOk}
+              disabled={busy}
               onPress={() => void onTakeDown(post)}
             />
           )}

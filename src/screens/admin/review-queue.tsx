@@ -1,7 +1,8 @@
 /**
  * The way every review queue works: a list loaded once (no paging) that can be pulled, and actions
  * that each run at once, show their failure, and reload the list shown whether they succeeded or not.
- * Buttons stay enabled while an action runs; the newest reload's reply is the one shown.
+ * An item takes one decision at a time: its buttons are off until the reload after it answers, so a
+ * second tap never sends a second decision (other items stay free). The newest reload's reply is shown.
  */
 import { useCallback, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
@@ -20,27 +21,43 @@ export type QueueAction = (api: ApiClient) => Promise<unknown>;
 export interface ReviewQueue {
   /** The handle of the list on screen; give it to that list's `ReviewQueueList`. */
   readonly list: RefObject<LoaderHandle | null>;
-  /** Runs the action; its failure floats; then the list shown at that moment reloads, and is waited for. */
-  readonly decide: (action: QueueAction) => Promise<void>;
+  /**
+   * Runs the action for the item `key`, unless one of its own is still unanswered (then nothing);
+   * its failure floats; then the list shown at that moment reloads, and is waited for.
+   */
+  readonly decide: (key: string, action: QueueAction) => Promise<void>;
+  /** The keys of the items whose decision, or the reload after it, is still unanswered. */
+  readonly busy: ReadonlySet<string>;
 }
 
 export function useReviewQueue(): ReviewQueue {
   const session = useSessionRead();
   const shown = useIsShown();
   const list = useRef<LoaderHandle | null>(null);
+  // Read at the tap itself: the disabled buttons show only after the next render.
+  const running = useRef(new Set<string>());
+  const [busy, setBusy] = useState<ReadonlySet<string>>(() => new Set());
   const decide = useCallback(
-    async (action: QueueAction) => {
+    async (key: string, action: QueueAction) => {
+      if (running.current.has(key)) return;
+      running.current.add(key);
+      setBusy(new Set(running.current));
       try {
-        await action(session.api);
-      } catch (e) {
-        if (shown.current) showFailure(e);
+        try {
+          await action(session.api);
+        } catch (e) {
+          if (shown.current) showFailure(e);
+        }
+        // After a failure too: the item may have been decided by someone else meanwhile.
+        await list.current?.reload();
+      } finally {
+        running.current.delete(key);
+        if (shown.current) setBusy(new Set(running.current));
       }
-      // After a failure too: the item may have been decided by someone else meanwhile.
-      await list.current?.reload();
     },
     [session, shown],
   );
-  return { list, decide };
+  return { list, decide, busy };
 }
 
 export interface ReviewQueueListProps<T> {

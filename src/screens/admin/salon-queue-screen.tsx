@@ -22,23 +22,25 @@ export function SalonQueueScreen() {
   const t = useL10n();
   const session = useSessionRead();
   const shown = useIsShown();
-  const { list, decide } = useReviewQueue();
+  const { list, decide, busy } = useReviewQueue();
 
   const approve = useCallback(
-    (salon: SalonReviewItem) => void decide((api) => api.verifySalon(salon.id)),
+    (salon: SalonReviewItem) => void decide(salon.id, (api) => api.verifySalon(salon.id)),
     [decide],
   );
   const reject = useCallback(
     async (salon: SalonReviewItem) => {
       const reason = await askRejectReason(t, REJECT_KEYS.salons);
       if (reason === null || !shown.current) return;
-      await decide((api) => api.rejectSalon(salon.id, reason));
+      await decide(salon.id, (api) => api.rejectSalon(salon.id, reason));
     },
     [t, shown, decide],
   );
   const renderRow = useCallback(
-    (salon: SalonReviewItem) => <SalonCard salon={salon} onApprove={approve} onReject={reject} />,
-    [approve, reject],
+    (salon: SalonReviewItem) => (
+      <SalonCard salon={salon} busy={busy.has(salon.id)} onApprove={approve} onReject={reject} />
+    ),
+    [busy, approve, reject],
   );
 
   return (
@@ -59,10 +61,12 @@ const _salonKey = (salon: SalonReviewItem) => salon.id;
 
 const SalonCard = memo(function SalonCard({
   salon,
+  busy,
   onApprove,
   onReject,
 }: {
   readonly salon: SalonReviewItem;
+  readonly busy: boolean;
   readonly onApprove: (salon: SalonReviewItem) => void;
   readonly onReject: (salon: SalonReviewItem) => Promise<void>;
 }) {
@@ -79,6 +83,7 @@ const SalonCard = memo(function SalonCard({
           testID={`reject-salon-${salon.id}`}
           kind="outlined"
           label={t.rejectOk}
+          disabled={busy}
           onPress={() => void onReject(salon)}
           style={styles.button}
         />
@@ -86,6 +91,7 @@ const SalonCard = memo(function SalonCard({
           testID={`approve-salon-${salon.id}`}
           kind="filled"
           label={t.salonApprove}
+          disabled={busy}
           onPress={() => onApprove(salon)}
           style={styles.button}
         />

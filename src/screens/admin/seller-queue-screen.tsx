@@ -19,23 +19,25 @@ export function SellerQueueScreen() {
   const t = useL10n();
   const session = useSessionRead();
   const shown = useIsShown();
-  const { list, decide } = useReviewQueue();
+  const { list, decide, busy } = useReviewQueue();
 
   const verify = useCallback(
-    (a: SellerApplication) => void decide((api) => api.verifySeller(a.userId)),
+    (a: SellerApplication) => void decide(a.userId, (api) => api.verifySeller(a.userId)),
     [decide],
   );
   const reject = useCallback(
     async (a: SellerApplication) => {
       const reason = await askRejectReason(t, REJECT_KEYS.sellers);
       if (reason === null || !shown.current) return;
-      await decide((api) => api.rejectSeller(a.userId, reason));
+      await decide(a.userId, (api) => api.rejectSeller(a.userId, reason));
     },
     [t, shown, decide],
   );
   const renderRow = useCallback(
-    (a: SellerApplication) => <SellerCard application={a} onVerify={verify} onReject={reject} />,
-    [verify, reject],
+    (a: SellerApplication) => (
+      <SellerCard application={a} busy={busy.has(a.userId)} onVerify={verify} onReject={reject} />
+    ),
+    [busy, verify, reject],
   );
 
   return (
@@ -56,10 +58,12 @@ const _key = (a: SellerApplication) => `queue-seller-${a.userId}`;
 
 const SellerCard = memo(function SellerCard({
   application,
+  busy,
   onVerify,
   onReject,
 }: {
   readonly application: SellerApplication;
+  readonly busy: boolean;
   readonly onVerify: (a: SellerApplication) => void;
   readonly onReject: (a: SellerApplication) => Promise<void>;
 }) {
@@ -79,11 +83,13 @@ const SellerCard = memo(function SellerCard({
         testID={`reject-seller-${id}`}
         kind="outlined"
         label={t.checksDecline}
+        disabled={busy}
         onPress={() => void onReject(application)}
       />
       <AppButton
         testID={`verify-seller-${id}`}
         label={t.checksConfirm}
+        disabled={busy}
         onPress={() => onVerify(application)}
       />
     </View>

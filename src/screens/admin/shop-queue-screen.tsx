@@ -26,25 +26,31 @@ export function ShopQueueScreen() {
   const session = useSessionRead();
   const shown = useIsShown();
   const [hidden, setHidden] = useState(false);
-  const { list, decide } = useReviewQueue();
+  const { list, decide, busy } = useReviewQueue();
 
   const takeDown = useCallback(
     async (product: Product) => {
       const reason = await askTakedownReason(t);
       if (reason === null || !shown.current) return;
-      await decide((api) => api.hideProduct(product.id, reason));
+      await decide(product.id, (api) => api.hideProduct(product.id, reason));
     },
     [t, shown, decide],
   );
   const putBack = useCallback(
-    (product: Product) => void decide((api) => api.approveProduct(product.id)),
+    (product: Product) => void decide(product.id, (api) => api.approveProduct(product.id)),
     [decide],
   );
   const renderRow = useCallback(
     (product: Product) => (
-      <ProductCard product={product} hidden={hidden} onTakeDown={takeDown} onPutBack={putBack} />
+      <ProductCard
+        product={product}
+        hidden={hidden}
+        busy={busy.has(product.id)}
+        onTakeDown={takeDown}
+        onPutBack={putBack}
+      />
     ),
-    [hidden, takeDown, putBack],
+    [hidden, busy, takeDown, putBack],
   );
 
   const status = shopQueueStatus(hidden);
@@ -72,11 +78,13 @@ const _key = (p: Product) => `queue-product-${p.id}`;
 const ProductCard = memo(function ProductCard({
   product,
   hidden,
+  busy,
   onTakeDown,
   onPutBack,
 }: {
   readonly product: Product;
   readonly hidden: boolean;
+  readonly busy: boolean;
   readonly onTakeDown: (product: Product) => Promise<void>;
   readonly onPutBack: (product: Product) => void;
 }) {
@@ -122,6 +130,7 @@ const ProductCard = memo(function ProductCard({
             testID={`restore-product-${id}`}
             label={t.checksPutBack}
             colors={{ background: c.secondaryContainer, foreground: c.onSecondaryContainer }}
+            disabled={busy}
             onPress={() => onPutBack(product)}
           />
         ) : (
@@ -129,6 +138,7 @@ const ProductCard = memo(function ProductCard({
             testID={`hide-product-${id}`}
             kind="outlined"
             label={t.checksTakeDown}
+            disabled={busy}
             onPress={() => void onTakeDown(product)}
           />
         )}

@@ -15,7 +15,7 @@ import { ReviewQueueList, useReviewQueue, type QueueAction } from '@/screens/adm
 import { AppButton } from '@/widgets/buttons';
 import { dismissAllOverlays } from '@/widgets/overlay';
 import { hideToast } from '@/widgets/toast';
-import { discoverySession, flush, renderWith } from '../harness';
+import { Deferred, discoverySession, flush, renderWith } from '../harness';
 
 const en = catalogueFor('en');
 
@@ -157,7 +157,7 @@ function NameQueue({
   readonly load: () => Promise<string[]>;
   readonly action: QueueAction;
 }) {
-  const { list, decide } = useReviewQueue();
+  const { list, decide, busy } = useReviewQueue();
   return (
     <ReviewQueueList
       handle={list}
@@ -166,7 +166,12 @@ function NameQueue({
       emptyText="Nobody waits."
       keyOf={(name) => name}
       renderRow={(name) => (
-        <AppButton testID={`act-${name}`} label={name} onPress={() => void decide(action)} />
+        <AppButton
+          testID={`act-${name}`}
+          label={name}
+          disabled={busy.has(name)}
+          onPress={() => void decide(name, action)}
+        />
       )}
     />
   );
@@ -197,16 +202,35 @@ describe('a review queue', () => {
     else expect(screen.getByText(en.failWrongStatus)).toBeTruthy();
   });
 
-  it('the buttons stay enabled: a second tap runs while the first is unanswered', async () => {
-    let answer: () => void = () => undefined;
-    const action = jest.fn(() => new Promise<void>((resolve) => (answer = resolve)));
-    const load = jest.fn(async () => ['Aziz']);
+  it.each([
+    ['the same item is ignored until the reload after the first answers', 'Aziz', 1],
+    ['another item runs at once', 'Madina', 2],
+  ])('a second tap while a decision is unanswered: %s', async (_, second, calls) => {
+    const answer = new Deferred<void>();
+    const action = jest.fn(() => answer.promise);
+    const reload = new Deferred<string[]>();
+    const load = jest
+      .fn<Promise<string[]>, []>()
+      .mockResolvedValueOnce(['Aziz', 'Madina'])
+      .mockReturnValueOnce(reload.promise)
+      .mockResolvedValue(['Aziz', 'Madina']);
     await renderWith(discoverySession().session, <NameQueue load={load} action={action} />);
     await flush();
     await fireEvent.press(screen.getByTestId('act-Aziz'));
+    // The guard holds before the disabled button is drawn.
+    await fireEvent.press(screen.getByTestId(`act-${second}`));
+    expect(action).toHaveBeenCalledTimes(calls);
+    expect(screen.getByTestId('act-Aziz')).toBeDisabled();
+    expect(screen.getByTestId('act-Madina')).toHaveProperty('props.accessibilityState.disabled', calls === 2);
+    answer.resolve();
+    await flush();
+    // Answered, but its reload is not: still off.
+    expect(screen.getByTestId('act-Aziz')).toBeDisabled();
+    reload.resolve(['Aziz', 'Madina']);
+    await flush();
+    expect(screen.getByTestId('act-Aziz')).toBeEnabled();
     await fireEvent.press(screen.getByTestId('act-Aziz'));
-    expect(action).toHaveBeenCalledTimes(2);
-    answer();
+    expect(action).toHaveBeenCalledTimes(calls + 1);
     await flush();
   });
 

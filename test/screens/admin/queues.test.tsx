@@ -146,6 +146,32 @@ describe.each(actions)('%s', (_, Screen, hidden, button, dialog, call, args, lis
   }
 });
 
+describe.each<[string, ComponentType, boolean, string, string, ActionCall]>([
+  ['a post put back', PostQueueScreen, true, 'restore-post-p-1', 'restore-post-p-1', 'approvePost'],
+  ['a master confirmed', AdminScreen, false, 'admin-verify-m-1', 'admin-reject-m-1', 'verifyMaster'],
+  ['a salon approved', SalonQueueScreen, false, 'approve-salon-s-1', 'reject-salon-s-1', 'verifySalon'],
+])('%s, the decision unanswered', (_, Screen, hidden, button, other, call) => {
+  it('keeps the item’s buttons off and its taps unsent until the reload after it answers', async () => {
+    const made = queueSession();
+    const answer = new Deferred<void>();
+    made.api[call].mockReturnValueOnce(answer.promise);
+    await show(made, Screen, hidden);
+    await fireEvent.press(screen.getByTestId(button));
+    await fireEvent.press(screen.getByTestId(button));
+    await flush();
+    expect(screen.getByTestId(button)).toBeDisabled();
+    expect(screen.getByTestId(other)).toBeDisabled();
+    await fireEvent.press(screen.getByTestId(other));
+    await flush();
+    expect(screen.queryByTestId('dialog-backdrop')).toBeNull();
+    expect(made.api[call]).toHaveBeenCalledTimes(1);
+    answer.resolve();
+    await flush();
+    expect(screen.getByTestId(button)).toBeEnabled();
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+});
+
 describe.each<[string, ComponentType, ListCall, string]>([
   ['the posts', PostQueueScreen, 'adminPosts', 'Nothing here.'],
   ['the masters', AdminScreen, 'reviewQueue', 'No profiles are waiting for a check.'],

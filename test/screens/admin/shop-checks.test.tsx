@@ -109,6 +109,22 @@ describe('the sellers to check', () => {
     expect(s.api.sellerReviewQueue).toHaveBeenCalledTimes(sent ? 2 : 1);
   });
 
+  it('a second "Confirm" or a "Decline" while the confirmation is unanswered sends nothing', async () => {
+    const made = await open();
+    let answer: () => void = () => undefined;
+    made.api.verifySeller.mockReturnValueOnce(new Promise<undefined>((r) => (answer = () => r(undefined))));
+    await press('verify-seller-u-1');
+    await press('verify-seller-u-1');
+    await press('reject-seller-u-1');
+    expect(made.api.verifySeller).toHaveBeenCalledTimes(1);
+    expect(shown('reject-seller-reason')).toBe(false);
+    expect(screen.getByTestId('reject-seller-u-1')).toBeDisabled();
+    expect(screen.getByTestId('verify-seller-u-2')).toBeEnabled();
+    answer();
+    await flush();
+    expect(screen.getByTestId('verify-seller-u-1')).toBeEnabled();
+  });
+
   it('a refused confirmation floats its words and the list reloads anyway', async () => {
     const s = await open();
     s.api.verifySeller.mockRejectedValueOnce(new ApiFailure(409, 'WRONG_STATUS', null));
