@@ -57,16 +57,23 @@ export function AdminUsersScreen() {
           style={styles.searchInput}
         />
       </View>
-      <UserList key={`${users.query}-${users.counter}`} load={users.load} onAct={users.act} />
+      <UserList
+        key={`${users.query}-${users.counter}`}
+        load={users.load}
+        busy={users.busy}
+        onAct={users.act}
+      />
     </Screen>
   );
 }
 
 function UserList({
   load,
+  busy,
   onAct,
 }: {
   readonly load: () => Promise<AdminUser[]>;
+  readonly busy: ReadonlySet<string>;
   readonly onAct: (user: AdminUser, action: UserAction) => Promise<void>;
 }) {
   const t = useL10n();
@@ -75,8 +82,10 @@ function UserList({
   // The present time of the phone, taken once a load, marks which tariffs have ended.
   const [now] = useState(() => new Date());
   const renderItem = useCallback(
-    ({ item }: { item: AdminUser }) => <UserRow user={item} now={now} onAct={onAct} />,
-    [now, onAct],
+    ({ item }: { item: AdminUser }) => (
+      <UserRow user={item} now={now} busy={busy.has(item.id)} onAct={onAct} />
+    ),
+    [now, busy, onAct],
   );
   if (state.kind === 'loading') {
     return (
@@ -116,10 +125,12 @@ function UserList({
 const UserRow = memo(function UserRow({
   user,
   now,
+  busy,
   onAct,
 }: {
   readonly user: AdminUser;
   readonly now: Date;
+  readonly busy: boolean;
   readonly onAct: (user: AdminUser, action: UserAction) => Promise<void>;
 }) {
   const t = useL10n();
@@ -146,6 +157,7 @@ const UserRow = memo(function UserRow({
           testID={`user-menu-${user.id}`}
           icon="more-vert"
           label={t.usersMenu}
+          disabled={busy}
           onPress={() => void openMenu()}
         />
       ) : null}

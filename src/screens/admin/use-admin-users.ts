@@ -1,5 +1,5 @@
 /** The user administration's view logic: the submitted query, the reload counter and the actions. */
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { useL10n } from '../../../l10n/context';
 import type { ApiClient } from '@/api/api-client';
@@ -17,6 +17,9 @@ export function useAdminUsers() {
   const [text, setText] = useState('');
   const [query, setQuery] = useState('');
   const [counter, setCounter] = useState(0);
+  // One action a person at a time, read at the tap: the disabled menu shows only after a render.
+  const running = useRef(new Set<string>());
+  const [busy, setBusy] = useState<ReadonlySet<string>>(() => new Set());
 
   // The same query submitted again loads again: the counter makes the key new.
   const submit = useCallback(() => {
@@ -24,13 +27,22 @@ export function useAdminUsers() {
     setCounter((n) => n + 1);
   }, [text]);
 
-  /** Runs one call; success or failure, the list reloads so it shows the server's present state. */
+  /**
+   * Runs one call for a person, unless one for that person is still unanswered (then nothing);
+   * success or failure, the list reloads so it shows the server's present state.
+   */
   const run = useCallback(
-    async (call: (api: ApiClient) => Promise<void>) => {
+    async (userId: string, call: (api: ApiClient) => Promise<void>) => {
+      if (running.current.has(userId)) return;
+      running.current.add(userId);
+      setBusy(new Set(running.current));
       try {
         await call(session.api);
       } catch (e) {
         if (shown.current) showFailure(e);
+      } finally {
+        running.current.delete(userId);
+        if (shown.current) setBusy(new Set(running.current));
       }
       if (shown.current) setCounter((n) => n + 1);
     },
@@ -39,9 +51,10 @@ export function useAdminUsers() {
 
   const act = useCallback(
     async (user: AdminUser, action: UserAction) => {
+      if (running.current.has(user.id)) return;
       switch (action) {
         case 'unblock':
-          return run((api) => api.adminUnblock(user.id));
+          return run(user.id, (api) => api.adminUnblock(user.id));
         case 'block': {
           const reason = await askReason({
             title: t.usersBlockReason,
@@ -50,13 +63,13 @@ export function useAdminUsers() {
             okKey: 'block-ok',
           });
           if (reason === null) return;
-          return run((api) => api.adminBlock(user.id, reason));
+          return run(user.id, (api) => api.adminBlock(user.id, reason));
         }
         case 'extend': {
           const masterId = user.masterId;
           if (masterId === null) return;
           if (!(await askYes(t.usersExtendQuestion, t.usersExtend))) return;
-          return run(async (api) => {
+          return run(user.id, async (api) => {
             const until = await api.adminExtendTariff(masterId);
             if (shown.current) showToast(extendedText(t, until), 'users-extended');
           });
@@ -71,12 +84,12 @@ export function useAdminUsers() {
             okKey: 'suspend-ok',
           });
           if (reason === null) return;
-          return run((api) => api.adminSuspendMaster(masterId, reason));
+          return run(user.id, (api) => api.adminSuspendMaster(masterId, reason));
         }
       }
     },
     [run, shown, t],
   );
 
-  return { text, setText, query, counter, submit, act, load: () => session.api.adminUsers(query) };
+  return { text, setText, query, counter, busy, submit, act, load: () => session.api.adminUsers(query) };
 }

@@ -4,7 +4,7 @@ import { ApiFailure } from '@/api/failures';
 import { AdminUsersScreen } from '@/screens/admin/admin-users-screen';
 import { dismissAllOverlays } from '@/widgets/overlay';
 import { hideToast } from '@/widgets/toast';
-import { flush } from '../harness';
+import { Deferred, flush } from '../harness';
 import { renderHome } from '../home-fakes';
 import { adminSession, adminUser } from './people-fakes';
 
@@ -147,4 +147,35 @@ describe('the people page', () => {
     expect(made.api.adminUnblock).toHaveBeenCalledWith('u-4');
     expect(made.api.adminUsers).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    ['"Unblock"', 'u-4', 'user-unblock', null, 'adminUnblock'],
+    ['"Extend the tariff by 30 days"', 'u-2', 'user-extend', 'dialog-yes', 'adminExtendTariff'],
+  ] as const)(
+    'while %s is unanswered the person’s menu is off and nothing more is sent',
+    async (_, id, entry, yes, call) => {
+      const made = adminSession();
+      made.api.adminUsers.mockResolvedValue([adminUser(4, { blocked: true }), master]);
+      const answer = new Deferred<never>();
+      made.api[call].mockReturnValueOnce(answer.promise);
+      await renderHome(made.session, <AdminUsersScreen />);
+      await flush();
+      await menu(id, entry);
+      if (yes !== null) {
+        await fireEvent.press(screen.getByTestId(yes));
+        await flush();
+      }
+      expect(screen.getByTestId(`user-menu-${id}`)).toBeDisabled();
+      await fireEvent.press(screen.getByTestId(`user-menu-${id}`));
+      await flush();
+      expect(screen.queryByTestId(entry)).toBeNull();
+      expect(made.api[call]).toHaveBeenCalledTimes(1);
+      // Another person's menu is not held.
+      expect(screen.getByTestId(`user-menu-${id === 'u-4' ? 'u-2' : 'u-4'}`)).toBeEnabled();
+      answer.reject(new Error('gone'));
+      await flush();
+      expect(made.api.adminUsers).toHaveBeenCalledTimes(2);
+      expect(screen.getByTestId(`user-menu-${id}`)).toBeEnabled();
+    },
+  );
 });
