@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '../../../l10n/context';
@@ -31,16 +31,27 @@ export function OffersScreen() {
     };
   }, []);
   const { reload } = offers;
+  // An offer ends once: its button is off until the reload after the request answers.
+  const running = useRef(new Set<string>());
+  const [busy, setBusy] = useState<ReadonlySet<string>>(() => new Set());
 
   const close = useCallback(
     (id: string) => {
+      if (running.current.has(id)) return;
+      running.current.add(id);
+      setBusy(new Set(running.current));
       void (async () => {
         try {
-          await session.api.closeOffer(id);
-        } catch (e) {
-          if (shown.current) showFailure(e);
+          try {
+            await session.api.closeOffer(id);
+          } catch (e) {
+            if (shown.current) showFailure(e);
+          }
+          await reload();
+        } finally {
+          running.current.delete(id);
+          if (shown.current) setBusy(new Set(running.current));
         }
-        void reload();
       })();
     },
     [session, reload],
@@ -73,7 +84,7 @@ export function OffersScreen() {
             data={list}
             keyExtractor={(o) => o.id}
             contentContainerStyle={styles.list}
-            renderItem={({ item }) => <OfferRow offer={item} onClose={close} />}
+            renderItem={({ item }) => <OfferRow offer={item} busy={busy.has(item.id)} onClose={close} />}
           />
         )}
       </LoadView>
@@ -83,9 +94,11 @@ export function OffersScreen() {
 
 const OfferRow = memo(function OfferRow({
   offer,
+  busy,
   onClose,
 }: {
   readonly offer: Offer;
+  readonly busy: boolean;
   readonly onClose: (id: string) => void;
 }) {
   const t = useL10n();
@@ -110,6 +123,7 @@ const OfferRow = memo(function OfferRow({
         testID={`offer-close-${offer.id}`}
         icon="close"
         label={t.offerEnd}
+        disabled={busy}
         onPress={() => onClose(offer.id)}
       />
     </View>

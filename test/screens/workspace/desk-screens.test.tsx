@@ -2,14 +2,16 @@ import { MasterProfile } from '@velmira/core';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiFailure, NetworkFailure } from '@/api/failures';
+import { Offer } from '@/api/records/offers';
 import { MasterBilling, VerificationDoc } from '@/api/records/workspace';
 import { MasterHome } from '@/screens/workspace/master-home';
 import { OfferForm } from '@/screens/workspace/offer-form';
+import { OffersScreen } from '@/screens/workspace/offers-screen';
 import { VipScreen } from '@/screens/workspace/vip-screen';
 import { DocumentsSection, ShownDocuments } from '@/widgets/documents-section';
 import { hideToast } from '@/widgets/toast';
 import { opened, openedPage } from '../../pages-mock';
-import { renderWork, service, workspaceSession } from './workspace-fakes';
+import { Deferred, renderWork, service, workspaceSession } from './workspace-fakes';
 
 jest.mock('@/navigation/pages', () => ({
   ...jest.requireActual('@/navigation/pages'),
@@ -276,5 +278,54 @@ describe('OfferForm', () => {
     await renderWork(session, <OfferForm />);
     await frames();
     expect(screen.getByTestId('offer-no-service')).toHaveTextContent('Add a service first.');
+  });
+});
+
+function ownOffer(n: number): Offer {
+  return Offer.fromJson({
+    id: `o-${n}`,
+    kind: 'HOT',
+    discountPercent: 20,
+    validFrom: '2030-01-01',
+    validTo: '2030-01-14',
+    masterId: 'm-1',
+    masterName: 'Gulnora',
+    serviceId: `s-${n}`,
+    serviceName: `Service ${n}`,
+    offerMinDirams: 8000,
+    offerMaxDirams: 8000,
+    cityId: 1,
+    durationMin: 60,
+    priceMinDirams: 10000,
+    priceMaxDirams: 10000,
+  });
+}
+
+describe('OffersScreen', () => {
+  it('"End offer" is sent once: off until the reload after it answers, other offers free', async () => {
+    const { session, api } = deskSession();
+    const answer = new Deferred<void>();
+    const reload = new Deferred<Offer[]>();
+    const offers = Object.assign(api, {
+      ownOffers: jest
+        .fn<Promise<Offer[]>, []>()
+        .mockResolvedValueOnce([ownOffer(1), ownOffer(2)])
+        .mockReturnValueOnce(reload.promise),
+      closeOffer: jest.fn((_id: string) => answer.promise),
+    });
+    await renderWork(session, <OffersScreen />);
+    await frames();
+    await act(async () => fireEvent.press(screen.getByTestId('offer-close-o-1')));
+    await act(async () => fireEvent.press(screen.getByTestId('offer-close-o-1')));
+    expect(offers.closeOffer).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('offer-close-o-1')).toBeDisabled();
+    expect(screen.getByTestId('offer-close-o-2')).toBeEnabled();
+    answer.resolve();
+    await frames();
+    expect(screen.getByTestId('offer-close-o-1')).toBeDisabled();
+    reload.resolve([ownOffer(2)]);
+    await frames();
+    expect(screen.queryByTestId('offer-o-1')).toBeNull();
+    expect(screen.queryByTestId('toast')).toBeNull();
   });
 });
