@@ -63,7 +63,7 @@ function StaffView({
   const t = useL10n();
   const theme = useTheme();
   const insets = useInsets();
-  const { ticks, chosen, busy, toggle, invite, addSelf, remove, pay } = model;
+  const { ticks, chosen, busy, addingSelf, toggle, invite, addSelf, remove, pay } = model;
   const anyPayable = staff.items.some(isPayable);
   const bar = payBarView(t, staff, chosen, busy);
 
@@ -95,6 +95,7 @@ function StaffView({
               background: theme.colors.secondaryContainer,
               foreground: theme.colors.onSecondaryContainer,
             }}
+            disabled={addingSelf}
             onPress={() => void addSelf()}
           />
         </View>

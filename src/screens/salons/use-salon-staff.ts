@@ -24,6 +24,9 @@ export function useSalonStaff() {
   const [ticks, setTicks] = useState<ReadonlySet<string>>(() => new Set());
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
+  // "Add myself" runs once: off until the list after it answers, so a second tap sends nothing.
+  const [addingSelf, setAddingSelf] = useState(false);
+  const addingRef = useRef(false);
   const mounted = useRef(true);
   const staff = load.data;
 
@@ -68,13 +71,21 @@ export function useSalonStaff() {
   }, [api, t, reload]);
 
   const addSelf = useCallback(async () => {
+    if (addingRef.current) return;
+    addingRef.current = true;
+    setAddingSelf(true);
     try {
-      await api.addSelfToSalon();
-      if (mounted.current) showToast(t.staffSelfAdded);
-    } catch (e) {
-      if (mounted.current) showFailure(e);
+      try {
+        await api.addSelfToSalon();
+        if (mounted.current) showToast(t.staffSelfAdded);
+      } catch (e) {
+        if (mounted.current) showFailure(e);
+      }
+      await reload();
+    } finally {
+      addingRef.current = false;
+      if (mounted.current) setAddingSelf(false);
     }
-    await reload();
   }, [api, t, reload]);
 
   const remove = useCallback(
@@ -126,5 +137,5 @@ export function useSalonStaff() {
     [api, t, reload],
   );
 
-  return { load, staff, ticks, chosen, busy, toggle, invite, addSelf, remove, pay };
+  return { load, staff, ticks, chosen, busy, addingSelf, toggle, invite, addSelf, remove, pay };
 }

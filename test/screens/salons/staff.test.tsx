@@ -334,6 +334,26 @@ describe('SalonStaffScreen', () => {
     expect(s.api.salonMembers).toHaveBeenCalledTimes(2);
   });
 
+  it('"Add myself" is sent once: off until the list after it answers', async () => {
+    const s = staffSession(staffOf([member(1)], { ownMasterId: 'own', ownMasterFree: true }));
+    const answer = new Deferred<void>();
+    const list = new Deferred<SalonStaff>();
+    await renderStaff(s);
+    s.api.addSelfToSalon.mockReturnValueOnce(answer.promise);
+    s.api.salonMembers.mockReturnValueOnce(list.promise);
+    await press('salon-add-self');
+    await press('salon-add-self');
+    expect(s.api.addSelfToSalon).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('salon-add-self')).toBeDisabled();
+    answer.resolve();
+    await flush();
+    expect(screen.getByTestId('salon-add-self')).toBeDisabled();
+    list.resolve(staffOf([member(1), member(9, { self: true })]));
+    await flush();
+    expect(screen.queryByTestId('salon-add-self')).toBeNull();
+    expect(screen.getByText(t.staffSelfAdded)).toBeTruthy();
+  });
+
   it.each([
     ['ACTIVE', 'Remove Master 1 from the salon?'],
     ['INVITED', 'Take back the invitation?'],
