@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useL10n } from '../../../l10n/context';
 import type { AdPlacement } from '@/api/records/ads';
 import { adModelText, adPlaceText } from '@/format';
-import { Spinner } from '@/kit/load-views';
+import { LoadView, Spinner } from '@/kit/load-views';
 import { IconButton } from '@/ui/icon-button';
 import { Screen } from '@/ui/screen';
 import { AppText } from '@/ui/text';
@@ -16,7 +16,6 @@ import { useAdTariffs } from './use-ad-tariffs';
 export function AdTariffsScreen() {
   const t = useL10n();
   const tariffs = useAdTariffs();
-  const { placements } = tariffs;
   return (
     <Screen
       testID="ad-tariffs-screen"
@@ -24,30 +23,36 @@ export function AdTariffsScreen() {
       bottom="inset"
       keyboard
     >
-      {placements === null ? (
-        <View testID="tariffs-progress" style={styles.fill}>
-          <Spinner />
-        </View>
-      ) : (
-        <ScrollView
-          testID="tariffs-list"
-          contentContainerStyle={styles.column}
-          keyboardShouldPersistTaps="handled"
-        >
-          <AppText variant="bodySmall" tone="onSurfaceVariant">
-            {t.adAdminTariffsNote}
-          </AppText>
-          {placements.map((p) => (
-            <Place
-              key={p.code}
-              placement={p}
-              fields={tariffs.fields}
-              onChange={tariffs.setField}
-              onSave={tariffs.save}
-            />
-          ))}
-        </ScrollView>
-      )}
+      <LoadView
+        state={tariffs.state}
+        onRetry={tariffs.retry}
+        waiting={
+          <View testID="tariffs-progress" style={styles.fill}>
+            <Spinner />
+          </View>
+        }
+      >
+        {(placements) => (
+          <ScrollView
+            testID="tariffs-list"
+            contentContainerStyle={styles.column}
+            keyboardShouldPersistTaps="handled"
+          >
+            <AppText variant="bodySmall" tone="onSurfaceVariant">
+              {t.adAdminTariffsNote}
+            </AppText>
+            {placements.map((p) => (
+              <Place
+                key={p.code}
+                placement={p}
+                fields={tariffs.fields}
+                onChange={tariffs.setField}
+                onSave={tariffs.save}
+              />
+            ))}
+          </ScrollView>
+        )}
+      </LoadView>
     </Screen>
   );
 }

@@ -1,16 +1,19 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useL10n } from '../../../l10n/context';
 import type { AdPlacement } from '@/api/records/ads';
+import type { LoadState } from '@/kit/load-state';
 import { useLatest } from '@/kit/use-latest';
+import { useLoad } from '@/kit/use-load';
 import { useSessionRead } from '@/session/session-scope';
 import { showFailure, showToast } from '@/widgets/toast';
 import { tariffKey, tariffPrice, tariffTexts } from './ads-admin-rules';
 import { useShown } from './use-shown';
 
 export interface AdTariffs {
-  /** Null until the server's list has come. */
-  readonly placements: readonly AdPlacement[] | null;
+  /** The places as the server holds them: waiting, a first failure (with "Try again"), or the list. */
+  readonly state: LoadState<readonly AdPlacement[]>;
+  retry(): void;
   /** One text a place and model, by `tariffKey`. */
   readonly fields: Readonly<Record<string, string>>;
   setField(key: string, text: string): void;
@@ -22,27 +25,19 @@ export function useAdTariffs(): AdTariffs {
   const t = useL10n();
   const session = useSessionRead();
   const shown = useShown();
-  const [placements, setPlacements] = useState<readonly AdPlacement[] | null>(null);
+  const loaded = useLoad<readonly AdPlacement[]>(() => session.api.adPlacements());
+  const { update } = loaded;
+  const placements = loaded.data;
   const [fields, setFields] = useState<Readonly<Record<string, string>>>({});
   const fieldsRef = useLatest(fields);
 
-  // Every answer sets every field, so what was typed elsewhere and not saved shows the server's value again.
-  const use = useCallback((list: readonly AdPlacement[]) => {
-    setPlacements(list);
-    setFields((f) => tariffTexts(f, list));
-  }, []);
-
-  useEffect(() => {
-    session.api.adPlacements().then(
-      (list) => {
-        if (shown.current) use(list);
-      },
-      (e: unknown) => {
-        // The spinner stays: leaving and opening the page again loads anew.
-        if (shown.current) showFailure(e);
-      },
-    );
-  }, [session, shown, use]);
+  // Every list the page gets sets every field, so what was typed elsewhere and not saved shows the
+  // server's value again (while rendering, so no frame shows the fields of an older list).
+  const [seen, setSeen] = useState<readonly AdPlacement[] | null>(null);
+  if (placements !== seen) {
+    setSeen(placements);
+    if (placements !== null) setFields((f) => tariffTexts(f, placements));
+  }
 
   const setField = useCallback((key: string, text: string) => {
     setFields((f) => ({ ...f, [key]: text }));
@@ -63,11 +58,11 @@ export function useAdTariffs(): AdTariffs {
         return;
       }
       if (!shown.current) return;
-      use(list);
+      update(() => list);
       showToast(t.adAdminSaved);
     },
-    [fieldsRef, session, shown, t, use],
+    [fieldsRef, session, shown, t, update],
   );
 
-  return { placements, fields, setField, save };
+  return { state: loaded.state, retry: loaded.retry, fields, setField, save };
 }

@@ -145,12 +145,20 @@ describe('tariffs', () => {
     expect(field('STORIES_TOP', 'FLAT').props.value).toBe('100');
   });
 
-  it('waits with a spinner; a failed load says why and keeps waiting', async () => {
+  it('waits with a spinner; a failed load says why in place, and "Try again" loads the fields', async () => {
     const made = adsAdminSession();
-    made.api.adPlacements.mockRejectedValueOnce(new ApiFailure(503, 'UNAVAILABLE'));
+    const first = new Deferred<AdPlacement[]>();
+    made.api.adPlacements.mockReturnValueOnce(first.promise);
     await tariffs(made);
     expect(screen.getByTestId('tariffs-progress')).toBeTruthy();
-    expect(screen.getByTestId('toast')).toBeTruthy();
+    first.reject(new ApiFailure(503, 'UNAVAILABLE'));
+    await flush();
+    expect(screen.queryByTestId('tariffs-progress')).toBeNull();
+    expect(screen.getByTestId('loader-retry')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('loader-retry'));
+    await flush();
+    expect(made.api.adPlacements).toHaveBeenCalledTimes(2);
+    expect(field('HOME_BANNER', 'CPM').props.value).toBe('2000');
   });
 
   it.each([['0'], ['-5'], ['1.5'], [''], ['  ']])(
