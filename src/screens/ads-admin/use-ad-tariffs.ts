@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { useL10n } from '../../../l10n/context';
 import type { AdPlacement } from '@/api/records/ads';
 import type { LoadState } from '@/kit/load-state';
+import { ReplyOrder } from '@/kit/replies';
 import { useLatest } from '@/kit/use-latest';
 import { useLoad } from '@/kit/use-load';
 import { useSessionRead } from '@/session/session-scope';
@@ -30,6 +31,8 @@ export function useAdTariffs(): AdTariffs {
   const placements = loaded.data;
   const [fields, setFields] = useState<Readonly<Record<string, string>>>({});
   const fieldsRef = useLatest(fields);
+  // Saves run side by side; a reply older than one applied already would bring back older prices.
+  const [saves] = useState(() => new ReplyOrder());
 
   // Every list the page gets sets every field, so what was typed elsewhere and not saved shows the
   // server's value again (while rendering, so no frame shows the fields of an older list).
@@ -50,6 +53,7 @@ export function useAdTariffs(): AdTariffs {
         showToast(t.adAdminPriceRefused);
         return;
       }
+      const n = saves.ask();
       let list: AdPlacement[];
       try {
         list = await session.api.adminSetAdTariff(place, model, price);
@@ -58,10 +62,14 @@ export function useAdTariffs(): AdTariffs {
         return;
       }
       if (!shown.current) return;
-      update(() => list);
+      // Saved all the same; only the prices of the newest reply are shown.
+      if (saves.fresh(n)) {
+        saves.applied(n);
+        update(() => list);
+      }
       showToast(t.adAdminSaved);
     },
-    [fieldsRef, session, shown, t, update],
+    [fieldsRef, saves, session, shown, t, update],
   );
 
   return { state: loaded.state, retry: loaded.retry, fields, setField, save };

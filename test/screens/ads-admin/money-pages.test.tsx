@@ -215,6 +215,31 @@ describe('tariffs', () => {
     first.resolve(PLACEMENTS);
     await flush();
   });
+
+  it.each([
+    ['the older reply first: each applied as it comes', ['first', 'second']],
+    ['the older reply last: it is dropped', ['second', 'first']],
+  ] as const)('two saves side by side, %s; the fields end on the newer one', async (_, order) => {
+    const made = await tariffs();
+    const first = new Deferred<AdPlacement[]>();
+    const second = new Deferred<AdPlacement[]>();
+    made.api.adminSetAdTariff.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    await fireEvent.changeText(field('HOME_BANNER', 'CPM'), '2100');
+    await fireEvent.press(screen.getByTestId('tariff-save-HOME_BANNER-CPM'));
+    await fireEvent.changeText(field('HOME_BANNER', 'FLAT'), '5500');
+    await fireEvent.press(screen.getByTestId('tariff-save-HOME_BANNER-FLAT'));
+    const replies = {
+      first: () => first.resolve([placement('HOME_BANNER', { CPM: 2100, CPC: 150, FLAT: 5000 })]),
+      second: () => second.resolve([placement('HOME_BANNER', { CPM: 2100, CPC: 150, FLAT: 5500 })]),
+    };
+    for (const reply of order) {
+      replies[reply]();
+      await flush();
+    }
+    expect(field('HOME_BANNER', 'CPM').props.value).toBe('2100');
+    expect(field('HOME_BANNER', 'FLAT').props.value).toBe('5500');
+    expect(screen.getByText('The settings are saved.')).toBeTruthy();
+  });
 });
 
 describe('the financial report', () => {
