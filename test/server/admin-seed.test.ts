@@ -28,7 +28,7 @@ it('saves values within the bounds, refuses the whole change when one is out, an
   expect(answer.find((s) => s.key === 'trialDays')?.value).toBe(14);
   expect(seed.server.state.journal()).toEqual([
     expect.objectContaining({
-      action: 'SETTING_CHANGED',
+      action: 'SETTINGS',
       targetId: 'trialDays',
       details: { from: 30, to: 14 },
     }),
@@ -61,9 +61,9 @@ it('adds, renames and switches off directory entries, which the lookups then fol
   expect(offered.map((c) => c.name)).toEqual(['Душанбе', 'Худжанд', 'Бохтар', 'Истаравшан']);
   expect((await seed.client('en').categories()).find((c) => c.id === 3)?.name).toBe('Hairdo');
   expect(seed.server.state.journal().map((j) => j.action)).toEqual([
-    'DIRECTORY_ADDED',
-    'DIRECTORY_CHANGED',
-    'DIRECTORY_CHANGED',
+    'CITY_CREATE',
+    'CATEGORY_UPDATE',
+    'CITY_UPDATE',
   ]);
 });
 
@@ -81,8 +81,8 @@ it('serves settings and directory changes in the administrators’ journal, abov
   await api.adminSaveDirectory('cities', { active: false }, 4);
   const journal = await api.adminJournal(null);
   expect(journal.slice(0, 3).map((e) => [e.action, e.targetId])).toEqual([
-    ['DIRECTORY_CHANGED', '4'],
-    ['SETTING_CHANGED', 'trialDays'],
+    ['CITY_UPDATE', '4'],
+    ['SETTINGS', 'trialDays'],
     ['USER_BLOCK', SEEDED.nigora.id],
   ]);
   expect(journal[1].details.get('to')).toBe(14);

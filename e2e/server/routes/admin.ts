@@ -62,7 +62,7 @@ export function register(router: Router): void {
       const old = setting.value;
       setting.value = value;
       addEntry(ctx, admin, {
-        action: 'SETTING_CHANGED',
+        action: 'SETTINGS',
         targetType: 'SETTING',
         targetId: setting.key,
         details: { from: old, to: value },
@@ -92,7 +92,7 @@ export function register(router: Router): void {
     };
     list.push(entry);
     addEntry(ctx, admin, {
-      action: 'DIRECTORY_ADDED',
+      action: kind === 'cities' ? 'CITY_CREATE' : 'CATEGORY_CREATE',
       targetType: kind === 'cities' ? 'CITY' : 'CATEGORY',
       targetId: String(entry.id),
       details: { slug },
@@ -118,7 +118,7 @@ export function register(router: Router): void {
       details.active = active;
     }
     addEntry(ctx, admin, {
-      action: 'DIRECTORY_CHANGED',
+      action: kind === 'cities' ? 'CITY_UPDATE' : 'CATEGORY_UPDATE',
       targetType: kind === 'cities' ? 'CITY' : 'CATEGORY',
       targetId: String(entry.id),
       details,
