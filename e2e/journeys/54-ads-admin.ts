@@ -222,6 +222,14 @@ export const journeys: Journey[] = [
       await page.getByTestId('ad-refund').click();
       await field(page, 'ad-refund-sum').fill('abc');
       await page.getByTestId('ad-refund-ok').click();
+      await page
+        .getByTestId('ad-refund-sum-problem')
+        .getByText('Введите сумму больше 0 в сомони, например 12,50.')
+        .waitFor();
+      await env.shot(page, 'ads-admin-refund-unread-dark-ru');
+      // A blank field closes the dialog as a cancel.
+      await field(page, 'ad-refund-sum').fill('');
+      await page.getByTestId('ad-refund-ok').click();
       await page.getByTestId('ad-refund-sum').waitFor({ state: 'detached' });
       check(
         (await page.getByTestId('ad-admin-campaign-screen').count()) === 1,

@@ -23,6 +23,7 @@ export const en: AdsAdminMessages = {
   adAdminRefundSum: 'How much to return, somoni',
   adAdminRefundNote: "A refund by the administrator's decision",
   adAdminRefundAbove: (paid) => `At most ${paid} can be returned: that is what was paid.`,
+  adAdminRefundUnread: 'Type a sum above 0 in somoni, such as 12,50.',
   adAdminInvoicesEmpty: 'No unpaid invoices.',
   adAdminPaymentReceived: 'Payment received',
   adAdminConfirmTitle: (n) => `Confirm the payment of invoice ${n}`,

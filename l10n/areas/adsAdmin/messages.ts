@@ -23,6 +23,7 @@ export interface AdsAdminMessages {
   /** Goes to the advertiser's payment history with the refund. */
   readonly adAdminRefundNote: string;
   readonly adAdminRefundAbove: (paid: string) => string;
+  readonly adAdminRefundUnread: string;
   readonly adAdminInvoicesEmpty: string;
   readonly adAdminPaymentReceived: string;
   readonly adAdminConfirmTitle: (invoiceNumber: string) => string;

@@ -23,6 +23,7 @@ export const ru: AdsAdminMessages = {
   adAdminRefundSum: 'Сколько вернуть, сомони',
   adAdminRefundNote: 'Возврат по решению администратора',
   adAdminRefundAbove: (paid) => `Вернуть можно не больше ${paid}: столько оплачено.`,
+  adAdminRefundUnread: 'Введите сумму больше 0 в сомони, например 12,50.',
   adAdminInvoicesEmpty: 'Неоплаченных счетов нет.',
   adAdminPaymentReceived: 'Оплата получена',
   adAdminConfirmTitle: (n) => `Подтвердить оплату счёта ${n}`,

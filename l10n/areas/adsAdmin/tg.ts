@@ -23,6 +23,7 @@ export const tg: AdsAdminMessages = {
   adAdminRefundSum: 'Чӣ қадар баргардонем, сомонӣ',
   adAdminRefundNote: 'Баргардонӣ бо қарори администратор',
   adAdminRefundAbove: (paid) => `На бештар аз ${paid} баргардонида мешавад: ҳамин қадар пардохт шудааст.`,
+  adAdminRefundUnread: 'Маблағи аз 0 зиёдро бо сомонӣ нависед, масалан 12,50.',
   adAdminInvoicesEmpty: 'Ҳисобномаҳои пардохтнашуда нестанд.',
   adAdminPaymentReceived: 'Пардохт гирифта шуд',
   adAdminConfirmTitle: (n) => `Пардохти ҳисобномаи ${n}-ро тасдиқ кунед`,

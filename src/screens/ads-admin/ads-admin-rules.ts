@@ -60,10 +60,16 @@ export function refundDirams(typed: string | null): number | null {
   return dirams === null || dirams <= 0 ? null : dirams;
 }
 
-/** Why the dialog keeps a refund back: a sum above what was paid. Null lets the dialog close. */
+/**
+ * Why the dialog keeps a refund back: a text that is not a sum above zero, or a sum above what was paid.
+ * Null lets the dialog close; a blank field closes it too, as a cancel.
+ */
 export function refundProblem(t: AppLocalizations, typed: string, paid: number | null): string | null {
-  const dirams = refundDirams(typed.trim());
-  if (dirams === null || paid === null || dirams <= paid) return null;
+  const text = typed.trim();
+  if (text === '') return null;
+  const dirams = refundDirams(text);
+  if (dirams === null) return t.adAdminRefundUnread;
+  if (paid === null || dirams <= paid) return null;
   return t.adAdminRefundAbove(moneyText(t, paid));
 }
 

@@ -17,6 +17,7 @@ import {
 import { campaign, invoice, placement, PLACEMENTS, reportRow } from './ads-admin-fakes';
 
 const t = catalogueFor('en');
+const UNREAD = 'Type a sum above 0 in somoni, such as 12,50.';
 
 describe('how a campaign is named', () => {
   it.each([
@@ -86,8 +87,13 @@ describe('the refund sum', () => {
     ['500', 50000, null],
     ['500,01', 50000, 'At most 500 TJS can be returned: that is what was paid.'],
     [' 9000 ', 50000, 'At most 500 TJS can be returned: that is what was paid.'],
-    ['abc', 50000, null],
-    ['0', 50000, null],
+    ['abc', 50000, UNREAD],
+    ['12,5x', 50000, UNREAD],
+    ['0', 50000, UNREAD],
+    ['-5', null, UNREAD],
+    ['', 50000, null],
+    ['   ', 50000, null],
+    ['1,5', 50000, null],
     ['9000', null, null],
   ])('%p against a paid %p: %p', (typed, paid, problem) => {
     expect(refundProblem(t, typed, paid)).toBe(problem);

@@ -209,13 +209,30 @@ describe('the administrator’s campaign page', () => {
     expect(made.api.adminApproveAd).toHaveBeenCalledTimes(1);
   });
 
-  it.each([['0'], ['abc'], ['']])('a refund of %p sends nothing and shows nothing', async (typed) => {
+  it.each([[''], ['   ']])('a refund of %p sends nothing and shows nothing', async (typed) => {
     const made = await page({ status: 'ACTIVE', paymentStatus: 'PAID' });
     await answer('ad-refund', 'ad-refund-sum', typed, 'ad-refund-ok');
     expect(made.api.adminRefundAd).not.toHaveBeenCalled();
     expect(screen.queryByTestId('ad-refund-sum')).toBeNull();
     expect(screen.queryByTestId('toast')).toBeNull();
     expect(mockPopped).not.toHaveBeenCalled();
+  });
+
+  it.each([['0'], ['abc'], ['12,5x']])('a refund of %p is held in the dialog with why', async (typed) => {
+    const made = await page({ status: 'ACTIVE', paymentStatus: 'PAID' });
+    await answer('ad-refund', 'ad-refund-sum', typed, 'ad-refund-ok');
+    expect(screen.getByTestId('ad-refund-sum-problem')).toHaveTextContent(
+      'Type a sum above 0 in somoni, such as 12,50.',
+    );
+    expect(made.api.adminRefundAd).not.toHaveBeenCalled();
+    await fireEvent.changeText(screen.getByTestId('ad-refund-sum'), '12,5');
+    await fireEvent.press(screen.getByTestId('ad-refund-ok'));
+    await flush();
+    expect(made.api.adminRefundAd).toHaveBeenCalledWith(
+      'c-1',
+      1250,
+      "A refund by the administrator's decision",
+    );
   });
 
   it.each([
