@@ -22,7 +22,8 @@ export function JournalScreen() {
   const renderItem = useCallback(({ item }: { item: JournalItem }) => <JournalRow entry={item} />, []);
 
   let body;
-  if (!state.answered) {
+  // A retry of the first page shows the wait again, not the failure it answers.
+  if (!state.answered || (state.loading && state.entries.length === 0)) {
     body = (
       <View testID="journal-progress" style={styles.fill}>
         <Spinner />

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { JournalItem } from '@/api/records/admin';
 import { useSessionRead } from '@/session/session-scope';
 import { useIsShown } from '@/screens/admin/use-is-shown';
+import { showFailure } from '@/widgets/toast';
 
 export const JOURNAL_PAGE_SIZE = 50;
 
@@ -48,6 +49,8 @@ export function useJournal() {
       });
     } catch (e) {
       if (!shown.current) return;
+      // Over the entries held the failure floats; without any it is the page's own view.
+      if (held.current.entries.length > 0) showFailure(e);
       apply({ ...held.current, loading: false, answered: true, failure: e });
     } finally {
       busy.current = false;

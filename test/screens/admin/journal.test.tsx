@@ -1,8 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { catalogueFor } from '../../../l10n';
 import { NetworkFailure } from '@/api/failures';
 import type { JournalItem } from '@/api/records/admin';
+import { failureText } from '@/format/failure-text';
 import { JournalScreen } from '@/screens/admin/journal-screen';
+import { hideToast } from '@/widgets/toast';
 import { Deferred, flush } from '../harness';
 import { renderHome } from '../home-fakes';
 import { adminSession, entries } from './people-fakes';
@@ -22,6 +25,10 @@ async function journal(pages: (JournalItem[] | Error)[]) {
   await flush();
   return made;
 }
+
+const t = catalogueFor('en');
+
+beforeEach(() => hideToast());
 
 const more = async () => {
   await fireEvent.press(screen.getByTestId('journal-more'));
@@ -50,22 +57,30 @@ describe('the journal', () => {
     expect(screen.getByTestId('journal-100')).toBeTruthy();
   });
 
-  it('a failed later page keeps the entries and asks the same page again', async () => {
+  it('a failed later page keeps the entries, says why, and asks the same page again', async () => {
     const made = await journal([entries(100, 50), new NetworkFailure(), entries(50, 3)]);
+    expect(screen.queryByTestId('toast')).toBeNull();
     await more();
     expect(screen.getByTestId('journal-100')).toBeTruthy();
     expect(screen.getByTestId('journal-more')).toBeTruthy();
+    expect(screen.getByTestId('toast')).toHaveTextContent(failureText(t, new NetworkFailure()));
+    expect(screen.queryByTestId('journal-failure')).toBeNull();
     await more();
     expect(made.api.adminJournal.mock.calls).toEqual([[null], [51], [51]]);
     expect(screen.queryByTestId('journal-more')).toBeNull();
   });
 
-  it('a failed first page offers a retry that does not start twice', async () => {
+  it('a failed first page offers a retry that shows the wait, not the failure, until it answers', async () => {
     const made = await journal([new NetworkFailure()]);
+    expect(screen.getByTestId('journal-failure')).toBeTruthy();
+    // The failure is the page's own view, not a floating message as well.
+    expect(screen.queryByTestId('toast')).toBeNull();
     const answer = new Deferred<JournalItem[]>();
     made.api.adminJournal.mockImplementationOnce(() => answer.promise);
     await fireEvent.press(screen.getByTestId('journal-retry'));
-    await fireEvent.press(screen.getByTestId('journal-retry'));
+    expect(screen.getByTestId('journal-progress')).toBeTruthy();
+    expect(screen.queryByTestId('journal-failure')).toBeNull();
+    expect(screen.queryByTestId('journal-retry')).toBeNull();
     expect(made.api.adminJournal).toHaveBeenCalledTimes(2);
     await act(async () => answer.resolve(entries(10, 2)));
     expect(screen.getByTestId('journal-10')).toBeTruthy();
