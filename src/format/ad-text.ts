@@ -1,4 +1,7 @@
+import { LocalDate } from '@velmira/core';
+
 import type { AppLocalizations } from '../../l10n';
+import { dayText } from '@/format/date-text';
 
 /** A campaign status; any code outside the known ones reads "Cancelled". */
 export function adStatusText(t: AppLocalizations, code: string): string {
@@ -55,4 +58,26 @@ export function adPlaceText(t: AppLocalizations, code: string): string {
     default:
       return code;
   }
+}
+
+/** The places a campaign is shown in, in its order, by their names. */
+export function adPlacesText(t: AppLocalizations, places: readonly string[]): string {
+  return places.map((code) => adPlaceText(t, code)).join(', ');
+}
+
+/**
+ * A campaign's first and last day in the app's day text: "26 December — 10 January". A missing day is a
+ * dash; one that does not read as a date is shown as the server wrote it.
+ */
+export function adPeriodText(
+  t: AppLocalizations,
+  period: { readonly startsOn: string | null; readonly endsOn: string | null },
+): string {
+  return `${_day(t, period.startsOn)} — ${_day(t, period.endsOn)}`;
+}
+
+function _day(t: AppLocalizations, iso: string | null): string {
+  if (iso === null) return '—';
+  const date = LocalDate.tryParse(iso);
+  return date === null ? iso : dayText(t, date);
 }

@@ -4,4 +4,11 @@ export { dayText, weekdayShort, weekdayNames, dateTimeText } from '@/format/date
 export { durationText, distanceText, yearsText } from '@/format/measure-text';
 export { statusText, featureText } from '@/format/label-text';
 export { withFreeTrial } from '@/format/free-trial';
-export { adStatusText, adPaymentText, adModelText, adPlaceText } from '@/format/ad-text';
+export {
+  adStatusText,
+  adPaymentText,
+  adModelText,
+  adPlaceText,
+  adPlacesText,
+  adPeriodText,
+} from '@/format/ad-text';

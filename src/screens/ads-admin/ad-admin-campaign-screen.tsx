@@ -2,14 +2,14 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '../../../l10n/context';
-import { adModelText, adStatusText, moneyText } from '@/format';
+import { adModelText, adPeriodText, adPlacesText, adStatusText, moneyText } from '@/format';
 import type { PageTable } from '@/navigation/pages';
 import { Screen } from '@/ui/screen';
 import { AppText } from '@/ui/text';
 import { AppButton } from '@/widgets/buttons';
 import { RemoteImage } from '@/widgets/remote-image';
 import { DetailRow } from '@/widgets/small-views';
-import { advertiserText, campaignButtons, periodText, placesText } from './ads-admin-rules';
+import { advertiserText, campaignButtons } from './ads-admin-rules';
 import { useAdAdminCampaign } from './use-ad-admin-campaign';
 
 /** Shows the list's record as it was given; the result of a decision is seen in the list. */
@@ -30,8 +30,8 @@ export function AdAdminCampaignScreen({ campaign }: PageTable['AdAdminCampaign']
         </AppText>
         <DetailRow label={t.adAdminCompany} value={campaign.company} />
         <DetailRow label={t.adAdminLink} value={campaign.link ?? '—'} />
-        <DetailRow label={t.adAdminPlaces} value={placesText(t, campaign.placements)} />
-        <DetailRow label={t.adAdminPeriod} value={periodText(campaign)} />
+        <DetailRow label={t.adAdminPlaces} value={adPlacesText(t, campaign.placements)} />
+        <DetailRow label={t.adAdminPeriod} value={adPeriodText(t, campaign)} />
         {campaign.model !== null ? (
           <DetailRow label={t.adAdminTariff} value={adModelText(t, campaign.model)} />
         ) : null}

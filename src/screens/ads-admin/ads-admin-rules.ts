@@ -2,7 +2,7 @@ import { parseSomoni } from '@velmira/core';
 
 import type { AppLocalizations } from '../../../l10n';
 import type { AdCampaign, AdInvoice, AdPlacement, AdReportRow } from '@/api/records/ads';
-import { adPlaceText, moneyText } from '@/format';
+import { moneyText } from '@/format';
 
 /** The statuses an administrator filters campaigns by, in the order of the chips; drafts are not offered. */
 export const FILTER_STATUSES = [
@@ -29,15 +29,6 @@ export function campaignSubtitle(c: AdCampaign): string {
 /** The advertiser's name and phone on one line. */
 export function advertiserText(c: AdCampaign): string {
   return `${c.advertiserName ?? ''} ${c.advertiserPhone ?? ''}`.trim();
-}
-
-/** The first and last day as the server wrote them, a dash for a missing one. */
-export function periodText(c: AdCampaign): string {
-  return `${c.startsOn ?? '—'} — ${c.endsOn ?? '—'}`;
-}
-
-export function placesText(t: AppLocalizations, places: readonly string[]): string {
-  return places.map((code) => adPlaceText(t, code)).join(', ');
 }
 
 /** Which of the campaign page's buttons a campaign offers. */

@@ -2,7 +2,7 @@ import { LocalDate, parseSomoni, somoniText, type JsonObject } from '@velmira/co
 
 import type { AppLocalizations } from '../../../l10n';
 import type { AdCampaign, AdPayment, AdPlacement } from '@/api/records/ads';
-import { adModelText, adPlaceText, moneyText } from '@/format';
+import { adModelText, moneyText } from '@/format';
 
 /** The actions a campaign page can offer, in the order of its buttons. */
 export const CAMPAIGN_ACTIONS = ['edit', 'submit', 'pause', 'resume', 'cancel'] as const;
@@ -18,14 +18,6 @@ export const DATE_CHOICES = 90;
 /** Exactly the actions the server allows now; an absent or all-false `can` offers none. */
 export function campaignActions(can: ReadonlyMap<string, boolean>): CampaignAction[] {
   return CAMPAIGN_ACTIONS.filter((action) => can.get(action) === true);
-}
-
-export function periodText(campaign: Pick<AdCampaign, 'startsOn' | 'endsOn'>): string {
-  return `${campaign.startsOn ?? '—'} — ${campaign.endsOn ?? '—'}`;
-}
-
-export function placesText(t: AppLocalizations, places: readonly string[]): string {
-  return places.map((code) => adPlaceText(t, code)).join(', ');
 }
 
 /** A payment history row's title: its kind and the sum without its sign. */

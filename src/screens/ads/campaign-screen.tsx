@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '../../../l10n/context';
 import type { AdCampaign, AdPayment } from '@/api/records/ads';
-import { adModelText, adPaymentText, adStatusText, moneyText } from '@/format';
+import { adModelText, adPaymentText, adPeriodText, adPlacesText, adStatusText, moneyText } from '@/format';
 import { useRefreshControl } from '@/kit/load-list-view';
 import { LoadView } from '@/kit/load-views';
 import { useTheme } from '@/theme/theme-context';
@@ -12,14 +12,7 @@ import { AppText } from '@/ui/text';
 import { AppButton, type ButtonKind } from '@/widgets/buttons';
 import { RemoteImage } from '@/widgets/remote-image';
 import { DetailRow } from '@/widgets/small-views';
-import {
-  campaignActions,
-  paymentLine,
-  paymentTitle,
-  periodText,
-  placesText,
-  type CampaignAction,
-} from './ads-model';
+import { campaignActions, paymentLine, paymentTitle, type CampaignAction } from './ads-model';
 import { useCampaign, usePayments } from './use-campaign';
 
 /** One of the advertiser's campaigns: its state, numbers, invoice, the actions the server allows, payments. */
@@ -76,8 +69,8 @@ function CampaignDetails({ campaign }: { readonly campaign: AdCampaign }) {
         </View>
       ) : null}
       <View style={styles.details}>
-        <DetailRow label={t.advertPeriod} value={periodText(campaign)} />
-        <DetailRow label={t.advertPlaces} value={placesText(t, campaign.placements)} />
+        <DetailRow label={t.advertPeriod} value={adPeriodText(t, campaign)} />
+        <DetailRow label={t.advertPlaces} value={adPlacesText(t, campaign.placements)} />
         {campaign.model !== null ? (
           <DetailRow label={t.advertTariff} value={adModelText(t, campaign.model)} />
         ) : null}

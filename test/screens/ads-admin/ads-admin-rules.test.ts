@@ -5,8 +5,6 @@ import {
   campaignSubtitle,
   invoiceSubtitle,
   paidDirams,
-  periodText,
-  placesText,
   refundDirams,
   refundProblem,
   reportTitle,
@@ -31,20 +29,6 @@ describe('how a campaign is named', () => {
     const c = campaign(1, fields);
     expect(campaignSubtitle(c)).toBe(subtitle);
     expect(advertiserText(c)).toBe(advertiser);
-  });
-
-  it.each([
-    [{}, '2027-01-05 — 2027-01-20'],
-    [{ startsOn: null }, '— — 2027-01-20'],
-    [{ startsOn: null, endsOn: null }, '— — —'],
-  ])('the period of %p', (fields, text) => {
-    expect(periodText(campaign(1, fields))).toBe(text);
-  });
-
-  it('places are joined, an unknown one shown by its code', () => {
-    expect(placesText(t, ['HOME_BANNER', 'STORIES_TOP', 'FEED_INLINE'])).toBe(
-      'Home screen, STORIES_TOP, Feed of work',
-    );
   });
 });
 

@@ -134,7 +134,7 @@ describe('the administrator’s campaign page', () => {
       'Lola Beauty',
       '—',
       'Home screen, NEW_SLOT',
-      '2027-01-05 — 2027-01-20',
+      '5 January — 20 January',
       'Per 1000 views',
       '500 TJS',
       'Lola +992900000001',

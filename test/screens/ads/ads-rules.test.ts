@@ -11,8 +11,6 @@ import {
   linkRefused,
   paymentLine,
   paymentTitle,
-  periodText,
-  placesText,
   priceLine,
   priceOf,
   type CampaignValues,
@@ -38,21 +36,6 @@ describe('campaignActions', () => {
 });
 
 describe('the campaign page lines', () => {
-  it.each([
-    [{}, '— — —'],
-    [{ startsOn: '2026-05-01' }, '2026-05-01 — —'],
-    [{ startsOn: '2026-05-01', endsOn: '2026-05-20' }, '2026-05-01 — 2026-05-20'],
-  ])('period of %j', (fields, text) => {
-    expect(periodText(campaign(fields))).toBe(text);
-  });
-
-  it('names the places in their order, an unknown one by its code', () => {
-    expect(placesText(en, ['SEARCH_LIST', 'POPUP', 'HOME_BANNER'])).toBe(
-      'Search results, POPUP, Home screen',
-    );
-    expect(placesText(en, [])).toBe('');
-  });
-
   it.each<[Record<string, unknown>, string, string | null]>([
     [{ kind: 'PAYMENT', amountDirams: 50000, reference: 'TX-1', note: 'paid' }, 'Payment: 500 TJS', 'TX-1'],
     [{ kind: 'REFUND', amountDirams: -1050, note: 'A refund' }, 'Refund: 10.50 TJS', 'A refund'],

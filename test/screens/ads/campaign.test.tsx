@@ -114,7 +114,7 @@ describe('CampaignScreen', () => {
       'Declined: Too small. Fix it and send again.',
     );
     for (const value of [
-      '2026-05-01 — —',
+      '1 May — —',
       'Home screen, POPUP',
       'Per 1000 views',
       '150.50 TJS',
