@@ -129,16 +129,27 @@ export function useProductForm(
     [put],
   );
 
-  useEffect(() => {
-    mounted.current = true;
-    void session.api.shopCategories().then(
+  // The kinds asked now, so a tap on the kind while they are on their way asks nothing more.
+  const categoriesAsked = useRef<Promise<readonly ShopCategory[] | null> | null>(null);
+  const loadCategories = useCallback((): Promise<readonly ShopCategory[] | null> => {
+    categoriesAsked.current ??= session.api.shopCategories().then(
       (categories) => {
+        categoriesAsked.current = null;
         if (mounted.current) put((s) => ({ ...s, categories }));
+        return categories;
       },
       (e: unknown) => {
+        categoriesAsked.current = null;
         if (mounted.current) showFailure(e);
+        return null;
       },
     );
+    return categoriesAsked.current;
+  }, [session, put]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void loadCategories();
     return () => {
       mounted.current = false;
     };
@@ -202,8 +213,15 @@ export function useProductForm(
   const pickCategory = useCallback(() => {
     if (busyRef.current !== null) return;
     Keyboard.dismiss();
-    const s0 = stateRef.current;
-    void askCategory(s0.categories, s0.categoryId).then((category) => {
+    void (async () => {
+      let categories = stateRef.current.categories;
+      if (categories.length === 0) {
+        // The kinds did not come with the form: ask them again rather than open an empty list.
+        const loaded = await loadCategories();
+        if (loaded === null || !mounted.current || busyRef.current !== null) return;
+        categories = loaded;
+      }
+      const category = await askCategory(categories, stateRef.current.categoryId);
       if (category === undefined || !mounted.current || busyRef.current !== null) return;
       const group = impliedGroup(category.slug);
       put((s) => ({
@@ -213,8 +231,8 @@ export function useProductForm(
         // The whole form checks itself now, so the other fields show their messages.
         validating: true,
       }));
-    });
-  }, [put]);
+    })();
+  }, [put, loadCategories]);
 
   const variants: VariantActions = {
     setOn: useCallback((on: boolean) => putVariants((v) => setOn(v, on)), [putVariants]),

@@ -202,6 +202,43 @@ describe('a save', () => {
     expect(sent(made).categoryId).toBe(9);
   });
 
+  it('kinds that failed to come are asked again when the kind is opened, until they come', async () => {
+    const made = formSession();
+    made.api.shopCategories
+      .mockRejectedValueOnce(new NetworkFailure())
+      .mockRejectedValueOnce(new ApiFailure(500, 'INTERNAL'));
+    await open(made);
+    expect(screen.getByTestId('toast')).toBeTruthy();
+    hideToast();
+    await press('product-category');
+    expect(made.api.shopCategories).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('toast')).toBeTruthy();
+    expect(screen.queryByTestId('category-sheet')).toBeNull();
+    await press('product-category');
+    expect(made.api.shopCategories).toHaveBeenCalledTimes(3);
+    await press('category-clothes');
+    expect(screen.getByTestId('product-category')).toHaveTextContent('Clothes');
+    // Held now: the next opening asks nothing.
+    await press('product-category');
+    expect(screen.getByTestId('category-sheet')).toBeTruthy();
+    expect(made.api.shopCategories).toHaveBeenCalledTimes(3);
+    await press('category-nails');
+  });
+
+  it('a tap on the kind while the kinds are on their way asks them once', async () => {
+    const made = formSession();
+    const reply = new Deferred<ShopCategory[]>();
+    made.api.shopCategories.mockImplementationOnce(() => reply.promise);
+    await open(made);
+    await press('product-category');
+    expect(made.api.shopCategories).toHaveBeenCalledTimes(1);
+    await act(async () => reply.resolve(CATEGORIES));
+    await flush();
+    expect(made.api.shopCategories).toHaveBeenCalledTimes(1);
+    await press('category-nails');
+    expect(screen.getByTestId('product-category')).toHaveTextContent('Nails');
+  });
+
   it('a refusal keeps every field and shows the server’s words', async () => {
     const made = formSession();
     made.api.saveProduct.mockRejectedValueOnce(new ApiFailure(400, 'INVALID_INPUT'));
