@@ -1,5 +1,5 @@
 import type { City, MasterProfile } from '@velmira/core';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '../../../l10n/context';
@@ -11,6 +11,7 @@ import { Screen } from '@/ui/screen';
 import { AppText } from '@/ui/text';
 import { AppButton } from '@/widgets/buttons';
 import { FormField } from '@/widgets/form-field';
+import { LoadFailureLine } from '@/widgets/load-failure-line';
 import { FEATURE_ORDER } from '@/widgets/pick-features';
 import { PublicCardSummary } from '@/widgets/public-card-summary';
 import { Segments } from '@/widgets/segments';
@@ -39,6 +40,9 @@ export function MasterProfileForm({ profile = null }: { readonly profile?: Maste
   const [created, setCreated] = useState(false);
   const creating = profile === null && !created;
   const [cities, setCities] = useState<readonly City[]>([]);
+  // A failed load of the cities stays beside the field with "Try again": without them no city counts.
+  const [citiesFailure, setCitiesFailure] = useState<unknown>(null);
+  const [citiesRetrying, setCitiesRetrying] = useState(false);
   const [validating, setValidating] = useState(false);
   const [busy, setBusy] = useState(false);
   const shown = useRef(true);
@@ -53,36 +57,44 @@ export function MasterProfileForm({ profile = null }: { readonly profile?: Maste
     });
   };
 
+  const loadCities = useCallback(async () => {
+    let list: City[];
+    try {
+      list = await session.api.cities();
+    } catch (e) {
+      if (shown.current) {
+        setCitiesFailure(e);
+        setCitiesRetrying(false);
+      }
+      return;
+    }
+    if (!shown.current) return;
+    setCitiesFailure(null);
+    setCitiesRetrying(false);
+    setCities(list);
+    try {
+      const card = await session.api.publicCard();
+      if (shown.current) change(prefilled(valuesRef.current, card));
+    } catch {
+      // The fields stay as they are.
+    }
+    if (!shown.current) return;
+    change({ cityId: fallbackCity(valuesRef.current.cityId, session.cityId, list) });
+  }, [session]);
+
   useEffect(() => {
     shown.current = true;
-    if (profile !== null) {
-      return () => {
-        shown.current = false;
-      };
-    }
-    void (async () => {
-      let list: City[];
-      try {
-        list = await session.api.cities();
-      } catch (e) {
-        if (shown.current) showFailure(e);
-        return;
-      }
-      if (!shown.current) return;
-      setCities(list);
-      try {
-        const card = await session.api.publicCard();
-        if (shown.current) change(prefilled(valuesRef.current, card));
-      } catch {
-        // The fields stay as they are.
-      }
-      if (!shown.current) return;
-      change({ cityId: fallbackCity(valuesRef.current.cityId, session.cityId, list) });
-    })();
+    if (profile === null) void loadCities();
     return () => {
       shown.current = false;
     };
-  }, [profile, session]);
+  }, [profile, loadCities]);
+
+  const retryCities = () => {
+    if (citiesRetrying) return;
+    setCitiesRetrying(true);
+    void loadCities();
+  };
 
   const errors = profileErrors(values, creating, cities);
   const save = async () => {
@@ -146,6 +158,15 @@ export function MasterProfileForm({ profile = null }: { readonly profile?: Maste
               onChoose={(cityId) => change({ cityId })}
               error={validating && errors.city ? t.formFillIn : null}
             />
+            {citiesFailure !== null ? (
+              <LoadFailureLine
+                testID="profile-cities-failure"
+                retryTestID="profile-cities-retry"
+                error={citiesFailure}
+                retrying={citiesRetrying}
+                onRetry={retryCities}
+              />
+            ) : null}
           </>
         ) : (
           <PublicCardSummary />

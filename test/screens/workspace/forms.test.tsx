@@ -1,7 +1,7 @@
-import { LocalDate, ServiceItem } from '@velmira/core';
+import { City, LocalDate, ServiceItem } from '@velmira/core';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiFailure } from '@/api/failures';
+import { ApiFailure, NetworkFailure } from '@/api/failures';
 import { BlockForm } from '@/screens/workspace/block-form';
 import {
   blockInput,
@@ -12,6 +12,7 @@ import {
   typed,
 } from '@/screens/workspace/forms-model';
 import { ManualBookingForm } from '@/screens/workspace/manual-booking-form';
+import { MasterProfileForm } from '@/screens/workspace/master-profile-form';
 import { pickTime } from '@/widgets/date-time-picker';
 import { hideToast } from '@/widgets/toast';
 import { Deferred, profile, renderWork, service, workspaceSession } from './workspace-fakes';
@@ -263,5 +264,54 @@ describe('BlockForm', () => {
     expect(screen.getByTestId('toast')).toBeTruthy();
     expect(mockPop).not.toHaveBeenCalled();
     expect(screen.getByTestId('block-save')).not.toBeDisabled();
+  });
+});
+
+describe('MasterProfileForm', () => {
+  function becomeSession() {
+    const made = workspaceSession();
+    const api = Object.assign(made.api, {
+      publicCard: jest.fn(async () => {
+        throw new ApiFailure(404, 'NOT_FOUND');
+      }),
+      saveMasterProfile: jest.fn(async (_values: unknown, _creating: boolean) => profile([])),
+    });
+    jest.spyOn(made.session, 'reload').mockResolvedValue(undefined as never);
+    return { ...made, api };
+  }
+
+  it('cities that failed to load stay told beside the field, and "Try again" brings them', async () => {
+    const { session, api } = becomeSession();
+    const second = new Deferred<City[]>();
+    api.cities
+      .mockRejectedValueOnce(new NetworkFailure())
+      .mockImplementationOnce(() => second.promise)
+      .mockResolvedValueOnce([new City(1, 'dushanbe', 'Dushanbe'), new City(2, 'khujand', 'Khujand')]);
+    await renderWork(session, <MasterProfileForm />);
+    expect(screen.getByTestId('profile-cities-failure')).toBeTruthy();
+    expect(screen.queryByTestId('toast')).toBeNull();
+    await fireEvent.changeText(screen.getByTestId('profile-name'), 'Gulnora');
+    await fireEvent.press(screen.getByTestId('profile-save'));
+    expect(screen.getByText('Fill in this field')).toBeTruthy();
+    expect(api.saveMasterProfile).not.toHaveBeenCalled();
+
+    // A retry that fails again keeps the way to try once more.
+    await fireEvent.press(screen.getByTestId('profile-cities-retry'));
+    expect(screen.getByTestId('profile-cities-failure-progress')).toBeTruthy();
+    expect(screen.queryByTestId('profile-cities-retry')).toBeNull();
+    await act(async () => second.reject(new ApiFailure(500, 'INTERNAL')));
+    expect(screen.getByTestId('profile-cities-retry')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('profile-cities-retry'));
+    await act(async () => undefined);
+    expect(api.cities).toHaveBeenCalledTimes(3);
+    expect(screen.queryByTestId('profile-cities-failure')).toBeNull();
+    expect(screen.getByTestId('city-1-2')).toHaveTextContent('Dushanbe');
+    expect(screen.queryByText('Fill in this field')).toBeNull();
+    await fireEvent.press(screen.getByTestId('profile-save'));
+    expect(api.saveMasterProfile).toHaveBeenCalledWith(
+      expect.objectContaining({ displayName: 'Gulnora', cityId: 1 }),
+      true,
+    );
   });
 });
