@@ -13,6 +13,7 @@ import { AppText } from '@/ui/text';
 import { AppButton } from '@/widgets/buttons';
 import { FormField } from '@/widgets/form-field';
 import { FormScroll, FormSection, useFormScroll } from '@/widgets/form-section';
+import { LoadFailureLine } from '@/widgets/load-failure-line';
 import { RemoteImage } from '@/widgets/remote-image';
 import { Segments } from '@/widgets/segments';
 import { SelectField } from '@/widgets/select-field';
@@ -112,6 +113,15 @@ export function CampaignFormScreen({ campaign = null }: { readonly campaign?: Ad
               />
             ))}
           </View>
+          {form.places.failure !== null ? (
+            <LoadFailureLine
+              testID="ad-places-failure"
+              retryTestID="ad-places-retry"
+              error={form.places.failure}
+              retrying={form.places.retrying}
+              onRetry={form.places.retry}
+            />
+          ) : null}
         </FormSection>
 
         <FormSection title={t.advertCities} top={12} look="minor">
@@ -126,6 +136,15 @@ export function CampaignFormScreen({ campaign = null }: { readonly campaign?: Ad
               />
             ))}
           </View>
+          {form.cityList.failure !== null ? (
+            <LoadFailureLine
+              testID="ad-cities-failure"
+              retryTestID="ad-cities-retry"
+              error={form.cityList.failure}
+              retrying={form.cityList.retrying}
+              onRetry={form.cityList.retry}
+            />
+          ) : null}
         </FormSection>
         <AppText variant="bodySmall" tone="onSurfaceVariant" style={styles.note}>
           {t.advertAllCities}
@@ -160,9 +179,12 @@ export function CampaignFormScreen({ campaign = null }: { readonly campaign?: Ad
             if (model !== undefined && !busy) form.change({ model });
           }}
         />
-        <AppText testID="ad-price" variant="bodySmall" tone="onSurfaceVariant" style={styles.price}>
-          {priceLine(t, values.places, values.model, form.price)}
-        </AppText>
+        {form.places.failure === null ? (
+          // Without the places' tariffs there is no price to tell; their section says why.
+          <AppText testID="ad-price" variant="bodySmall" tone="onSurfaceVariant" style={styles.price}>
+            {priceLine(t, values.places, values.model, form.price)}
+          </AppText>
+        ) : null}
 
         <FormSection top={12}>
           <FormField

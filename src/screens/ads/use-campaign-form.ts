@@ -21,6 +21,9 @@ export interface CampaignForm {
   readonly values: CampaignValues;
   readonly placements: readonly AdPlacement[];
   readonly cities: readonly City[];
+  /** Each list's failed load, kept beside its section with "Try again"; null once it came. */
+  readonly places: ListLoad;
+  readonly cityList: ListLoad;
   /** The price of the chosen places under the held model, in dirams; null when there is none. */
   readonly price: number | null;
   /** The fields' errors once a save was pressed; null before. */
@@ -29,6 +32,12 @@ export interface CampaignForm {
   change(patch: Partial<CampaignValues>): void;
   pickBanner(): void;
   save(send: boolean): void;
+}
+
+export interface ListLoad {
+  readonly failure: unknown;
+  readonly retrying: boolean;
+  retry(): void;
 }
 
 /**
@@ -41,6 +50,10 @@ export function useCampaignForm(campaign: AdCampaign | null, scrollToTop: () => 
   const session = useSession();
   const [values, setValues] = useState(() => initialValues(campaign));
   const [placements, setPlacements] = useState<readonly AdPlacement[]>([]);
+  const [placesFailure, setPlacesFailure] = useState<unknown>(null);
+  const [placesRetrying, setPlacesRetrying] = useState(false);
+  const [citiesFailure, setCitiesFailure] = useState<unknown>(null);
+  const [citiesRetrying, setCitiesRetrying] = useState(false);
   const [tried, setTried] = useState(false);
   const [busy, setBusy] = useState(false);
   const [saving, setSaving] = useState(false);
@@ -59,24 +72,65 @@ export function useCampaignForm(campaign: AdCampaign | null, scrollToTop: () => 
     setValues(valuesRef.current);
   }, []);
 
+  // The places and the cities come apart: a failure of one leaves the other, and each has its retry.
+  const loadPlaces = useCallback(
+    () =>
+      session.api.adPlacements().then(
+        (loaded) => {
+          if (!mounted.current) return;
+          setPlacements(loaded);
+          setPlacesFailure(null);
+          setPlacesRetrying(false);
+        },
+        (e: unknown) => {
+          if (!mounted.current) return;
+          setPlacesFailure(e);
+          setPlacesRetrying(false);
+        },
+      ),
+    [session],
+  );
+
+  const loadCities = useCallback(
+    () =>
+      session.lookups.ensure(session.locale).then(
+        () => {
+          if (!mounted.current) return;
+          lookupsLoaded((n) => n + 1);
+          setCitiesFailure(null);
+          setCitiesRetrying(false);
+        },
+        (e: unknown) => {
+          if (!mounted.current) return;
+          setCitiesFailure(e);
+          setCitiesRetrying(false);
+        },
+      ),
+    [session],
+  );
+
   useEffect(() => {
     mounted.current = true;
-    void (async () => {
-      try {
-        await session.lookups.ensure(session.locale);
-        if (mounted.current) lookupsLoaded((n) => n + 1);
-        const loaded = await session.api.adPlacements();
-        if (mounted.current) setPlacements(loaded);
-      } catch (e) {
-        if (mounted.current) showFailure(e);
-      }
-    })();
+    void loadPlaces();
+    void loadCities();
     return () => {
       mounted.current = false;
     };
-    // Once per form: the places are loaded after the first frame and not again.
+    // Once per form: the lists are loaded after the first frame and again only by "Try again".
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const retryPlaces = useCallback(() => {
+    if (placesRetrying) return;
+    setPlacesRetrying(true);
+    void loadPlaces();
+  }, [placesRetrying, loadPlaces]);
+
+  const retryCities = useCallback(() => {
+    if (citiesRetrying) return;
+    setCitiesRetrying(true);
+    void loadCities();
+  }, [citiesRetrying, loadCities]);
 
   const pickBanner = useCallback(() => {
     if (inFlight.current) return;
@@ -145,6 +199,8 @@ export function useCampaignForm(campaign: AdCampaign | null, scrollToTop: () => 
     values,
     placements,
     cities: session.lookups.cities,
+    places: { failure: placesFailure, retrying: placesRetrying, retry: retryPlaces },
+    cityList: { failure: citiesFailure, retrying: citiesRetrying, retry: retryCities },
     price: priceOf(values.places, placements, values.model),
     errors: tried ? campaignErrors(values) : null,
     busy,

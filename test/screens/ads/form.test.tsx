@@ -85,14 +85,57 @@ describe('CampaignFormScreen: the price and the estimate', () => {
     expect(screen.getByTestId('ad-price')).toHaveTextContent('Цена: 20 с. За 1000 показов');
   });
 
-  it('shows a failed load of the places, and an edited campaign then has no tariff', async () => {
+  it('keeps a failed load of the places in their section, tells no price meanwhile, and tries again', async () => {
     const made = adsSession();
     made.api.adPlacements.mockRejectedValueOnce(new NetworkFailure());
     await form(made, campaign({ placements: ['HOME_BANNER'] }));
-    expect(screen.getByTestId('toast')).toBeTruthy();
+    expect(screen.getByTestId('ad-places-failure')).toBeTruthy();
+    expect(screen.queryByTestId('toast')).toBeNull();
     expect(screen.queryByTestId('ad-place-HOME_BANNER')).toBeNull();
-    expect(screen.getByTestId('ad-price')).toHaveTextContent('There is no such tariff', { exact: false });
+    expect(screen.queryByTestId('ad-price')).toBeNull();
+    // The cities came all the same.
+    expect(screen.getByTestId('ad-city-1')).toBeTruthy();
+    await press('ad-places-retry');
+    expect(made.api.adPlacements).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('ad-places-failure')).toBeNull();
+    expect(screen.getByTestId('ad-place-HOME_BANNER').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(screen.getByTestId('ad-price')).toHaveTextContent('Price: 20 TJS, Per 1000 views');
   });
+
+  it('a failed load of the cities leaves the places and the price, and its retry brings the cities', async () => {
+    const made = adsSession();
+    made.api.cities.mockRejectedValueOnce(new NetworkFailure());
+    await form(made);
+    expect(made.api.adPlacements).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('ad-cities-failure')).toBeTruthy();
+    expect(screen.queryByTestId('ad-city-1')).toBeNull();
+    await press('ad-place-HOME_BANNER');
+    expect(screen.getByTestId('ad-price')).toHaveTextContent('Price: 20 TJS, Per 1000 views');
+    await press('ad-cities-retry');
+    expect(screen.queryByTestId('ad-cities-failure')).toBeNull();
+    expect(screen.getByTestId('ad-city-1')).toHaveTextContent('Dushanbe');
+  });
+
+  it.each([
+    ['places', 'adPlacements'],
+    ['cities', 'cities'],
+  ] as const)(
+    'a retry of the %s that fails again shows its wait, then the retry once more',
+    async (list, call) => {
+      const made = adsSession();
+      const again = new Deferred<never>();
+      made.api[call].mockRejectedValueOnce(new NetworkFailure()).mockImplementationOnce(() => again.promise);
+      await form(made);
+      await press(`ad-${list}-retry`);
+      expect(screen.getByTestId(`ad-${list}-failure-progress`)).toBeTruthy();
+      expect(screen.queryByTestId(`ad-${list}-retry`)).toBeNull();
+      await act(async () => again.reject(new ApiFailure(500, 'INTERNAL')));
+      expect(screen.getByTestId(`ad-${list}-retry`)).toBeTruthy();
+      expect(made.api[call]).toHaveBeenCalledTimes(2);
+    },
+  );
 });
 
 describe('CampaignFormScreen: saving', () => {
