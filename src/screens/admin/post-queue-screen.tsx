@@ -1,8 +1,9 @@
 /** The administrators' queue of masters' posts: the newest ones to take down, the taken-down ones to put back. */
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useL10n } from '../../../l10n/context';
+import type { ApiClient } from '@/api/api-client';
 import type { Post } from '@/api/records/posts';
 import { useSessionRead } from '@/session/session-scope';
 import { useTheme } from '@/theme/theme-context';
@@ -10,34 +11,17 @@ import { Screen } from '@/ui/screen';
 import { AppText } from '@/ui/text';
 import { AppButton } from '@/widgets/buttons';
 import { PostCard } from '@/widgets/post-widgets';
-import { ModerationMarks, ModerationTabs, askTakedownReason } from '@/screens/admin/moderation';
-import { ReviewQueueList, useReviewQueue } from '@/screens/admin/review-queue';
-import { useIsShown } from '@/screens/admin/use-is-shown';
-
-/** The status each tab lists. */
-export function postQueueStatus(hidden: boolean): 'PUBLISHED' | 'HIDDEN' {
-  return hidden ? 'HIDDEN' : 'PUBLISHED';
-}
+import { ModerationMarks, ModerationTabs } from '@/screens/admin/moderation';
+import { ReviewQueueList, useTakedownQueue } from '@/screens/admin/review-queue';
 
 export function PostQueueScreen() {
   const t = useL10n();
   const session = useSessionRead();
-  const shown = useIsShown();
-  const [hidden, setHidden] = useState(false);
-  const { list, decide, busy } = useReviewQueue();
+  const { list, busy, hidden, setHidden, status, takeDown, putBack } = useTakedownQueue<Post>(
+    _hide,
+    _approve,
+  );
 
-  const takeDown = useCallback(
-    async (post: Post) => {
-      const reason = await askTakedownReason(t);
-      if (reason === null || !shown.current) return;
-      await decide(post.id, (api) => api.adminHidePost(post.id, reason));
-    },
-    [t, shown, decide],
-  );
-  const putBack = useCallback(
-    (post: Post) => void decide(post.id, (api) => api.approvePost(post.id)),
-    [decide],
-  );
   const renderRow = useCallback(
     (post: Post) => (
       <PostRow
@@ -51,7 +35,6 @@ export function PostQueueScreen() {
     [hidden, busy, takeDown, putBack],
   );
 
-  const status = postQueueStatus(hidden);
   return (
     <Screen testID="post-queue-screen" bar={{ kind: 'page', title: t.profileAdminPosts }}>
       <ModerationTabs hidden={hidden} onChanged={setHidden} />
@@ -71,6 +54,8 @@ export function PostQueueScreen() {
   );
 }
 
+const _hide = (api: ApiClient, id: string, reason: string) => api.adminHidePost(id, reason);
+const _approve = (api: ApiClient, id: string) => api.approvePost(id);
 const _postKey = (post: Post) => post.id;
 
 const PostRow = memo(function PostRow({

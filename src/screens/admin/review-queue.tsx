@@ -7,12 +7,14 @@
 import { useCallback, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useL10n } from '../../../l10n/context';
 import type { ApiClient } from '@/api/api-client';
 import { useSessionRead } from '@/session/session-scope';
 import { useTheme } from '@/theme/theme-context';
 import { Loader, type LoaderHandle } from '@/widgets/loader';
 import { Notice } from '@/widgets/notice';
 import { showFailure } from '@/widgets/toast';
+import { askTakedownReason } from '@/screens/admin/moderation';
 import { useIsShown } from '@/screens/admin/use-is-shown';
 
 /** One server action of a queue; its answer is not used. */
@@ -153,3 +155,48 @@ const styles = StyleSheet.create({
   emptyRoom: { height: 80 },
   listBottom: { paddingBottom: 32 },
 });
+
+/** An item of a takedown queue. */
+interface _Listed {
+  readonly id: string;
+}
+
+export interface TakedownQueue<T extends _Listed> extends ReviewQueue {
+  /** The "Taken down" tab is chosen. */
+  readonly hidden: boolean;
+  readonly setHidden: (hidden: boolean) => void;
+  /** The status the chosen tab lists. */
+  readonly status: 'PUBLISHED' | 'HIDDEN';
+  /** Asks the reason, then takes the item down (nothing for a blank reason or a closed screen). */
+  readonly takeDown: (item: T) => Promise<void>;
+  /** Puts the item back at once, without a dialog. */
+  readonly putBack: (item: T) => void;
+}
+
+/**
+ * A queue of what is on show ("Newest") and what was taken down ("Taken down"): the posts and the
+ * goods. `hide` and `approve` are the server's two calls; give stable functions.
+ */
+export function useTakedownQueue<T extends _Listed>(
+  hide: (api: ApiClient, id: string, reason: string) => Promise<unknown>,
+  approve: (api: ApiClient, id: string) => Promise<unknown>,
+): TakedownQueue<T> {
+  const t = useL10n();
+  const shown = useIsShown();
+  const [hidden, setHidden] = useState(false);
+  const queue = useReviewQueue();
+  const { decide } = queue;
+  const takeDown = useCallback(
+    async (item: T) => {
+      const reason = await askTakedownReason(t);
+      if (reason === null || !shown.current) return;
+      await decide(item.id, (api) => hide(api, item.id, reason));
+    },
+    [t, shown, decide, hide],
+  );
+  const putBack = useCallback(
+    (item: T) => void decide(item.id, (api) => approve(api, item.id)),
+    [decide, approve],
+  );
+  return { ...queue, hidden, setHidden, status: hidden ? 'HIDDEN' : 'PUBLISHED', takeDown, putBack };
+}

@@ -1,8 +1,9 @@
 /** The administrators' goods: the newest on sale to take down with a reason, the taken-down to put back. */
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '../../../l10n/context';
+import type { ApiClient } from '@/api/api-client';
 import type { Product } from '@/api/records/shop';
 import { moneyText } from '@/format/money-text';
 import { useSessionRead } from '@/session/session-scope';
@@ -12,34 +13,17 @@ import { AppText } from '@/ui/text';
 import { AppButton } from '@/widgets/buttons';
 import { cardDecoration } from '@/widgets/master-tile';
 import { RemoteImage } from '@/widgets/remote-image';
-import { askTakedownReason, ModerationMarks, ModerationTabs } from '@/screens/admin/moderation';
-import { ReviewQueueList, useReviewQueue } from '@/screens/admin/review-queue';
-import { useIsShown } from '@/screens/admin/use-is-shown';
-
-/** The product status each tab lists. */
-export function shopQueueStatus(hidden: boolean): 'PUBLISHED' | 'HIDDEN' {
-  return hidden ? 'HIDDEN' : 'PUBLISHED';
-}
+import { ModerationMarks, ModerationTabs } from '@/screens/admin/moderation';
+import { ReviewQueueList, useTakedownQueue } from '@/screens/admin/review-queue';
 
 export function ShopQueueScreen() {
   const t = useL10n();
   const session = useSessionRead();
-  const shown = useIsShown();
-  const [hidden, setHidden] = useState(false);
-  const { list, decide, busy } = useReviewQueue();
+  const { list, busy, hidden, setHidden, status, takeDown, putBack } = useTakedownQueue<Product>(
+    _hide,
+    _approve,
+  );
 
-  const takeDown = useCallback(
-    async (product: Product) => {
-      const reason = await askTakedownReason(t);
-      if (reason === null || !shown.current) return;
-      await decide(product.id, (api) => api.hideProduct(product.id, reason));
-    },
-    [t, shown, decide],
-  );
-  const putBack = useCallback(
-    (product: Product) => void decide(product.id, (api) => api.approveProduct(product.id)),
-    [decide],
-  );
   const renderRow = useCallback(
     (product: Product) => (
       <ProductCard
@@ -53,7 +37,6 @@ export function ShopQueueScreen() {
     [hidden, busy, takeDown, putBack],
   );
 
-  const status = shopQueueStatus(hidden);
   return (
     <Screen testID="shop-queue-screen" bar={{ kind: 'page', title: t.checksGoodsTitle }}>
       <ModerationTabs hidden={hidden} onChanged={setHidden} />
@@ -73,6 +56,8 @@ export function ShopQueueScreen() {
   );
 }
 
+const _hide = (api: ApiClient, id: string, reason: string) => api.hideProduct(id, reason);
+const _approve = (api: ApiClient, id: string) => api.approveProduct(id);
 const _key = (p: Product) => `queue-product-${p.id}`;
 
 const ProductCard = memo(function ProductCard({
