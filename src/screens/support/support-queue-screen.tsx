@@ -18,14 +18,9 @@ export const QUEUE_STATUSES = ['OPEN', 'IN_REVIEW', 'RESOLVED', 'REJECTED'] as c
 /** All users' requests of one status, for administrators. */
 export function SupportQueueScreen() {
   const t = useL10n();
-  const session = useSessionRead();
   const [status, setStatus] = useState<string>('OPEN');
   // A chip tap (the chosen one too) and each return from a ticket load the list afresh.
   const [round, setRound] = useState(0);
-  const loaded = useLoad(() => session.api.adminTickets(status), {
-    deps: [status, round],
-    isEmpty: (list) => list.length === 0,
-  });
   const choose = useCallback((code: string) => {
     setStatus(code);
     setRound((n) => n + 1);
@@ -53,17 +48,29 @@ export function SupportQueueScreen() {
         ))}
       </ScrollView>
       <View style={styles.fill}>
-        <TicketList
-          loaded={loaded}
-          testID="queue"
-          rowTestID="queue-ticket-"
-          line={_queueLine}
-          onOpen={open}
-          empty={<Notice icon="done-all" text={t.supportQueueEmpty} />}
-          bottomRoom={24}
-        />
+        {/* A new key is a fresh list with its own wait: never one chip's rows under another. */}
+        <QueueList key={`${status}-${round}`} status={status} onOpen={open} />
       </View>
     </Screen>
+  );
+}
+
+function QueueList({ status, onOpen }: { readonly status: string; readonly onOpen: (id: string) => void }) {
+  const t = useL10n();
+  const session = useSessionRead();
+  const loaded = useLoad(() => session.api.adminTickets(status), {
+    isEmpty: (list) => list.length === 0,
+  });
+  return (
+    <TicketList
+      loaded={loaded}
+      testID="queue"
+      rowTestID="queue-ticket-"
+      line={_queueLine}
+      onOpen={onOpen}
+      empty={<Notice icon="done-all" text={t.supportQueueEmpty} />}
+      bottomRoom={24}
+    />
   );
 }
 

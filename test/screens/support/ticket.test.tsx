@@ -168,4 +168,34 @@ describe('SupportQueueScreen', () => {
     expect(openedPage()).toEqual({ name: 'Ticket', params: { id: 't-1', admin: true } });
     expect(made.api.adminTickets).toHaveBeenCalledTimes(4);
   });
+
+  it.each([
+    ['answers', 'queue-list'],
+    ['fails', 'loader-failure'],
+  ] as const)(
+    'another chip waits for its own list and shows it, never the old rows: it %s',
+    async (outcome, shown) => {
+      const made = supportSession();
+      made.api.adminTickets.mockResolvedValueOnce([ticket({ id: 't-1' })]);
+      await renderHome(made.session, <SupportQueueScreen />);
+      await flush();
+      expect(screen.getByTestId('queue-ticket-t-1')).toBeTruthy();
+
+      const answer = new Deferred<ReturnType<typeof ticket>[]>();
+      made.api.adminTickets.mockImplementationOnce(() => answer.promise);
+      await press('queue-RESOLVED');
+      expect(screen.queryByTestId('queue-ticket-t-1')).toBeNull();
+      expect(screen.getByTestId('loader-spinner')).toBeTruthy();
+
+      await act(async () => {
+        if (outcome === 'answers') answer.resolve([ticket({ id: 't-2', status: 'RESOLVED' })]);
+        else answer.reject(new NetworkFailure());
+      });
+      await flush();
+      expect(screen.getByTestId(shown)).toBeTruthy();
+      expect(screen.queryByTestId('queue-ticket-t-1')).toBeNull();
+      expect(screen.queryByTestId('queue-ticket-t-2') !== null).toBe(outcome === 'answers');
+      if (outcome === 'fails') expect(screen.getByText('Try again')).toBeTruthy();
+    },
+  );
 });
