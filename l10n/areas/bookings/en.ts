@@ -49,7 +49,7 @@ export const en: BookingsMessages = {
   payNoteRegular: 'No prepayment is needed: the master marked you as a regular client.',
   startNote: (when) => `The service can be started from ${when} — half an hour before the booking.`,
   noShowNote: (when) => `You can mark it from ${when}: wait a little — the person may be late.`,
-  bookingPriceChanged: 'The price has changed. Look at the new sum and press again.',
+  bookingPayFailed: 'The payment did not go through. No money was taken.',
   priceDialogTitle: 'Exact price',
   priceDialogText: (range) =>
     `Price in the service: ${range}\nName one sum — the client confirms it before paying.`,

@@ -51,7 +51,8 @@ export interface BookingsMessages {
   readonly payNoteRegular: string;
   readonly startNote: (when: string) => string;
   readonly noShowNote: (when: string) => string;
-  readonly bookingPriceChanged: string;
+  /** The test payment dialog answered "Failed". */
+  readonly bookingPayFailed: string;
   // Price dialog
   readonly priceDialogTitle: string;
   readonly priceDialogText: (range: string) => string;

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useL10n } from '../../../l10n/context';
 import type { ApiClient } from '@/api/api-client';
-import { ApiFailure, isApiFailure } from '@/api/failures';
+import { ApiFailure } from '@/api/failures';
 import { usePeriod } from '@/kit/use-load';
 import { openPage } from '@/navigation/pages';
 import { useSession } from '@/session/session-scope';
@@ -42,11 +42,6 @@ export interface BookingScreenModel {
   dispute(): Promise<void>;
   again(): Promise<void>;
   review(): void;
-}
-
-/** A refusal of a payment with the price the client was shown, after the master changed it. */
-function _priceChanged(e: unknown): boolean {
-  return isApiFailure(e) && e.code === 'PRICE_MISMATCH';
 }
 
 /**
@@ -110,10 +105,7 @@ export function useBookingScreen(bookingId: string): BookingScreenModel {
           setBooking(answer);
         }
       } catch (e) {
-        if (mounted.current) {
-          if (_priceChanged(e)) showToast(t.bookingPriceChanged);
-          else showFailure(e);
-        }
+        if (mounted.current) showFailure(e);
       } finally {
         running.current = false;
         if (mounted.current) setBusy(false);
@@ -121,7 +113,7 @@ export function useBookingScreen(bookingId: string): BookingScreenModel {
       // Also after a failure: the screen shows what the server holds now.
       await load({ quiet: true });
     },
-    [session, load, t],
+    [session, load],
   );
 
   const current = () => held.current;
@@ -166,7 +158,9 @@ export function useBookingScreen(bookingId: string): BookingScreenModel {
         const order = await api.payBooking(b.id, price);
         if (order === null || !mounted.current) return null;
         const choice = await completeTestPayment(api, order);
-        return choice === null ? null : api.booking(b.id);
+        if (choice === null) return null;
+        if (!choice && mounted.current) showToast(t.bookingPayFailed, 'pay-failed');
+        return api.booking(b.id);
       });
     },
     async cancel() {

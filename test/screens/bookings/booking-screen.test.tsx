@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { AppLocale } from '../../../l10n';
 import { ApiFailure, NetworkFailure } from '@/api/failures';
 import { PaymentRequest } from '@/api/records/transfer';
 import { BookingScreen } from '@/screens/bookings/booking-screen';
@@ -163,10 +164,13 @@ describe('paying the prepayment', () => {
   const awaiting = { status: 'AWAITING_PAYMENT', finalPriceDirams: 6000, prepaymentDirams: 1800 };
   const order = new PaymentRequest('pay-1', 1800);
 
-  async function pay(s: BookingSession) {
-    await shown(s, awaiting);
-    expect(screen.getByTestId('action-pay')).toHaveTextContent('Accept and pay 18 TJS');
-    expect(screen.getByTestId('pay-note')).toHaveTextContent(/Cancel 12 hours before or earlier/);
+  async function pay(s: BookingSession, locale: AppLocale = 'en') {
+    s.api.booking.mockResolvedValue(booking(awaiting));
+    await renderBooking(s, <BookingScreen id="b-1" />, locale);
+    if (locale === 'en') {
+      expect(screen.getByTestId('action-pay')).toHaveTextContent('Accept and pay 18 TJS');
+      expect(screen.getByTestId('pay-note')).toHaveTextContent(/Cancel 12 hours before or earlier/);
+    }
     await fireEvent.press(screen.getByTestId('action-pay'));
     await flush();
   }
@@ -182,23 +186,29 @@ describe('paying the prepayment', () => {
   });
 
   it.each([
-    ['"Succeeded"', 'test-pay-ok', true],
-    ['"Failed"', 'test-pay-fail', false],
-  ])('%s settles the order with that outcome, then shows the booking read again', async (_, key, ok) => {
-    const s = await bookingSession();
-    s.api.payBooking.mockResolvedValueOnce(order);
-    await pay(s);
-    expect(screen.getByTestId('test-pay-amount')).toHaveTextContent('Amount: 18 TJS');
-    s.api.booking.mockResolvedValue(
-      booking(ok ? { ...awaiting, status: 'CONFIRMED', paidDirams: 1800 } : awaiting),
-    );
-    await fireEvent.press(screen.getByTestId(key));
-    await flush();
-    expect(s.api.settleTestPayment).toHaveBeenCalledWith('pay-1', ok);
-    expect(screen.queryByTestId('test-pay-dialog')).toBeNull();
-    if (ok) expect(screen.getByTestId('detail-paid')).toHaveTextContent(/18 TJS/);
-    else expect(screen.getByTestId('action-pay')).toBeTruthy();
-  });
+    ['"Succeeded"', 'test-pay-ok', true, null],
+    ['"Failed"', 'test-pay-fail', false, 'The payment did not go through. No money was taken.'],
+  ])(
+    '%s settles the order with that outcome and words it, then shows the booking read again',
+    async (_, key, ok, said) => {
+      const s = await bookingSession();
+      s.api.payBooking.mockResolvedValueOnce(order);
+      await pay(s);
+      expect(screen.getByTestId('test-pay-amount')).toHaveTextContent('Amount: 18 TJS');
+      s.api.booking.mockResolvedValue(
+        booking(ok ? { ...awaiting, status: 'CONFIRMED', paidDirams: 1800 } : awaiting),
+      );
+      await fireEvent.press(screen.getByTestId(key));
+      await flush();
+      expect(s.api.settleTestPayment).toHaveBeenCalledWith('pay-1', ok);
+      expect(screen.queryByTestId('test-pay-dialog')).toBeNull();
+      if (ok) expect(screen.getByTestId('detail-paid')).toHaveTextContent(/18 TJS/);
+      else expect(screen.getByTestId('action-pay')).toBeTruthy();
+      if (said === null) expect(screen.queryByTestId('toast')).toBeNull();
+      else expect(screen.getByTestId('pay-failed')).toHaveTextContent(said);
+      expect(s.api.booking).toHaveBeenCalledTimes(3);
+    },
+  );
 
   it('a tap outside the payment dialog does nothing; the back gesture closes it without a call', async () => {
     const s = await bookingSession();
@@ -213,13 +223,16 @@ describe('paying the prepayment', () => {
     expect(disabled('action-pay')).toBe(false);
   });
 
-  it('a price changed meanwhile says so in the words of the paid services, and reloads', async () => {
+  it.each([
+    ['en', 'The master changed the price. Check it again.'],
+    ['ru', 'Мастер изменил цену. Проверьте её ещё раз.'],
+    ['tg', 'Усто нархро иваз кард. Онро бори дигар санҷед.'],
+  ] as const)('a price changed meanwhile is worded as a failure in %s, and reloads', async (locale, text) => {
     const s = await bookingSession();
     s.api.payBooking.mockRejectedValueOnce(new ApiFailure(409, 'PRICE_MISMATCH'));
-    s.api.booking.mockClear();
-    await pay(s);
-    expect(screen.getByText('The price has changed. Look at the new sum and press again.')).toBeTruthy();
-    expect(s.api.booking).toHaveBeenCalled();
+    await pay(s, locale);
+    expect(screen.getByTestId('toast')).toHaveTextContent(text);
+    expect(s.api.booking).toHaveBeenCalledTimes(2);
   });
 
   it('a failed settle call is shown and the booking reloaded', async () => {
