@@ -16,7 +16,11 @@ module.exports = {
       rootDir: __dirname,
       roots: ['<rootDir>/test'],
       setupFiles: ['<rootDir>/test/setup.ts'],
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      moduleNameMapper: {
+        '^@/(.*)$': '<rootDir>/src/$1',
+        '^@l10n$': '<rootDir>/l10n',
+        '^@l10n/(.*)$': '<rootDir>/l10n/$1',
+      },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-google-signin|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@velmira/.*|react-native-svg|react-native-qrcode-svg|@material/material-color-utilities))',
       ],

@@ -5,7 +5,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, useColorScheme } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { L10nProvider, useCatalogueLoad, useL10nReady } from '../../l10n/context';
+import { L10nProvider, useCatalogueLoad, useL10nReady } from '@l10n/context';
 import { EmbeddedPage, pageElement, type PageName } from '@/navigation/pages';
 import { installScreens, preloadFirstScreens } from '@/navigation/screens';
 import type { Session } from '@/session/session';

@@ -4,7 +4,7 @@ import { ApiClient, type HttpClient } from '@/api';
 import { apiBaseUrl } from '@/config';
 import { Realtime } from '@/realtime/realtime';
 import { clearDocumentPictures } from '@/widgets/picture-cache';
-import { loadCatalogue } from '../../l10n';
+import { loadCatalogue } from '@l10n';
 import { Session, type SessionClient } from '@/session/session';
 import { pickLocale, StoreKey } from '@/session/settings';
 import { OrviaApp } from '@/app/app';

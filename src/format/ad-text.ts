@@ -1,6 +1,6 @@
 import { LocalDate } from '@velmira/core';
 
-import type { AppLocalizations } from '../../l10n';
+import type { AppLocalizations } from '@l10n';
 import { dayText } from '@/format/date-text';
 
 /** A campaign status; any code outside the known ones reads "Cancelled". */

@@ -1,6 +1,6 @@
 import { LocalDate, clockText, localMinuteOf } from '@velmira/core';
 
-import type { AppLocalizations } from '../../l10n';
+import type { AppLocalizations } from '@l10n';
 
 /** The day of the month and the month's name: "5 March", "5 марта", "5 март". */
 export function dayText(t: AppLocalizations, date: LocalDate): string {

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../l10n';
+import type { AppLocalizations } from '@l10n';
 
 /** An offer text followed by its free trial sentence, when there are free days. */
 export function withFreeTrial(t: AppLocalizations, text: string, days: number | null | undefined): string {

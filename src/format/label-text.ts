@@ -1,7 +1,7 @@
 import type { BookingStatus } from '@velmira/core';
 
-import type { AppLocalizations } from '../../l10n';
-import type { FeatureLabels } from '../../l10n/areas/formats';
+import type { AppLocalizations } from '@l10n';
+import type { FeatureLabels } from '@l10n/areas/formats';
 
 /** The label of a booking status. */
 export function statusText(t: AppLocalizations, status: BookingStatus): string {

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../l10n';
+import type { AppLocalizations } from '@l10n';
 
 /** "45 min", "2 h", "1 h 30 min". */
 export function durationText(t: AppLocalizations, minutes: number): string {

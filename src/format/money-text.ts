@@ -1,6 +1,6 @@
 import { somoniText } from '@velmira/core';
 
-import type { AppLocalizations } from '../../l10n';
+import type { AppLocalizations } from '@l10n';
 
 /** An amount of dirams in somoni with the currency word: "1.50 TJS", "1.50 с.". */
 export function moneyText(t: AppLocalizations, dirams: number): string {

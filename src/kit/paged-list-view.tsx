@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useL10n } from '../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { IconName } from '@/art/icons';
 import { failureText } from '@/format/failure-text';
 import { useTheme } from '@/theme/theme-context';

@@ -1,7 +1,7 @@
 import { Component, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useL10n, useL10nReady } from '../../l10n/context';
+import { useL10n, useL10nReady } from '@l10n/context';
 import { Icon } from '@/art/icons';
 import { debugLog } from '@/device/debug-log';
 import { useTheme } from '@/theme/theme-context';

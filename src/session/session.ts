@@ -1,6 +1,6 @@
 import type { Account, AuthTokens } from '@velmira/core';
 
-import { loadCatalogue } from '../../l10n';
+import { loadCatalogue } from '@l10n';
 
 import type { ApiClient } from '@/api';
 import type { PasswordStep } from '@/api/records/password-step';

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useL10n } from '../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { AdSlot } from '@/api/records/ads';
 import { httpsUrl } from '@/device/link-rules';
 import { Pressable } from '@/motion/pressable';

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useL10n } from '../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { Glass } from '@/glass/glass';
 import { reduceMotionNow } from '@/motion/reduce-motion';
 import { withOpacity } from '@/theme/color-scheme';

@@ -1,5 +1,5 @@
-import type { AppLocalizations } from '../../l10n';
-import { useL10n } from '../../l10n/context';
+import type { AppLocalizations } from '@l10n';
+import { useL10n } from '@l10n/context';
 import { AppDialog, showDialog } from '@/widgets/app-dialog';
 import type { CloseOverlay } from '@/widgets/overlay';
 

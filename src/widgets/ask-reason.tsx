@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { useTheme } from '@/theme/theme-context';
 import { AppText } from '@/ui/text';
 import { AppTextInput } from '@/ui/text-input';

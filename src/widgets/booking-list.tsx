@@ -10,7 +10,7 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
-import { useL10n } from '../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { dateTimeText } from '@/format';
 import { FailureView, Spinner } from '@/kit/load-views';
 import { useLoad } from '@/kit/use-load';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable as RNPressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { AppLocalizations } from '../../l10n';
-import { useL10n } from '../../l10n/context';
+import type { AppLocalizations } from '@l10n';
+import { useL10n } from '@l10n/context';
 import { Icon } from '@/art/icons';
 import { withOpacity } from '@/theme/color-scheme';
 import { useTheme } from '@/theme/theme-context';

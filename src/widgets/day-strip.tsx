@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useL10n } from '../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { dayText, weekdayShort } from '@/format/date-text';
 import { Pressable } from '@/motion/pressable';
 import { useReduceMotion } from '@/motion/reduce-motion';

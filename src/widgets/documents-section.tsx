@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useL10n } from '../../l10n/context';
-import type { AppLocalizations } from '../../l10n';
+import { useL10n } from '@l10n/context';
+import type { AppLocalizations } from '@l10n';
 import { isApiFailure } from '@/api/failures';
 import type { VerificationDoc } from '@/api/records/workspace';
 import { useSessionRead } from '@/session/session-scope';

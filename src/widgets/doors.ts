@@ -1,6 +1,6 @@
 import type { MasterProfile, ServiceItem } from '@velmira/core';
 
-import { catalogueFor, type AppLocalizations } from '../../l10n';
+import { catalogueFor, type AppLocalizations } from '@l10n';
 import type { Offer } from '@/api/records/offers';
 import { openPage } from '@/navigation/pages';
 import type { Lookups } from '@/session/lookups';

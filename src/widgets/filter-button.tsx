@@ -1,6 +1,6 @@
 import { Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
 
-import { useL10n } from '../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { Icon } from '@/art/icons';
 import { useSession } from '@/session/session-scope';
 import { useTheme } from '@/theme/theme-context';

@@ -3,8 +3,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useL10n } from '../../l10n/context';
-import type { AppLocalizations } from '../../l10n';
+import { useL10n } from '@l10n/context';
+import type { AppLocalizations } from '@l10n';
 import { moreIcon } from '@/art/more-icons';
 import type { JobPost } from '@/api/records/shop';
 import { Icon } from '@/art/icons';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { MoreIcon, moreIcon } from '@/art/more-icons';
 import type { Position } from '@/device/types';
 import { useSessionRead } from '@/session/session-scope';

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useL10n } from '../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { openPage } from '@/navigation/pages';
 import { MasterCover } from '@/art/category-art';
 import { Icon } from '@/art/icons';

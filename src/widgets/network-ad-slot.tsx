@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useL10n } from '../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { AdColours, AdPlace, NetworkAd } from '@/device/types';
 import type { Insets } from '@/glass/glass';
 import { useSessionRead } from '@/session/session-scope';

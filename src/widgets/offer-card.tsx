@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type AppLocalizations } from '../../l10n';
-import { useL10n } from '../../l10n/context';
+import { type AppLocalizations } from '@l10n';
+import { useL10n } from '@l10n/context';
 import type { Offer } from '@/api/records/offers';
 import { ArtBubble } from '@/art/category-art';
 import { dayText, priceRangeText } from '@/format';

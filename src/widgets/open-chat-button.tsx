@@ -1,7 +1,7 @@
 import type { Booking } from '@velmira/core';
 
-import type { AppLocalizations } from '../../l10n';
-import { useL10n } from '../../l10n/context';
+import type { AppLocalizations } from '@l10n';
+import { useL10n } from '@l10n/context';
 import { openPage } from '@/navigation/pages';
 import { useSessionRead } from '@/session/session-scope';
 import { IconButton } from '@/ui/icon-button';

@@ -2,7 +2,7 @@ import { maxPasswordLength } from '@velmira/core';
 import { useState } from 'react';
 import { Platform, Pressable as RNPressable, StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { Icon } from '@/art/icons';
 import { useTheme } from '@/theme/theme-context';
 import { FormField } from '@/widgets/form-field';

@@ -1,6 +1,6 @@
-import { catalogueFor } from '../../l10n';
-import { useL10n } from '../../l10n/context';
-import type { AppLocale } from '../../l10n';
+import { catalogueFor } from '@l10n';
+import { useL10n } from '@l10n/context';
+import type { AppLocale } from '@l10n';
 import { dateTimeText } from '@/format/date-text';
 import { AppDialog, showDialog } from '@/widgets/app-dialog';
 import { hideToast, showFailure, showToast } from '@/widgets/toast';

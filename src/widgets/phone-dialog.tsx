@@ -1,7 +1,7 @@
 import { normalizePhone } from '@velmira/core';
 import { useState } from 'react';
 
-import { useL10n } from '../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { AppDialog, showDialog } from '@/widgets/app-dialog';
 import { dialogText, type DialogText } from '@/widgets/ask-confirm';
 import { FormField } from '@/widgets/form-field';

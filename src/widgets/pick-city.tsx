@@ -1,6 +1,6 @@
 import { Pressable as RNPressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useL10n } from '../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { Icon, type IconName } from '@/art/icons';
 import { useTheme } from '@/theme/theme-context';
 import type { CloseOverlay } from '@/widgets/overlay';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable as RNPressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useL10n } from '../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { Icon } from '@/art/icons';
 import { featureText } from '@/format/label-text';
 import { useTheme } from '@/theme/theme-context';

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { AppLocalizations } from '../../l10n';
+import type { AppLocalizations } from '@l10n';
 import { AppButton } from '@/widgets/buttons';
 import type { CloseOverlay } from '@/widgets/overlay';
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable as RNPressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import type { AppLocalizations } from '../../l10n';
-import { useL10n } from '../../l10n/context';
+import type { AppLocalizations } from '@l10n';
+import { useL10n } from '@l10n/context';
 import type { Post } from '@/api/records/posts';
 import { Icon } from '@/art/icons';
 import { useTheme } from '@/theme/theme-context';

@@ -11,7 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useL10n } from '../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { Post, PostMedia } from '@/api/records/posts';
 import { openPage } from '@/navigation/pages';
 import { Icon } from '@/art/icons';

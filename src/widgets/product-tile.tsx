@@ -1,8 +1,8 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
-import type { AppLocalizations } from '../../l10n';
-import { useL10n } from '../../l10n/context';
+import type { AppLocalizations } from '@l10n';
+import { useL10n } from '@l10n/context';
 import type { Product } from '@/api/records/shop';
 import { Icon } from '@/art/icons';
 import { moneyText } from '@/format/money-text';

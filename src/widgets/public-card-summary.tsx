@@ -2,7 +2,7 @@ import { phoneText } from '@velmira/core';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { MoreIcon, moreIcon } from '@/art/more-icons';
 import { Icon } from '@/art/icons';
 import type { PublicCard } from '@/api/records/public-card';

@@ -11,8 +11,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { catalogueFor, type AppLocale, type AppLocalizations } from '../../l10n';
-import { useL10n } from '../../l10n/context';
+import { catalogueFor, type AppLocale, type AppLocalizations } from '@l10n';
+import { useL10n } from '@l10n/context';
 import type { ReportReason, ReportTarget } from '@/api/records/browsing';
 import { withOpacity } from '@/theme/color-scheme';
 import { withWeight } from '@/theme/theme';

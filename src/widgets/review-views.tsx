@@ -1,7 +1,7 @@
 import { LocalDate } from '@velmira/core';
 import { StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { Review } from '@/api/records/queue-chat';
 import { Icon } from '@/art/icons';
 import { useTheme } from '@/theme/theme-context';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
 
-import { useL10n } from '../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { SalonRef } from '@/api/records/browsing';
 import type { Salon, SalonInvite } from '@/api/records/salons';
 import { openPage } from '@/navigation/pages';

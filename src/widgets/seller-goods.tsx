@@ -1,7 +1,7 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { Product } from '@/api/records/shop';
 import { failureText } from '@/format/failure-text';
 import { Spinner } from '@/kit/load-views';

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useL10n } from '../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { reduceMotionNow } from '@/motion/reduce-motion';
 import { useTheme } from '@/theme/theme-context';
 import { showOverlay, type CloseOverlay } from '@/widgets/overlay';

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AppLocalizations } from '../../l10n';
-import { useL10n } from '../../l10n/context';
+import type { AppLocalizations } from '@l10n';
+import { useL10n } from '@l10n/context';
 import type { ShopOrder } from '@/api/records/shop';
 import { dateTimeText } from '@/format/date-text';
 import { moneyText } from '@/format/money-text';

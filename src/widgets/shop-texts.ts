@@ -1,6 +1,6 @@
 import { ProductColors, type ProductColor } from '@velmira/core';
 
-import type { AppLocalizations } from '../../l10n';
+import type { AppLocalizations } from '@l10n';
 
 /** A palette colour's name in the catalogue's language; a code outside the palette as it is. */
 export function colorName(t: Pick<AppLocalizations, 'localeName'>, code: string): string {

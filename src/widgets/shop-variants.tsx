@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
-import { useL10n } from '../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { Icon, type IconName } from '@/art/icons';
 import { MoreIcon, type MoreIconName } from '@/art/more-icons';
 import { reduceMotionNow } from '@/motion/reduce-motion';

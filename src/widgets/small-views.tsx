@@ -2,7 +2,7 @@ import type { BookingStatus } from '@velmira/core';
 import { useEffect } from 'react';
 import { AccessibilityInfo, ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { useL10n } from '../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { Icon } from '@/art/icons';
 import { statusText } from '@/format/label-text';
 import { withWeight } from '@/theme/theme';

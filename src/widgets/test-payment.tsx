@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useL10n } from '../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { PaymentRequest } from '@/api/records/transfer';
 import { moneyText } from '@/format/money-text';
 import { useTheme } from '@/theme/theme-context';

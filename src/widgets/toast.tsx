@@ -2,7 +2,7 @@ import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useL10n } from '../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { tabBarRoom } from '@/ui/metrics';
 import { failureText } from '@/format/failure-text';
 import { USE_NATIVE_DRIVER, reduceMotionNow } from '@/motion/reduce-motion';

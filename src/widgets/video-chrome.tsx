@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 
-import { useL10n } from '../../l10n/context';
+import { useL10n } from '@l10n/context';
 
 // The usual colours of a player's progress bar: what was played, and the rest of the track.
 const _PLAYED = 'rgba(255, 0, 0, 0.7)';

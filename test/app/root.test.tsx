@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useL10n } from '../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { OrviaApp } from '@/app/app';
 import { pushPage, usePage } from '@/navigation/navigation';
 import { account, makeSession, renewals, settle, tokens } from '../session/fakes';

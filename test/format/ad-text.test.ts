@@ -1,4 +1,4 @@
-import { catalogueFor } from '../../l10n';
+import { catalogueFor } from '@l10n';
 import { adModelText, adPaymentText, adPeriodText, adPlaceText, adPlacesText, adStatusText } from '@/format';
 
 const en = catalogueFor('en');

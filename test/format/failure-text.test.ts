@@ -1,6 +1,6 @@
 import { RecordFailure } from '@velmira/core';
 
-import { catalogueFor, type AppLocale } from '../../l10n';
+import { catalogueFor, type AppLocale } from '@l10n';
 import { ApiFailure, NetworkFailure } from '@/api/failures';
 import { failureText } from '@/format/failure-text';
 

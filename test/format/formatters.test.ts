@@ -1,6 +1,6 @@
 import { BookingStatus, LocalDate } from '@velmira/core';
 
-import { catalogueFor, type AppLocale } from '../../l10n';
+import { catalogueFor, type AppLocale } from '@l10n';
 import {
   dateTimeText,
   dayText,

@@ -1,8 +1,8 @@
-import { appLocales, catalogueFor, isSupportedLocale, lookupAppLocalizations, type Area } from '../../l10n';
-import { areas as enAreas } from '../../l10n/catalogue-en';
-import { areas as ruAreas } from '../../l10n/catalogue-ru';
-import { areas as tgAreas } from '../../l10n/catalogue-tg';
-import { _isTajik, toolkitLocale } from '../../l10n/tajik-fallback';
+import { appLocales, catalogueFor, isSupportedLocale, lookupAppLocalizations, type Area } from '@l10n';
+import { areas as enAreas } from '@l10n/catalogue-en';
+import { areas as ruAreas } from '@l10n/catalogue-ru';
+import { areas as tgAreas } from '@l10n/catalogue-tg';
+import { _isTajik, toolkitLocale } from '@l10n/tajik-fallback';
 
 const areas = (Object.keys(enAreas) as (keyof typeof enAreas)[]).map((name): [string, Area<object>] => [
   name,

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { L10nProvider, useL10n } from '../../l10n/context';
+import { L10nProvider, useL10n } from '@l10n/context';
 
 function Probe() {
   const t = useL10n();

@@ -7,9 +7,9 @@ import {
   catalogueLoaded,
   loadCatalogue,
   type AppLocale,
-} from '../../l10n';
-import { catalogue as en } from '../../l10n/catalogue-en';
-import { catalogue as ru } from '../../l10n/catalogue-ru';
+} from '@l10n';
+import { catalogue as en } from '@l10n/catalogue-en';
+import { catalogue as ru } from '@l10n/catalogue-ru';
 import { OrviaApp } from '@/app/app';
 import { makeSession, settle } from '../session/fakes';
 
@@ -19,14 +19,14 @@ jest.mock(
 );
 jest.mock('@/screens/start/tour-screen', () => {
   const { Text } = jest.requireActual('react-native');
-  const { useL10n } = jest.requireActual('../../l10n/context');
+  const { useL10n } = jest.requireActual('@l10n/context');
   return { TourScreen: () => <Text testID="first-tour">{useL10n().tourSkip}</Text> };
 });
 
 // The next this many loads of the Tajik catalogue fail, as a dropped connection does.
 let mockTajikFailures = 0;
-jest.mock('../../l10n/catalogue-tg', () => {
-  const actual = jest.requireActual('../../l10n/catalogue-tg');
+jest.mock('@l10n/catalogue-tg', () => {
+  const actual = jest.requireActual('@l10n/catalogue-tg');
   return {
     areas: actual.areas,
     get catalogue() {
@@ -39,8 +39,7 @@ jest.mock('../../l10n/catalogue-tg', () => {
   };
 });
 
-const { catalogue: tg } =
-  jest.requireActual<typeof import('../../l10n/catalogue-tg')>('../../l10n/catalogue-tg');
+const { catalogue: tg } = jest.requireActual<typeof import('@l10n/catalogue-tg')>('@l10n/catalogue-tg');
 
 function failTajik(times: number) {
   mockTajikFailures = times;

@@ -1,4 +1,4 @@
-import { catalogueFor, pluralCategory, type AppLocale, type PluralCategory } from '../../l10n';
+import { catalogueFor, pluralCategory, type AppLocale, type PluralCategory } from '@l10n';
 
 describe('pluralCategory', () => {
   const numbers = [1, 2, 5, 11, 12, 14, 21, 22, 101, 111];

@@ -2,7 +2,7 @@ import { MasterCard, type Account, type City, type MasterProfile } from '@velmir
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { AppLocale } from '../../l10n';
+import type { AppLocale } from '@l10n';
 import type { MastersQuery } from '@/api/records/browsing';
 import { SessionScope } from '@/session/session-scope';
 import type { Session } from '@/session/session';

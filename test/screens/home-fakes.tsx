@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AppLocale } from '../../l10n';
+import type { AppLocale } from '@l10n';
 import type { SalonRef } from '@/api/records/browsing';
 import { Offer } from '@/api/records/offers';
 import { Post } from '@/api/records/posts';

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 // The stand-in server's notices and reports, read by the app's own client and records.
-import { catalogueFor } from '../../l10n';
+import { catalogueFor } from '@l10n';
 import { noticeIcon, noticeText } from '@/screens/account/notice-text';
 import { SEEDED, startSeedServer } from './seed-server';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { catalogueFor } from '../../l10n';
+import { catalogueFor } from '@l10n';
 import * as phone from '@/widgets/date-time-picker';
 import { pickDate, pickTime } from '@/widgets/date-time-picker.web';
 import { dismissAllOverlays } from '@/widgets/overlay';

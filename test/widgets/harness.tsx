@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { L10nProvider } from '../../l10n/context';
-import type { AppLocale } from '../../l10n';
+import { L10nProvider } from '@l10n/context';
+import type { AppLocale } from '@l10n';
 import { ThemeProvider } from '@/theme/theme-context';
 import { OverlayHost } from '@/widgets/overlay';
 import { ToastHost } from '@/widgets/toast';

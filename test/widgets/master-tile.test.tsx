@@ -12,7 +12,7 @@ import {
   coverCardLine,
   rowTileLine,
 } from '@/widgets/master-tile';
-import { catalogueFor } from '../../l10n';
+import { catalogueFor } from '@l10n';
 import { hideToast } from '@/widgets/toast';
 import { settle } from '../session/fakes';
 import { Deferred, card, discoverySession, renderWith } from '../screens/harness';

@@ -1,7 +1,7 @@
 import { MasterProfile } from '@velmira/core';
 import { act, screen } from '@testing-library/react-native';
 
-import { catalogueFor } from '../../l10n';
+import { catalogueFor } from '@l10n';
 import { NetworkFailure } from '@/api/failures';
 import { opened, openedPage } from '../pages-mock';
 import { OfferCard, discountText, openOffer } from '@/widgets/offer-card';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { catalogueFor } from '../../l10n';
+import { catalogueFor } from '@l10n';
 import { ApiFailure } from '@/api/failures';
 import { openedPage } from '../pages-mock';
 import {

@@ -8,7 +8,7 @@ import {
   showReportSheet,
   type ReportApi,
 } from '@/widgets/report-sheet';
-import { catalogueFor } from '../../l10n';
+import { catalogueFor } from '@l10n';
 import { dismissAllOverlays } from '@/widgets/overlay';
 import { hideToast } from '@/widgets/toast';
 import { Harness } from './harness';

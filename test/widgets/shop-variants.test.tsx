@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { catalogueFor } from '../../l10n';
+import { catalogueFor } from '@l10n';
 import { withOpacity } from '@/theme/color-scheme';
 import { orviaTheme } from '@/theme/theme';
 import {

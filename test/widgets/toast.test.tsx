@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { catalogueFor } from '../../l10n';
+import { catalogueFor } from '@l10n';
 import { ApiFailure } from '@/api/failures';
 import { TOAST_DURATION_MS, hideToast, showFailure } from '@/widgets/toast';
 import { Harness } from './harness';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { failureText } from '@/format/failure-text';
 import { useSubmit } from '@/kit/use-submit';
 import { AppDialog, showDialog } from '@/widgets/app-dialog';

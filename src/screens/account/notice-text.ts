@@ -1,6 +1,6 @@
 import { LocalDate, lenientTime } from '@velmira/core';
 
-import type { AppLocalizations } from '../../../l10n';
+import type { AppLocalizations } from '@l10n';
 import type { AppNotice } from '@/api/records/notices';
 import type { AnyIconName } from '@/art/more-icons';
 import { dateTimeText, dayText } from '@/format/date-text';

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { AppNotice } from '@/api/records/notices';
 import { MoreIcon } from '@/art/more-icons';
 import { dateTimeText } from '@/format/date-text';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { MoreIcon, moreIcon, type AnyIconName } from '@/art/more-icons';
 import { dateTimeText } from '@/format/date-text';
 import { popToRoot } from '@/navigation/navigation';

@@ -2,7 +2,7 @@
 import { memo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { moreIcon as accountIcon } from '@/art/more-icons';
 import { Icon } from '@/art/icons';
 import { FailureView, Spinner } from '@/kit/load-views';

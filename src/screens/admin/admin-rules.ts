@@ -1,6 +1,6 @@
 import type { JsonObject } from '@velmira/core';
 
-import type { AppLocalizations } from '../../../l10n';
+import type { AppLocalizations } from '@l10n';
 import type { DirectoryItem, SettingItem } from '@/api/records/admin';
 
 type _Label = (t: AppLocalizations) => string;

@@ -2,7 +2,7 @@
 import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { AdminUser } from '@/api/records/admin';
 import { Icon } from '@/art/icons';
 import { FailureView, Spinner } from '@/kit/load-views';

@@ -1,7 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Switch, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { DirectoryItem } from '@/api/records/admin';
 import type { AdminDirectories } from '@/api/records/shop-admin-results';
 import { useSessionRead } from '@/session/session-scope';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { JsonObject } from '@velmira/core';
 import type { DirectoryItem } from '@/api/records/admin';
 import { AppDialog, showDialog } from '@/widgets/app-dialog';

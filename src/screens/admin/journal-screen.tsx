@@ -2,7 +2,7 @@
 import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { JournalItem } from '@/api/records/admin';
 import { dateTimeText } from '@/format/date-text';
 import { failureText } from '@/format/failure-text';

@@ -4,8 +4,8 @@
  */
 import { StyleSheet, View } from 'react-native';
 
-import type { AppLocalizations } from '../../../l10n';
-import { useL10n } from '../../../l10n/context';
+import type { AppLocalizations } from '@l10n';
+import { useL10n } from '@l10n/context';
 import { useTheme } from '@/theme/theme-context';
 import { AppText } from '@/ui/text';
 import { askReason } from '@/widgets/ask-reason';

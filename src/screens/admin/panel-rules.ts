@@ -1,7 +1,7 @@
 /** The rules of the administration screens that deserve their own tests: figures, subtitles, menus, journal lines. */
 import { LocalDate } from '@velmira/core';
 
-import type { AppLocalizations } from '../../../l10n';
+import type { AppLocalizations } from '@l10n';
 import type { AdminMetrics, AdminUser, JournalItem } from '@/api/records/admin';
 import { dayText } from '@/format/date-text';
 import { moneyText } from '@/format/money-text';

@@ -2,7 +2,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { ApiClient } from '@/api/api-client';
 import type { Post } from '@/api/records/posts';
 import { useSessionRead } from '@/session/session-scope';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { SettingItem } from '@/api/records/admin';
 import type { LoadState } from '@/kit/load-state';
 import { useLatest } from '@/kit/use-latest';

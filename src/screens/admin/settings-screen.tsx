@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { SettingItem } from '@/api/records/admin';
 import { FailureView, Spinner } from '@/kit/load-views';
 import { Screen } from '@/ui/screen';

@@ -2,7 +2,7 @@
 import { memo, useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { ApiClient } from '@/api/api-client';
 import type { Product } from '@/api/records/shop';
 import { moneyText } from '@/format/money-text';

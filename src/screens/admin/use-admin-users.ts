@@ -1,7 +1,7 @@
 /** The user administration's view logic: the submitted query, the reload counter and the actions. */
 import { useCallback, useRef, useState } from 'react';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { ApiClient } from '@/api/api-client';
 import type { AdminUser } from '@/api/records/admin';
 import { useSessionRead } from '@/session/session-scope';

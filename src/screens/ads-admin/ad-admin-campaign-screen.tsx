@@ -1,7 +1,7 @@
 /** One campaign as the administrator sees it: what it is, who pays, and the decisions it allows now. */
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { adModelText, adPeriodText, adPlacesText, adStatusText, moneyText } from '@/format';
 import type { PageTable } from '@/navigation/pages';
 import { Screen } from '@/ui/screen';

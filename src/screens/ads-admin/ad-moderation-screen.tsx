@@ -2,7 +2,7 @@
 import { memo, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { AdCampaign } from '@/api/records/ads';
 import { Icon } from '@/art/icons';
 import { adStatusText } from '@/format';

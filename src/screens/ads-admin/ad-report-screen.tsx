@@ -2,7 +2,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { AdReportRow } from '@/api/records/ads';
 import { adStatusText } from '@/format';
 import { useSessionRead } from '@/session/session-scope';

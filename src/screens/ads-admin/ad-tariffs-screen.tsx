@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { AdPlacement } from '@/api/records/ads';
 import { adModelText, adPlaceText } from '@/format';
 import { LoadView, Spinner } from '@/kit/load-views';

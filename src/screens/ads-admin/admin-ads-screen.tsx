@@ -1,8 +1,8 @@
 /** The administrators' advertising hub: four doors, to the campaign checks, invoices, tariffs and report. */
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
-import type { AppLocalizations } from '../../../l10n';
+import { useL10n } from '@l10n/context';
+import type { AppLocalizations } from '@l10n';
 import { Icon } from '@/art/icons';
 import { openPage, type PageName } from '@/navigation/pages';
 import { useTheme } from '@/theme/theme-context';

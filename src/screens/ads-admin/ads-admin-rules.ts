@@ -1,6 +1,6 @@
 import { parseSomoni } from '@velmira/core';
 
-import type { AppLocalizations } from '../../../l10n';
+import type { AppLocalizations } from '@l10n';
 import type { AdCampaign, AdInvoice, AdPlacement, AdReportRow } from '@/api/records/ads';
 import { moneyText } from '@/format';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { AdInvoice } from '@/api/records/ads';
 import { AppDialog, showDialog } from '@/widgets/app-dialog';
 import { FormField } from '@/widgets/form-field';

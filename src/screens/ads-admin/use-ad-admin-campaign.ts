@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { ApiClient } from '@/api/api-client';
 import type { AdCampaign } from '@/api/records/ads';
 import { usePage } from '@/navigation/navigation';

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { AdPlacement } from '@/api/records/ads';
 import type { LoadState } from '@/kit/load-state';
 import { ReplyOrder } from '@/kit/replies';

@@ -1,6 +1,6 @@
 import { LocalDate, parseSomoni, somoniText, type JsonObject } from '@velmira/core';
 
-import type { AppLocalizations } from '../../../l10n';
+import type { AppLocalizations } from '@l10n';
 import type { AdCampaign, AdPayment, AdPlacement } from '@/api/records/ads';
 import { adModelText, moneyText } from '@/format';
 

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { AdCampaign } from '@/api/records/ads';
 import { moreIcon } from '@/art/more-icons';
 import { adStatusText } from '@/format';

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { AdCampaign } from '@/api/records/ads';
 import { Icon } from '@/art/icons';
 import { adModelText, adPlaceText } from '@/format';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { AdCampaign, AdPayment } from '@/api/records/ads';
 import { adModelText, adPaymentText, adPeriodText, adPlacesText, adStatusText, moneyText } from '@/format';
 import { useRefreshControl } from '@/kit/load-list-view';

@@ -1,7 +1,7 @@
 import type { Booking } from '@velmira/core';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { ApiClient } from '@/api/api-client';
 import { ApiFailure } from '@/api/failures';
 import { usePeriod } from '@/kit/use-load';

@@ -2,7 +2,7 @@ import type { BookingStatus } from '@velmira/core';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { Icon } from '@/art/icons';
 import { Pulse } from '@/motion/pulse';
 import { useReduceMotion } from '@/motion/reduce-motion';

@@ -10,7 +10,7 @@ import {
   type Booking,
 } from '@velmira/core';
 
-import type { AppLocalizations } from '../../../l10n';
+import type { AppLocalizations } from '@l10n';
 import type { IconName } from '@/art/icons';
 import { dateTimeText, durationText, moneyText, priceRangeText } from '@/format';
 import { discountText } from '@/widgets/offer-card';

@@ -1,8 +1,8 @@
 import { earliestNoShow, earliestStart, type Booking } from '@velmira/core';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
-import type { AppLocalizations } from '../../../l10n';
+import { useL10n } from '@l10n/context';
+import type { AppLocalizations } from '@l10n';
 import { dateTimeText, moneyText } from '@/format';
 import { failureText } from '@/format/failure-text';
 import { Spinner } from '@/kit/load-views';

@@ -1,4 +1,4 @@
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { Screen, useBottomRoom } from '@/ui/screen';
 import { BookingList } from '@/widgets/booking-list';
 

@@ -1,6 +1,6 @@
 import { LocalDate, localMinuteOf, type ServiceItem } from '@velmira/core';
 
-import type { AppLocalizations } from '../../../l10n';
+import type { AppLocalizations } from '@l10n';
 import type { Offer } from '@/api/records/offers';
 import { priceRangeText } from '@/format';
 

@@ -11,7 +11,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { moreIcon } from '@/art/more-icons';
 import { ArtBubble } from '@/art/category-art';
 import { dateTimeText, dayText, durationText, failureText } from '@/format';

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { Icon, type IconName } from '@/art/icons';
 import { useTheme } from '@/theme/theme-context';
 import { useInsets } from '@/ui/metrics';

@@ -1,5 +1,5 @@
 /** The rules of a conversation that deserve tests of their own: merging, marks, banners, previews. */
-import type { AppLocalizations } from '../../../l10n';
+import type { AppLocalizations } from '@l10n';
 import type { ChatMessage } from '@/api/records/queue-chat';
 
 /** Delivery states in the order they move; an unknown or missing state counts as the lowest. */

@@ -2,7 +2,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View, VirtualizedList } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { ChatMessage } from '@/api/records/queue-chat';
 import { Spinner } from '@/kit/load-views';
 import type { PageTable } from '@/navigation/pages';

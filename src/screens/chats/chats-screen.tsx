@@ -2,8 +2,8 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
-import type { AppLocalizations } from '../../../l10n';
+import { useL10n } from '@l10n/context';
+import type { AppLocalizations } from '@l10n';
 import type { ChatList } from '@/api/records/browsing';
 import type { ChatSummary } from '@/api/records/queue-chat';
 import { Icon } from '@/art/icons';

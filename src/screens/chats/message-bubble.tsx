@@ -3,7 +3,7 @@ import { clockText, localMinuteOf } from '@velmira/core';
 import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { PostMedia } from '@/api/records/posts';
 import type { ChatMessage, ChatProduct } from '@/api/records/queue-chat';
 import { Icon } from '@/art/icons';

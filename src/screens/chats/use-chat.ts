@@ -1,7 +1,7 @@
 /** The view logic of one conversation: fetches, live events, read marks, sending, recording, block, report. */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { MessageKind } from '@/api/records/browsing';
 import { ChatMessage, type ChatProduct } from '@/api/records/queue-chat';
 import type { PickedMedia } from '@/device/types';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { rowsWithAds, RowKind } from '@/ad-rows';
 import type { Post } from '@/api/records/posts';
 import { NEAR_END_PX } from '@/kit/paged-list';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { Post } from '@/api/records/posts';
 import { PagedListView } from '@/kit/paged-list-view';
 import { usePagedList } from '@/kit/use-paged-list';

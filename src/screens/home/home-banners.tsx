@@ -14,7 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { Icon, type IconName } from '@/art/icons';
 import { withFreeTrial } from '@/format';
 import { useReduceMotion } from '@/motion/reduce-motion';

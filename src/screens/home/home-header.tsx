@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { Icon } from '@/art/icons';
 import { openPage } from '@/navigation/pages';
 import { useSession, useUnreadCounters } from '@/session/session-scope';

@@ -1,7 +1,7 @@
 import { type ReactElement } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { openPage } from '@/navigation/pages';
 import { failureText } from '@/format';
 import { PageGlow } from '@/glass/glass';

@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, AppState, Easing, StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
-import type { AppLocalizations } from '../../../l10n';
+import { useL10n } from '@l10n/context';
+import type { AppLocalizations } from '@l10n';
 import { EmbeddedPage, openPage } from '@/navigation/pages';
 import { Icon, type TabIconName } from '@/art/icons';
 import { Glass } from '@/glass/glass';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { RepeatSuggestion } from '@/api/records/repeat-suggestions';
 import { ArtBubble } from '@/art/category-art';
 import { useSessionRead } from '@/session/session-scope';

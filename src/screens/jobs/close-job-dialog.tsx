@@ -1,4 +1,4 @@
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { AppDialog } from '@/widgets/app-dialog';
 import type { CloseOverlay } from '@/widgets/overlay';
 

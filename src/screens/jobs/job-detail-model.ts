@@ -2,7 +2,7 @@ import { mapLink, whatsAppLink } from '@velmira/core';
 import * as Clipboard from 'expo-clipboard';
 import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { isApiFailure } from '@/api/failures';
 import { PostMedia } from '@/api/records/posts';
 import type { JobPost } from '@/api/records/shop';

@@ -1,7 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { JobPost } from '@/api/records/shop';
 import { Icon } from '@/art/icons';
 import { moreIcon } from '@/art/more-icons';

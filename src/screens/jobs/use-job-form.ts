@@ -2,7 +2,7 @@ import { phoneText, type City } from '@velmira/core';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { JobPost } from '@/api/records/shop';
 import { useLeaveGuard } from '@/navigation/navigation';
 import { useLatest } from '@/kit/use-latest';

@@ -5,7 +5,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { SalonRef } from '@/api/records/browsing';
 import type { Post } from '@/api/records/posts';
 import type { MasterReviews } from '@/api/records/queue-chat';

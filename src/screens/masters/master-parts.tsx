@@ -3,7 +3,7 @@ import { whatsAppLink, phoneText, type MasterProfile, type ServiceItem } from '@
 import { memo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { Icon, type IconName } from '@/art/icons';
 import { durationText, priceRangeText } from '@/format';
 import { openPage } from '@/navigation/pages';

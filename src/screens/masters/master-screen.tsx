@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { MasterCover } from '@/art/category-art';
 import { Icon } from '@/art/icons';
 import { featureText, yearsText } from '@/format';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
-import type { AppLocalizations } from '../../../l10n';
+import { useL10n } from '@l10n/context';
+import type { AppLocalizations } from '@l10n';
 import type { QueueView } from '@/api/records/queue-chat';
 import { Icon } from '@/art/icons';
 import { Pulse } from '@/motion/pulse';

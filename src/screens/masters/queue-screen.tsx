@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { FlatList, StyleSheet, Switch, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { OwnQueue, QueueEntry } from '@/api/records/queue-chat';
 import { Icon } from '@/art/icons';
 import { FailureView, Spinner } from '@/kit/load-views';

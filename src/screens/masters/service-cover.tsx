@@ -1,7 +1,7 @@
 import type { ServiceItem } from '@velmira/core';
 import { StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { ArtBubble } from '@/art/category-art';
 import { Icon } from '@/art/icons';
 import { openPage } from '@/navigation/pages';

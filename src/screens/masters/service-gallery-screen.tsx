@@ -2,7 +2,7 @@ import type { ServiceItem } from '@velmira/core';
 import { memo, useState } from 'react';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { Post, PostMedia } from '@/api/records/posts';
 import { Icon } from '@/art/icons';
 import { LoadView } from '@/kit/load-views';

@@ -1,4 +1,4 @@
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { askConfirm } from '@/widgets/ask-confirm';
 
 /** A yes/no question; any close but the confirming button is a no. */

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { Post } from '@/api/records/posts';
 import { usePage } from '@/navigation/navigation';
 import { useSessionRead } from '@/session/session-scope';

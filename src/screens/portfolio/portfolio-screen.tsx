@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { Post } from '@/api/records/posts';
 import { openPage } from '@/navigation/pages';
 import { useSessionRead } from '@/session/session-scope';

@@ -1,7 +1,7 @@
 import { memo, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { Icon } from '@/art/icons';
 import type { PickedMedia } from '@/device/types';
 import { useTheme } from '@/theme/theme-context';

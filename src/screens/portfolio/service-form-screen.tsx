@@ -1,7 +1,7 @@
 import type { ServiceItem } from '@velmira/core';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { useTheme } from '@/theme/theme-context';
 import { Chip } from '@/ui/chip';
 import { IconButton } from '@/ui/icon-button';

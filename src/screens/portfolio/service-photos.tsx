@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { Post } from '@/api/records/posts';
 import { useTheme } from '@/theme/theme-context';
 import { IconButton } from '@/ui/icon-button';

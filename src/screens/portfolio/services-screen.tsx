@@ -2,7 +2,7 @@ import type { ServiceItem } from '@velmira/core';
 import { memo, useCallback, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { durationText, priceRangeText } from '@/format';
 import { openPage } from '@/navigation/pages';
 import { useSessionRead } from '@/session/session-scope';

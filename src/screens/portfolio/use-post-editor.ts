@@ -1,7 +1,7 @@
 import type { ServiceItem } from '@velmira/core';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { PickedMedia } from '@/device/types';
 import { useLatest } from '@/kit/use-latest';
 import { usePage } from '@/navigation/navigation';

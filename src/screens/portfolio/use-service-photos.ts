@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { Post } from '@/api/records/posts';
 import { useLatest } from '@/kit/use-latest';
 import { openPage } from '@/navigation/pages';

@@ -1,6 +1,6 @@
 import { normalizePhone, phoneText } from '@velmira/core';
 
-import type { AppLocalizations } from '../../../l10n';
+import type { AppLocalizations } from '@l10n';
 import type { PublicCard } from '@/api/records/public-card';
 
 /** The form's keys: also the keys of the body sent and of the server's refusals. */

@@ -2,8 +2,8 @@ import { phoneText } from '@velmira/core';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
-import type { AppLocalizations } from '../../../l10n';
+import { useL10n } from '@l10n/context';
+import type { AppLocalizations } from '@l10n';
 import { MoreIcon } from '@/art/more-icons';
 import { Icon } from '@/art/icons';
 import type { PublicCard } from '@/api/records/public-card';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { MoreIcon } from '@/art/more-icons';
 import { useSessionRead } from '@/session/session-scope';
 import { withOpacity } from '@/theme/color-scheme';

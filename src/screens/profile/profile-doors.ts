@@ -1,6 +1,6 @@
 import type { Account } from '@velmira/core';
 
-import type { AppLocalizations } from '../../../l10n';
+import type { AppLocalizations } from '@l10n';
 import type { AnyIconName } from '@/art/more-icons';
 import type { PageName } from '@/navigation/pages';
 

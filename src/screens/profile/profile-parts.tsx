@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { MoreIcon, moreIcon } from '@/art/more-icons';
 import { Icon } from '@/art/icons';
 import { blendColors, withOpacity } from '@/theme/color-scheme';

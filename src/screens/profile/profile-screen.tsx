@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
-import type { AppLocale } from '../../../l10n';
+import { useL10n } from '@l10n/context';
+import type { AppLocale } from '@l10n';
 import { moreIcon } from '@/art/more-icons';
 import { openPage } from '@/navigation/pages';
 import type { ThemeMode } from '@/session/settings';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { isApiFailure } from '@/api/failures';
 import type { PublicCard } from '@/api/records/public-card';
 import { useLoad } from '@/kit/use-load';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { Review } from '@/api/records/queue-chat';
 import { usePage } from '@/navigation/navigation';
 import { useSessionRead } from '@/session/session-scope';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { failureText } from '@/format';
 import { Spinner } from '@/kit/load-views';
 import type { PageTable } from '@/navigation/pages';

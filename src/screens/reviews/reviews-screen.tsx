@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { Review } from '@/api/records/queue-chat';
 import { failureText } from '@/format';
 import { PagedListView } from '@/kit/paged-list-view';

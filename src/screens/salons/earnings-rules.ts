@@ -1,6 +1,6 @@
 import type { LocalDate } from '@velmira/core';
 
-import type { AppLocalizations } from '../../../l10n';
+import type { AppLocalizations } from '@l10n';
 import type { SalonEarnings } from '@/api/records/salons';
 
 export interface Month {

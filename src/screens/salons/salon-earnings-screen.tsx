@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { SalonEarnings, SalonEarningsRow } from '@/api/records/salons';
 import { moneyText } from '@/format/money-text';
 import { LoadView } from '@/kit/load-views';

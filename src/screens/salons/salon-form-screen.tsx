@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
-import type { AppLocalizations } from '../../../l10n';
+import { useL10n } from '@l10n/context';
+import type { AppLocalizations } from '@l10n';
 import type { PageTable } from '@/navigation/pages';
 import { Screen } from '@/ui/screen';
 import { FormField } from '@/widgets/form-field';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
-import { languageCode } from '../../../l10n';
+import { useL10n } from '@l10n/context';
+import { languageCode } from '@l10n';
 import type { Salon } from '@/api/records/salons';
 import { Icon, type IconName } from '@/art/icons';
 import { LoadView } from '@/kit/load-views';

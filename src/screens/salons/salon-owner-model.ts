@@ -1,6 +1,6 @@
 import { normalizePhone, type City, type JsonObject } from '@velmira/core';
 
-import type { AppLocalizations } from '../../../l10n';
+import type { AppLocalizations } from '@l10n';
 import type { PublicCard } from '@/api/records/public-card';
 import type { Salon } from '@/api/records/salons';
 import type { IconName } from '@/art/icons';

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { moreIcon } from '@/art/more-icons';
 import type { PageTable } from '@/navigation/pages';
 import { Icon } from '@/art/icons';

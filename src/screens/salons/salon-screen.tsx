@@ -1,6 +1,6 @@
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { Salon } from '@/api/records/salons';
 import { LoadView } from '@/kit/load-views';
 import { useLoad } from '@/kit/use-load';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { moreIcon } from '@/art/more-icons';
 import type { Salon, SalonMember, SalonStaff } from '@/api/records/salons';
 import { moneyText } from '@/format/money-text';

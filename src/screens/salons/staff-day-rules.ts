@@ -1,6 +1,6 @@
 import type { Booking } from '@velmira/core';
 
-import type { AppLocalizations } from '../../../l10n';
+import type { AppLocalizations } from '@l10n';
 import { dateTimeText } from '@/format/date-text';
 
 /** A booking's line: its date and time, and the client, "Client" when the booking names none. */

@@ -2,7 +2,7 @@ import { LocalDate, type Booking } from '@velmira/core';
 import { memo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { SalonMember } from '@/api/records/salons';
 import type { MasterDay } from '@/api/records/workspace';
 import { dayText } from '@/format/date-text';

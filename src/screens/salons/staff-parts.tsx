@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { SalonMember } from '@/api/records/salons';
 import { Icon } from '@/art/icons';
 import { MoreIcon } from '@/art/more-icons';

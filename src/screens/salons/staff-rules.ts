@@ -1,6 +1,6 @@
 import { LocalDate, TariffState, type TariffBill } from '@velmira/core';
 
-import type { AppLocalizations } from '../../../l10n';
+import type { AppLocalizations } from '@l10n';
 import type { SalonMember, SalonStaff } from '@/api/records/salons';
 import { dayText } from '@/format/date-text';
 import { moneyText } from '@/format/money-text';

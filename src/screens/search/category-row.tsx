@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type LayoutChangeEvent } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { CategoryIcon } from '@/art/category-art';
 import { reduceMotionNow } from '@/motion/reduce-motion';
 import { useSession } from '@/session/session-scope';

@@ -1,7 +1,7 @@
 import type { LocalDate } from '@velmira/core';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { Chip } from '@/ui/chip';
 import { DateChip } from './date-chip';
 

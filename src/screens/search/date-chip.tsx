@@ -1,7 +1,7 @@
 import type { LocalDate } from '@velmira/core';
 import { StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { Icon } from '@/art/icons';
 import { dayText } from '@/format';
 import { useTheme } from '@/theme/theme-context';

@@ -9,7 +9,7 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { MastersQuery } from '@/api/records/browsing';
 import { EmptyView, LoadView } from '@/kit/load-views';
 import { collectPages } from '@/kit/paged-list';

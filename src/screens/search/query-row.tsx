@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { IconButton } from '@/ui/icon-button';
 import { FilterButton } from '@/widgets/filter-button';
 import { SearchField } from './search-field';

@@ -12,7 +12,7 @@ import {
   type RefreshControl,
 } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { failureText } from '@/format';
 import { useTheme } from '@/theme/theme-context';
 import { AppButton } from '@/widgets/buttons';

@@ -1,6 +1,6 @@
 import { LocalDate, type City, type MasterCard } from '@velmira/core';
 
-import type { AppLocale } from '../../../l10n';
+import type { AppLocale } from '@l10n';
 import type { GeoPoint, MasterSort, MastersQuery } from '@/api/records/browsing';
 
 export const SEARCH_PAGE_SIZE = 20;

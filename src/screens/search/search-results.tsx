@@ -1,6 +1,6 @@
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { failureText } from '@/format';
 import { Skeleton } from '@/kit/load-views';
 import { useTheme } from '@/theme/theme-context';

@@ -1,7 +1,7 @@
 import type { LocalDate } from '@velmira/core';
 import { StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { MasterSort } from '@/api/records/browsing';
 import { useSession } from '@/session/session-scope';
 import { Screen, useBottomRoom } from '@/ui/screen';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { AppLocalizations } from '../../../l10n';
-import { useL10n } from '../../../l10n/context';
+import type { AppLocalizations } from '@l10n';
+import { useL10n } from '@l10n/context';
 import type { MasterSort } from '@/api/records/browsing';
 import { Icon } from '@/art/icons';
 import { useTheme } from '@/theme/theme-context';

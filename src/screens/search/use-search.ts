@@ -1,7 +1,7 @@
 import type { LocalDate, MasterCard } from '@velmira/core';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { catalogueFor } from '../../../l10n';
+import { catalogueFor } from '@l10n';
 import type { GeoPoint, MasterSort } from '@/api/records/browsing';
 import { usePagedList, type Paged } from '@/kit/use-paged-list';
 import { useSession } from '@/session/session-scope';

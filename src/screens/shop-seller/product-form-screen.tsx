@@ -1,7 +1,7 @@
 import { useCallback, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { PageTable } from '@/navigation/pages';
 import { useTheme } from '@/theme/theme-context';
 import { IconButton } from '@/ui/icon-button';

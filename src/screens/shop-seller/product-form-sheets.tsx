@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { ShopCategory } from '@/api/records/shop';
 import { Icon } from '@/art/icons';
 import { useTheme } from '@/theme/theme-context';

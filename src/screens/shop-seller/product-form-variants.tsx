@@ -2,8 +2,8 @@ import { ProductColors, SizeGroup } from '@velmira/core';
 import { memo } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
-import type { AppLocalizations } from '../../../l10n';
+import { useL10n } from '@l10n/context';
+import type { AppLocalizations } from '@l10n';
 import { withOpacity } from '@/theme/color-scheme';
 import { useTheme } from '@/theme/theme-context';
 import { Chip } from '@/ui/chip';

@@ -1,7 +1,7 @@
 import type { City } from '@velmira/core';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { Icon } from '@/art/icons';
 import { FailureView, Spinner } from '@/kit/load-views';
 import { useTheme } from '@/theme/theme-context';

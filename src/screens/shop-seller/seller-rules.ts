@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../../l10n';
+import type { AppLocalizations } from '@l10n';
 import type { SellerApplication } from '@/api/records/shop';
 import type { ShopStanding } from '@/api/records/shop-admin-results';
 import type { ColorScheme } from '@/theme/color-scheme';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { useSession } from '@/session/session-scope';
 import { Screen } from '@/ui/screen';
 import { AppText } from '@/ui/text';

@@ -8,7 +8,7 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { Product, ShopOrder } from '@/api/records/shop';
 import { Icon } from '@/art/icons';
 import { moneyText } from '@/format/money-text';

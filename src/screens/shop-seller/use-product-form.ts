@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { Product, ShopCategory } from '@/api/records/shop';
 import { useLatest } from '@/kit/use-latest';
 import { usePage } from '@/navigation/navigation';

@@ -2,7 +2,7 @@ import { shopOrderTotal } from '@velmira/core';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { isApiFailure, type ApiFailure } from '@/api/failures';
 import type { Product, ShopOrder } from '@/api/records/shop';
 import { failureText } from '@/format/failure-text';

@@ -8,7 +8,7 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { LoadView } from '@/kit/load-views';
 import { useLoad } from '@/kit/use-load';
 import { useSession } from '@/session/session-scope';

@@ -1,6 +1,6 @@
 import type { ProductStock } from '@velmira/core';
 
-import type { AppLocalizations } from '../../../l10n';
+import type { AppLocalizations } from '@l10n';
 
 /** What the buyer has picked on a product's page. */
 export interface Choice {

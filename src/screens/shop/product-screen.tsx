@@ -11,7 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { Product } from '@/api/records/shop';
 import { Icon } from '@/art/icons';
 import { Spinner } from '@/kit/load-views';

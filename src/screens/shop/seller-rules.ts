@@ -1,6 +1,6 @@
 import { LocalDate, mapLink, sellingFor } from '@velmira/core';
 
-import type { AppLocalizations } from '../../../l10n';
+import type { AppLocalizations } from '@l10n';
 import type { SellerPage } from '@/api/records/shop';
 import { yearsText } from '@/format/measure-text';
 

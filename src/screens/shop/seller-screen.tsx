@@ -2,7 +2,7 @@ import { phoneText, whatsAppLink } from '@velmira/core';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { SellerPage } from '@/api/records/shop';
 import { Icon } from '@/art/icons';
 import { failureText } from '@/format/failure-text';

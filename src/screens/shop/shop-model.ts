@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../../l10n';
+import type { AppLocalizations } from '@l10n';
 import type { ProductQuery } from '@/api/endpoints/shop';
 
 export const SHOP_PAGE_SIZE = 30;

@@ -8,7 +8,7 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { ShopOrder } from '@/api/records/shop';
 import { LoadView } from '@/kit/load-views';
 import { useTheme } from '@/theme/theme-context';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { Product } from '@/api/records/shop';
 import { failureText } from '@/format/failure-text';
 import { PagedListView } from '@/kit/paged-list-view';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { isApiFailure } from '@/api/failures';
 import type { Product } from '@/api/records/shop';
 import { ReplyOrder } from '@/kit/replies';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { ShopOrder } from '@/api/records/shop';
 import { useLatest } from '@/kit/use-latest';
 import { useLoad } from '@/kit/use-load';

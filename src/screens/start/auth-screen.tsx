@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
-import type { AppLocalizations } from '../../../l10n';
+import { useL10n } from '@l10n/context';
+import type { AppLocalizations } from '@l10n';
 import { dateTimeText } from '@/format/date-text';
 import { USE_NATIVE_DRIVER, useReduceMotion } from '@/motion/reduce-motion';
 import { useSessionRead } from '@/session/session-scope';

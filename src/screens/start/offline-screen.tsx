@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { Icon } from '@/art/icons';
 import { usePolling } from '@/kit/use-load';
 import { Pulse } from '@/motion/pulse';

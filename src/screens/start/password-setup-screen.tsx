@@ -2,7 +2,7 @@ import { maxPasswordLength } from '@velmira/core';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { useSessionRead } from '@/session/session-scope';
 import { AppButton } from '@/widgets/buttons';
 import { TintedIcon } from '@/widgets/small-views';

@@ -11,8 +11,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
-import type { AppLocalizations } from '../../../l10n';
+import { useL10n } from '@l10n/context';
+import type { AppLocalizations } from '@l10n';
 import { Icon, type IconName } from '@/art/icons';
 import { useReduceMotion } from '@/motion/reduce-motion';
 import { useSessionRead } from '@/session/session-scope';

@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
-import type { AppLocalizations } from '../../../l10n';
+import { useL10n } from '@l10n/context';
+import type { AppLocalizations } from '@l10n';
 import { Icon, type IconName } from '@/art/icons';
 import { useSession } from '@/session/session-scope';
 import { useTheme } from '@/theme/theme-context';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { DisputeDecision } from '@/api/endpoints/admin';
 import type { Ticket } from '@/api/records/admin';
 import { Icon } from '@/art/icons';
@@ -16,7 +16,7 @@ import { FormField } from '@/widgets/form-field';
 import type { CloseOverlay } from '@/widgets/overlay';
 import { showSheet } from '@/widgets/sheet';
 import { showFailure } from '@/widgets/toast';
-import type { AppLocalizations } from '../../../l10n';
+import type { AppLocalizations } from '@l10n';
 import {
   DECISION_MAX,
   DISPUTE_OUTCOMES,

@@ -1,6 +1,6 @@
 import { parseSomoni } from '@velmira/core';
 
-import type { AppLocalizations } from '../../../l10n';
+import type { AppLocalizations } from '@l10n';
 import type { Ticket } from '@/api/records/admin';
 import type { PickedMedia } from '@/device/types';
 

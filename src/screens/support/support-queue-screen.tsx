@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
-import type { AppLocalizations } from '../../../l10n';
+import { useL10n } from '@l10n/context';
+import type { AppLocalizations } from '@l10n';
 import type { Ticket } from '@/api/records/admin';
 import { useLoad } from '@/kit/use-load';
 import { openPage } from '@/navigation/pages';

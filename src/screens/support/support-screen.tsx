@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { useLoad } from '@/kit/use-load';
 import { openPage, type PageName, type PageTable } from '@/navigation/pages';
 import { useSessionRead } from '@/session/session-scope';

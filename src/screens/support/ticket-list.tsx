@@ -1,7 +1,7 @@
 import { useCallback, type ReactNode } from 'react';
 
-import { useL10n } from '../../../l10n/context';
-import type { AppLocalizations } from '../../../l10n';
+import { useL10n } from '@l10n/context';
+import type { AppLocalizations } from '@l10n';
 import type { Ticket } from '@/api/records/admin';
 import { LoadListView } from '@/kit/load-list-view';
 import type { Load } from '@/kit/use-load';

@@ -1,7 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { Ticket, TicketMessage } from '@/api/records/admin';
 import type { PostMedia } from '@/api/records/posts';
 import { Icon } from '@/art/icons';

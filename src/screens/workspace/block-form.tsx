@@ -2,7 +2,7 @@ import type { LocalDate } from '@velmira/core';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { dayText } from '@/format/date-text';
 import { useSubmit } from '@/kit/use-submit';
 import { usePage } from '@/navigation/navigation';

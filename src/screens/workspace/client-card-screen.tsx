@@ -1,7 +1,7 @@
 import type { Booking } from '@velmira/core';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { ClientCard } from '@/api/records/workspace';
 import { moneyText } from '@/format/money-text';
 import { FailureView, Spinner } from '@/kit/load-views';

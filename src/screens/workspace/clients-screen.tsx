@@ -2,8 +2,8 @@ import { LocalDate } from '@velmira/core';
 import { memo, useCallback } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
-import type { AppLocalizations } from '../../../l10n';
+import { useL10n } from '@l10n/context';
+import type { AppLocalizations } from '@l10n';
 import type { ClientCard } from '@/api/records/workspace';
 import { Icon } from '@/art/icons';
 import { dayText } from '@/format/date-text';

@@ -1,7 +1,7 @@
 import { LocalDate, type Booking } from '@velmira/core';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { AppLocalizations } from '../../../l10n';
+import type { AppLocalizations } from '@l10n';
 import type { MasterDay } from '@/api/records/workspace';
 import { openPage } from '@/navigation/pages';
 import { useSessionRead } from '@/session/session-scope';

@@ -2,7 +2,7 @@ import { clockText, localMinuteOf, type Booking } from '@velmira/core';
 import { memo, useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { moreIcon } from '@/art/more-icons';
 import { Icon } from '@/art/icons';
 import { dayText } from '@/format/date-text';

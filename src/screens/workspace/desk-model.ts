@@ -1,6 +1,6 @@
 import { LocalDate, TariffState, type MasterProfile } from '@velmira/core';
 
-import type { AppLocalizations } from '../../../l10n';
+import type { AppLocalizations } from '@l10n';
 import { isApiFailure } from '@/api/failures';
 import type { PaymentRequest } from '@/api/records/transfer';
 import type { MasterBilling, VipPlan } from '@/api/records/workspace';

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { moreIcon } from '@/art/more-icons';
 import { masterLink } from '@/config';
 import { withOpacity } from '@/theme/color-scheme';

@@ -2,7 +2,7 @@ import { somoniText, type LocalDate, type ServiceItem } from '@velmira/core';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { Icon } from '@/art/icons';
 import { dayText } from '@/format/date-text';
 import { FailureView, Spinner } from '@/kit/load-views';

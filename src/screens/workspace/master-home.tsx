@@ -2,8 +2,8 @@ import type { MasterProfile } from '@velmira/core';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
-import type { AppLocalizations } from '../../../l10n';
+import { useL10n } from '@l10n/context';
+import type { AppLocalizations } from '@l10n';
 import type { MasterBilling } from '@/api/records/workspace';
 import { Icon } from '@/art/icons';
 import { withFreeTrial } from '@/format/free-trial';

@@ -2,7 +2,7 @@ import type { City, MasterProfile } from '@velmira/core';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { featureText } from '@/format/label-text';
 import { usePage } from '@/navigation/navigation';
 import { useSessionRead } from '@/session/session-scope';

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { Offer } from '@/api/records/offers';
 import { dayText } from '@/format/date-text';
 import { LoadView } from '@/kit/load-views';

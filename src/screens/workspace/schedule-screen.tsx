@@ -2,7 +2,7 @@ import type { DayHours } from '@velmira/core';
 import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { moreIcon } from '@/art/more-icons';
 import { FailureView, Spinner } from '@/kit/load-views';
 import { usePage } from '@/navigation/navigation';

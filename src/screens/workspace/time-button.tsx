@@ -1,7 +1,7 @@
 import { clockText } from '@velmira/core';
 import { StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import { Icon } from '@/art/icons';
 import { useTheme } from '@/theme/theme-context';
 import { Surface } from '@/ui/surface';

@@ -2,7 +2,7 @@ import { LocalDate } from '@velmira/core';
 import { useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useL10n } from '../../../l10n/context';
+import { useL10n } from '@l10n/context';
 import type { MasterBilling, VipPlan } from '@/api/records/workspace';
 import { Icon } from '@/art/icons';
 import { dayText } from '@/format/date-text';

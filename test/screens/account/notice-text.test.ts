@@ -1,4 +1,4 @@
-import { catalogueFor } from '../../../l10n';
+import { catalogueFor } from '@l10n';
 import { AppNotice } from '@/api/records/notices';
 import { noticeIcon, noticeTarget, noticeText } from '@/screens/account/notice-text';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { catalogueFor } from '../../../l10n';
+import { catalogueFor } from '@l10n';
 import { NetworkFailure } from '@/api/failures';
 import type { JournalItem } from '@/api/records/admin';
 import { failureText } from '@/format/failure-text';

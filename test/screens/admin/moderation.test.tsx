@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { catalogueFor } from '../../../l10n';
+import { catalogueFor } from '@l10n';
 import { ApiFailure } from '@/api/failures';
 import {
   ModerationMarks,

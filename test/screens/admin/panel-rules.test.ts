@@ -1,4 +1,4 @@
-import { catalogueFor } from '../../../l10n';
+import { catalogueFor } from '@l10n';
 import { AdminMetrics, AdminUser, JournalItem } from '@/api/records/admin';
 import { moneyText } from '@/format/money-text';
 import {

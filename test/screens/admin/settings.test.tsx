@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { catalogueFor } from '../../../l10n';
+import { catalogueFor } from '@l10n';
 import { ApiFailure } from '@/api/failures';
 import { changedSettings, settingLabel, settingProblem } from '@/screens/admin/admin-rules';
 import { AdminSettingsScreen } from '@/screens/admin/settings-screen';

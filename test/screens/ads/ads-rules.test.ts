@@ -1,4 +1,4 @@
-import { catalogueFor, type AppLocale } from '../../../l10n';
+import { catalogueFor, type AppLocale } from '@l10n';
 import {
   campaignActions,
   campaignErrors,

@@ -2,7 +2,7 @@ import type { Booking, MasterProfile } from '@velmira/core';
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { AppLocale } from '../../../l10n';
+import type { AppLocale } from '@l10n';
 import type { PaymentRequest } from '@/api/records/transfer';
 import { account, fakeApi, sessionOn, signInAs } from '../../session/fakes';
 import { SessionScope } from '@/session/session-scope';

@@ -1,6 +1,6 @@
 import { BookingStatus } from '@velmira/core';
 
-import { catalogueFor } from '../../../l10n';
+import { catalogueFor } from '@l10n';
 import {
   actionLines,
   badgeIcon,

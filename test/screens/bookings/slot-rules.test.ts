@@ -1,6 +1,6 @@
 import { LocalDate, ServiceItem } from '@velmira/core';
 
-import { catalogueFor } from '../../../l10n';
+import { catalogueFor } from '@l10n';
 import {
   chipLayout,
   dayWindow,

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { AppLocale } from '../../../l10n';
+import type { AppLocale } from '@l10n';
 import type { ChatList, ChatThread, MessageKind } from '@/api/records/browsing';
 import { ChatMessage, ChatProduct, ChatSummary } from '@/api/records/queue-chat';
 import { FakeDeviceVoice, FakeGalleryPicker } from '@/device/fakes';

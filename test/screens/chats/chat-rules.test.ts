@@ -1,4 +1,4 @@
-import { catalogueFor } from '../../../l10n';
+import { catalogueFor } from '@l10n';
 import type { ChatMessage } from '@/api/records/queue-chat';
 import { MessageStore, bannerOf, bannerText, previewText } from '@/screens/chats/chat-rules';
 import { msg, own } from './chat-fakes';

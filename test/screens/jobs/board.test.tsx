@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { catalogueFor } from '../../../l10n';
+import { catalogueFor } from '@l10n';
 import { NetworkFailure } from '@/api/failures';
 import { JobsScreen } from '@/screens/jobs/jobs-screen';
 import { JobCard, jobColumns, jobKindLook, jobKindText, jobPlaceText, jobRows } from '@/widgets/job-views';

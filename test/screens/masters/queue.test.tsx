@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { catalogueFor } from '../../../l10n';
+import { catalogueFor } from '@l10n';
 import { ApiFailure, NetworkFailure } from '@/api/failures';
 import type { OwnQueue, QueueView } from '@/api/records/queue-chat';
 import { QueueCard, queueCardLook } from '@/screens/masters/queue-card';

@@ -1,4 +1,4 @@
-import { catalogueFor } from '../../../l10n';
+import { catalogueFor } from '@l10n';
 import { profileDoors, tileRows } from '@/screens/profile/profile-doors';
 import { account } from './profile-fakes';
 

@@ -1,7 +1,7 @@
 import { Booking, LocalDate } from '@velmira/core';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { catalogueFor } from '../../../l10n';
+import { catalogueFor } from '@l10n';
 import { NetworkFailure } from '@/api/failures';
 import { SalonEarnings, SalonMember } from '@/api/records/salons';
 import { MasterDay } from '@/api/records/workspace';

@@ -1,7 +1,7 @@
 import { City } from '@velmira/core';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { catalogueFor } from '../../../l10n';
+import { catalogueFor } from '@l10n';
 import { ApiFailure } from '@/api/failures';
 import { PublicCard } from '@/api/records/public-card';
 import type { Salon } from '@/api/records/salons';

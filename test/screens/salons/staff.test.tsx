@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { catalogueFor } from '../../../l10n';
+import { catalogueFor } from '@l10n';
 import { ApiFailure, NetworkFailure } from '@/api/failures';
 import { SalonMember, SalonStaff } from '@/api/records/salons';
 import { PaymentRequest } from '@/api/records/transfer';

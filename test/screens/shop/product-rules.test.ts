@@ -1,6 +1,6 @@
 import { ProductStock, ProductVariant, phoneText } from '@velmira/core';
 
-import { catalogueFor, type AppLocale } from '../../../l10n';
+import { catalogueFor, type AppLocale } from '@l10n';
 import {
   NO_CHOICE,
   canOrder,

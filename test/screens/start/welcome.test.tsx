@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { ApiFailure } from '@/api/failures';
-import { L10nProvider } from '../../../l10n/context';
-import type { AppLocale } from '../../../l10n';
+import { L10nProvider } from '@l10n/context';
+import type { AppLocale } from '@l10n';
 import {
   asksPhone,
   sendWelcome,

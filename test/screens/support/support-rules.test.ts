@@ -1,4 +1,4 @@
-import { catalogueFor } from '../../../l10n';
+import { catalogueFor } from '@l10n';
 import {
   authorLine,
   readRefund,

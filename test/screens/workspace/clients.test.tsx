@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { catalogueFor } from '../../../l10n';
+import { catalogueFor } from '@l10n';
 import { ApiFailure, NetworkFailure } from '@/api/failures';
 import type { ClientCard } from '@/api/records/workspace';
 import { ClientCardScreen } from '@/screens/workspace/client-card-screen';

@@ -1,7 +1,7 @@
 import { LocalDate } from '@velmira/core';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { catalogueFor } from '../../../l10n';
+import { catalogueFor } from '@l10n';
 import { ApiFailure, NetworkFailure } from '@/api/failures';
 import type { MasterDay } from '@/api/records/workspace';
 import { DayScreen } from '@/screens/workspace/day-screen';

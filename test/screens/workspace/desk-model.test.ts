@@ -1,6 +1,6 @@
 import { City, LocalDate, MasterProfile } from '@velmira/core';
 
-import { catalogueFor } from '../../../l10n';
+import { catalogueFor } from '@l10n';
 import { ApiFailure, NetworkFailure } from '@/api/failures';
 import { PaymentRequest } from '@/api/records/transfer';
 import { MasterBilling, VipPlan } from '@/api/records/workspace';

@@ -2,7 +2,7 @@ import { Booking, MasterProfile, WeekSchedule, type LocalDate } from '@velmira/c
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { AppLocale } from '../../../l10n';
+import type { AppLocale } from '@l10n';
 import type { ManualBookingInput } from '@/api/endpoints/workspace';
 import { ClientCard, MasterDay, MonthStats } from '@/api/records/workspace';
 import { sessionOn, fakeApi } from '../../session/fakes';
