@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { AppLocale } from '../../../l10n';
+import type { AppLocale } from '@l10n';
 import { ApiFailure, NetworkFailure } from '@/api/failures';
 import { PaymentRequest } from '@/api/records/transfer';
 import { BookingScreen } from '@/screens/bookings/booking-screen';
