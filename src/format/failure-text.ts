@@ -36,6 +36,12 @@ export function failureText(t: AppLocalizations, failure: unknown): string {
   }
 }
 
+/** The same for a call on a support request, whose changed status is the request's, not a booking's. */
+export function ticketFailureText(t: AppLocalizations, failure: unknown): string {
+  if (_isRefusal(failure) && failure.code === 'WRONG_STATUS') return t.failTicketChanged;
+  return failureText(t, failure);
+}
+
 function _wording(t: AppLocalizations, failure: unknown): string {
   if (!_isRefusal(failure)) return t.failNoServer;
   const code = typeof failure.code === 'string' ? failure.code : 'INTERNAL';

@@ -2,7 +2,7 @@ import { RecordFailure } from '@velmira/core';
 
 import { catalogueFor, type AppLocale } from '@l10n';
 import { ApiFailure, NetworkFailure } from '@/api/failures';
-import { failureText } from '@/format/failure-text';
+import { failureText, ticketFailureText } from '@/format/failure-text';
 
 const api = (code: string, details: Record<string, unknown> | null = null, status = 400) =>
   new ApiFailure(status, code, details);
@@ -175,5 +175,23 @@ describe('failureText', () => {
       },
     };
     expect(failureText(catalogueFor('en'), hostile)).toBe('Something went wrong. Try again later.');
+  });
+});
+
+describe('ticketFailureText', () => {
+  it.each<[string, unknown, AppLocale, string]>([
+    [
+      'WRONG_STATUS',
+      api('WRONG_STATUS', null, 409),
+      'en',
+      'This is no longer possible: the request has changed.',
+    ],
+    ['WRONG_STATUS', api('WRONG_STATUS', null, 409), 'ru', 'Действие уже недоступно: обращение изменилось.'],
+    ['WRONG_STATUS', api('WRONG_STATUS', null, 409), 'tg', 'Амал дигар дастрас нест: муроҷиат тағйир ёфт.'],
+    // Every other failure reads as anywhere else.
+    ['network', new NetworkFailure(), 'en', 'Cannot reach the server. Check the internet and try again.'],
+    ['FORBIDDEN', api('FORBIDDEN', null, 403), 'ru', 'Недостаточно прав.'],
+  ])('%s in %s', (_, failure, locale, expected) => {
+    expect(ticketFailureText(catalogueFor(locale), failure)).toBe(expected);
   });
 });

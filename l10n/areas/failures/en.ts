@@ -17,6 +17,7 @@ export const en: FailureMessages = {
   failOwnBooking: 'You cannot book yourself.',
   failProfileIncomplete: 'Add a service, working hours and a photo of a document first.',
   failWrongStatus: 'This is no longer possible: the booking has changed.',
+  failTicketChanged: 'This is no longer possible: the request has changed.',
   failTooEarly: 'Too early: the service can be started half an hour before the booking.',
   failMediaNotImage: 'The file does not fit: a JPEG, PNG or WebP photo is needed.',
   failMediaNotVideo: 'This is not an MP4 or MOV video.',

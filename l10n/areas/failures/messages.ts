@@ -16,6 +16,8 @@ export interface FailureMessages {
   readonly failOwnBooking: string;
   readonly failProfileIncomplete: string;
   readonly failWrongStatus: string;
+  /** "WRONG_STATUS" of a support request (closed or moved on meanwhile). */
+  readonly failTicketChanged: string;
   readonly failTooEarly: string;
   readonly failMediaNotImage: string;
   readonly failMediaNotVideo: string;

@@ -17,6 +17,7 @@ export const ru: FailureMessages = {
   failOwnBooking: 'Нельзя записаться к самому себе.',
   failProfileIncomplete: 'Сначала добавьте услугу, график работы и фото документа.',
   failWrongStatus: 'Действие уже недоступно: запись изменилась.',
+  failTicketChanged: 'Действие уже недоступно: обращение изменилось.',
   failTooEarly: 'Ещё рано: услугу можно начать за полчаса до записи.',
   failMediaNotImage: 'Файл не подходит: нужно фото JPEG, PNG или WebP.',
   failMediaNotVideo: 'Это не видео MP4 или MOV.',

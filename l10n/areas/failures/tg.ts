@@ -17,6 +17,7 @@ export const tg: FailureMessages = {
   failOwnBooking: 'Ба худ навбат гирифтан мумкин нест.',
   failProfileIncomplete: 'Аввал хизмат, ҷадвали кор ва акси ҳуҷҷатро илова кунед.',
   failWrongStatus: 'Амал дигар дастрас нест: навбат тағйир ёфт.',
+  failTicketChanged: 'Амал дигар дастрас нест: муроҷиат тағйир ёфт.',
   failTooEarly: 'Ҳанӯз барвақт аст: хизматро ним соат пеш аз навбат оғоз кардан мумкин аст.',
   failMediaNotImage: 'Файл мувофиқ нест: аксҳои JPEG, PNG ё WebP лозиманд.',
   failMediaNotVideo: 'Ин видеои MP4 ё MOV нест.',

@@ -6,6 +6,7 @@ import type { DisputeDecision } from '@/api/endpoints/admin';
 import type { Ticket } from '@/api/records/admin';
 import { Icon } from '@/art/icons';
 import { moneyText } from '@/format';
+import { ticketFailureText } from '@/format/failure-text';
 import { useSessionRead } from '@/session/session-scope';
 import { useTheme } from '@/theme/theme-context';
 import { Surface } from '@/ui/surface';
@@ -15,7 +16,7 @@ import { AppButton, type ButtonKind } from '@/widgets/buttons';
 import { FormField } from '@/widgets/form-field';
 import type { CloseOverlay } from '@/widgets/overlay';
 import { showSheet } from '@/widgets/sheet';
-import { showFailure } from '@/widgets/toast';
+import { showFailure, showToast } from '@/widgets/toast';
 import type { AppLocalizations } from '@l10n';
 import {
   DECISION_MAX,
@@ -61,23 +62,27 @@ export function AdminTicketActions({
     };
   }, []);
 
+  /** `onTicket`: the call changes the request itself, so its refusal is worded for a request. */
   const run = useCallback(
-    async (call: () => Promise<void>) => {
+    async (call: () => Promise<void>, onTicket = false) => {
       try {
         await call();
       } catch (e) {
-        if (mounted.current) showFailure(e);
+        if (mounted.current) {
+          if (onTicket) showToast(ticketFailureText(t, e));
+          else showFailure(e);
+        }
       }
       if (mounted.current) await afterAction();
     },
-    [afterAction],
+    [afterAction, t],
   );
 
   const press = (action: TicketAction) => {
     const api = session.api;
     switch (action) {
       case 'take':
-        void run(() => api.adminSetTicketStatus(ticket.id, 'IN_REVIEW'));
+        void run(() => api.adminSetTicketStatus(ticket.id, 'IN_REVIEW'), true);
         return;
       case 'hide-review':
         if (ticket.reviewId !== null) {
@@ -109,7 +114,7 @@ export function AdminTicketActions({
             'ticket-resolution-ok',
           );
           if (text === undefined || text === '' || !mounted.current) return;
-          await run(() => api.adminSetTicketStatus(ticket.id, status, text));
+          await run(() => api.adminSetTicketStatus(ticket.id, status, text), true);
         })();
         return;
       case 'dispute':

@@ -1,13 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useL10n } from '@l10n/context';
 import type { Ticket } from '@/api/records/admin';
+import { ticketFailureText } from '@/format/failure-text';
 import { useLoad } from '@/kit/use-load';
 import { useSessionRead } from '@/session/session-scope';
-import { showFailure } from '@/widgets/toast';
+import { showToast } from '@/widgets/toast';
 
 /** One request, read and answered through the user's or the administrators' endpoints. */
 export function useTicket(id: string, admin: boolean) {
   const session = useSessionRead();
+  const t = useL10n();
   const loaded = useLoad<Ticket>(() => (admin ? session.api.adminTicket(id) : session.api.ticket(id)), {
     deps: [id, admin],
   });
@@ -38,14 +41,17 @@ export function useTicket(id: string, admin: boolean) {
           setReply('');
           void reload();
         } catch (e) {
-          if (mounted.current) showFailure(e);
+          if (!mounted.current) return;
+          showToast(ticketFailureText(t, e));
+          // The staff may have closed the request meanwhile: show its status; the text stays.
+          void reload({ quiet: true });
         } finally {
           inFlight.current = false;
           if (mounted.current) setBusy(false);
         }
       })();
     },
-    [reply, admin, session, reload],
+    [reply, admin, session, reload, t],
   );
 
   const afterAction = useCallback(() => reload(), [reload]);

@@ -73,6 +73,25 @@ describe('AdminTicketActions', () => {
     expect(made.api.adminSetTicketStatus).toHaveBeenCalledWith('t-1', status, 'Fixed in the new version');
   });
 
+  it.each([
+    ['ticket-take', null],
+    ['ticket-resolve', 'Fixed'],
+    ['ticket-reject', 'Not a fault'],
+  ])('%s refused as changed is worded for a request', async (button, decision) => {
+    const made = supportSession();
+    await show(made, {});
+    made.api.adminSetTicketStatus.mockRejectedValueOnce(new ApiFailure(409, 'WRONG_STATUS'));
+    await press(button);
+    if (decision !== null) {
+      await type('ticket-resolution-field', decision);
+      await press('ticket-resolution-ok');
+    }
+    expect(made.api.adminSetTicketStatus).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('toast')).toHaveTextContent(
+      'This is no longer possible: the request has changed.',
+    );
+  });
+
   it('hides the post with the reason typed', async () => {
     const made = supportSession();
     await show(made, { category: 'CONTENT', postId: 'p-1' });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NetworkFailure } from '@/api/failures';
+import { ApiFailure, NetworkFailure } from '@/api/failures';
 import { SupportQueueScreen } from '@/screens/support/support-queue-screen';
 import { SupportScreen } from '@/screens/support/support-screen';
 import { TicketScreen } from '@/screens/support/ticket-screen';
@@ -110,6 +110,29 @@ describe('TicketScreen', () => {
       await press('ticket-reply-send');
       expect(screen.getByTestId('ticket-reply').props.value).toBe('');
       expect((admin ? made.api.adminTicket : made.api.ticket).mock.calls.length).toBe(loads + 1);
+    },
+  );
+
+  it.each([
+    [false, 'replyTicket', 'ticket'],
+    [true, 'adminReply', 'adminTicket'],
+  ] as const)(
+    'admin %s: a reply to a request closed meanwhile says so and shows its status',
+    async (admin, call, read) => {
+      const made = supportSession();
+      made.api[read].mockResolvedValueOnce(ticket({ status: 'IN_REVIEW' }));
+      await show(made, admin);
+      expect(screen.getByTestId('ticket-state')).toHaveTextContent('Other · In review');
+      made.api[call].mockRejectedValueOnce(new ApiFailure(409, 'WRONG_STATUS', { status: 'RESOLVED' }));
+      made.api[read].mockResolvedValue(ticket({ status: 'RESOLVED', resolution: 'Fixed' }));
+      await type('ticket-reply', 'Still broken');
+      await press('ticket-reply-send');
+      expect(screen.getByTestId('toast')).toHaveTextContent(
+        'This is no longer possible: the request has changed.',
+      );
+      expect(made.api[read]).toHaveBeenCalledTimes(2);
+      expect(screen.getByTestId('ticket-state')).toHaveTextContent('Other · Resolved');
+      expect(screen.queryByTestId('ticket-reply')).toBeNull();
     },
   );
 
