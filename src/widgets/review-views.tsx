@@ -131,7 +131,7 @@ export function ReviewTile({
 }
 
 const styles = StyleSheet.create({
-  stars: { flexDirection: 'row', alignSelf: 'flex-start' },
+  stars: { flexDirection: 'row' },
   summary: { flexDirection: 'row', alignItems: 'center' },
   head: { flexDirection: 'row', alignItems: 'center' },
   gap10: { width: 10 },

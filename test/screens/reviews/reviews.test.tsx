@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { NetworkFailure } from '@/api/failures';
 import { MasterReviews, Review } from '@/api/records/queue-chat';
@@ -87,6 +88,18 @@ describe('the review form', () => {
     expect(api.saveReview).toHaveBeenCalledWith('b-1', '', false, 3);
     expect(mockPop).toHaveBeenCalledWith(true);
     expect(screen.getByText('Thank you for your review!')).toBeTruthy();
+  });
+
+  it('stands its row of stars in the middle, as the form centres it', async () => {
+    const { show } = await form();
+    await show();
+    // The first host view above the stars that lays them out in a row, and the one around it.
+    let row = screen.getByTestId('star-1').parent;
+    while (row !== null && StyleSheet.flatten(row.props.style)?.flexDirection !== 'row') row = row.parent;
+    expect(row).not.toBeNull();
+    const own = StyleSheet.flatten(row!.props.style);
+    const around = StyleSheet.flatten(row!.parent!.props.style);
+    expect(own.alignSelf ?? around.alignItems).toBe('center');
   });
 
   it('opens a written review for a change and replaces it', async () => {
