@@ -1,14 +1,6 @@
 import type { Booking } from '@velmira/core';
 import { memo, useCallback, useMemo, type ReactNode } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { useL10n } from '@l10n/context';
 import { dateTimeText } from '@/format';
@@ -156,46 +148,50 @@ export function BookingList({
   );
 
   const state = loaded.state;
-  if (state.kind === 'loading' || state.kind === 'failed') {
-    const view =
-      state.kind === 'loading' ? (
-        <Spinner testID={`${testID}-progress`} />
-      ) : (
-        <FailureView error={state.error} onRetry={loaded.retry} testID={`${testID}-failure`} />
-      );
-    if (!headed) return view;
-    return (
-      <ScrollView contentContainerStyle={{ paddingBottom: room }}>
-        {header}
-        <View style={styles.waitBox}>{view}</View>
-      </ScrollView>
+  if (!headed && (state.kind === 'loading' || state.kind === 'failed')) {
+    return state.kind === 'loading' ? (
+      <Spinner testID={`${testID}-progress`} />
+    ) : (
+      <FailureView error={state.error} onRetry={loaded.retry} testID={`${testID}-failure`} />
     );
   }
-  if (state.kind === 'empty') {
-    return (
-      <ScrollView
-        testID={`${testID}-empty`}
-        refreshControl={refreshControl}
-        contentContainerStyle={{ paddingBottom: room }}
-      >
-        {header}
+  // One list in every state, so a header (the desk's cards, an upload in flight) is never remounted.
+  let instead: ReactNode = null;
+  if (state.kind === 'loading') {
+    instead = (
+      <View style={styles.waitBox}>
+        <Spinner testID={`${testID}-progress`} />
+      </View>
+    );
+  } else if (state.kind === 'failed') {
+    instead = (
+      <View style={styles.waitBox}>
+        <FailureView error={state.error} onRetry={loaded.retry} testID={`${testID}-failure`} />
+      </View>
+    );
+  } else if (state.kind === 'empty') {
+    instead = (
+      <>
         <View testID={`${testID}-gap`} style={headed ? styles.gapHeaded : styles.gap} />
         <Notice icon="event-note" text={emptyText ?? t.bookingsEmpty} testID={`${testID}-empty-notice`} />
-      </ScrollView>
+      </>
     );
   }
   return (
     <FlatList
-      testID={`${testID}-list`}
-      data={rows}
+      testID={state.kind === 'empty' ? `${testID}-empty` : `${testID}-list`}
+      data={state.kind === 'ready' ? rows : _noRows}
       keyExtractor={_rowKey}
       renderItem={renderItem}
       ListHeaderComponent={headed ? <>{header}</> : null}
+      ListEmptyComponent={instead !== null ? <>{instead}</> : null}
       refreshControl={refreshControl}
       contentContainerStyle={{ paddingBottom: room }}
     />
   );
 }
+
+const _noRows: readonly _Row[] = [];
 
 const styles = StyleSheet.create({
   tile: { padding: 14, overflow: 'hidden' },

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { NetworkFailure } from '@/api/failures';
@@ -78,6 +79,35 @@ describe('BookingList', () => {
     await fireEvent.press(screen.getByTestId('loader-retry'));
     await flush();
     expect(screen.getByTestId('booking-b-1')).toBeTruthy();
+  });
+
+  it.each([
+    ['empty', 'one booking', [], [booking()]],
+    ['one booking', 'empty', [booking()], []],
+  ])('keeps its header mounted when the list turns from %s to %s', async (_a, _b, first, second) => {
+    const s = await bookingSession();
+    let mounts = 0;
+    function Counted() {
+      useEffect(() => {
+        mounts += 1;
+      }, []);
+      return <Text testID="desk-header">Desk</Text>;
+    }
+    const answer = new Deferred<ReturnType<typeof booking>[]>();
+    s.api.bookings.mockImplementationOnce(() => answer.promise);
+    await renderBooking(s, <BookingList asMaster header={<Counted />} />);
+    expect(screen.getByTestId('bookings-progress')).toBeTruthy();
+    await act(async () => answer.resolve(first));
+    await flush();
+    expect(screen.queryByTestId('booking-b-1') !== null).toBe(first.length > 0);
+    s.api.bookings.mockResolvedValueOnce(second);
+    const list = screen.getByTestId(first.length > 0 ? 'bookings-list' : 'bookings-empty');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await flush();
+    expect(screen.queryByTestId('booking-b-1') !== null).toBe(second.length > 0);
+    expect(screen.queryByTestId('bookings-empty-notice') !== null).toBe(second.length === 0);
+    expect(screen.getByTestId('desk-header')).toBeTruthy();
+    expect(mounts).toBe(1);
   });
 
   it.each([
