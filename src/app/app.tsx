@@ -16,7 +16,7 @@ import { interFonts, useLateFonts } from '@/theme/fonts';
 import type { AppTheme } from '@/theme/theme';
 import { ThemeProvider, themeFor, useTheme } from '@/theme/theme-context';
 import { OverlayHost } from '@/widgets/overlay';
-import { ToastHost } from '@/widgets/toast';
+import { ToastHost } from '@/ui/toast';
 import { firstScreenOf } from '@/app/first-screen';
 import { DeepLinks, linkingOptions, pushMasterRoute } from '@/app/linking';
 import { AppFailure, ViewBoundary, framePage } from '@/kit/view-boundary';

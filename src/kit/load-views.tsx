@@ -7,7 +7,7 @@ import { failureText } from '@/format/failure-text';
 import { Shimmer } from '@/motion/shimmer';
 import { useTheme } from '@/theme/theme-context';
 import { AppText } from '@/ui/text';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 import type { LoadState } from './load-state';
 
 /** The wait for a first reply: a centred indicator. */

@@ -18,7 +18,7 @@ import type { IconName } from '@/art/icons';
 import { failureText } from '@/format/failure-text';
 import { useTheme } from '@/theme/theme-context';
 import { AppText } from '@/ui/text';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 import { EmptyView, FailureView, Spinner } from './load-views';
 import type { Paged } from './use-paged-list';
 

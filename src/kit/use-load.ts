@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { showFailure } from '@/widgets/toast';
+import { showFailure } from '@/ui/toast';
 import { dataOf, loaded, LOADING, type LoadState } from './load-state';
 import { ReplyOrder } from './replies';
-import { useLatest } from './use-latest';
+import { useLatest } from '@/ui/use-latest';
 
 export interface LoadOptions<T> {
   /** A change of any of these loads again; the data shown stays until the reply. */

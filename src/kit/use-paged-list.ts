@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import { showFailure } from '@/widgets/toast';
+import { showFailure } from '@/ui/toast';
 import { PagedList, type PagedSnapshot, type PagedSource } from './paged-list';
 
 export interface PagedOptions<T> extends PagedSource<T> {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { showFailure } from '@/widgets/toast';
-import { useLatest } from './use-latest';
+import { showFailure } from '@/ui/toast';
+import { useLatest } from '@/ui/use-latest';
 
 export interface Submit<A extends unknown[], R> {
   /** True while the call is in flight: the control shows progress and does not answer. */

@@ -7,7 +7,7 @@ import { debugLog } from '@/device/debug-log';
 import { useTheme } from '@/theme/theme-context';
 import { Screen } from '@/ui/screen';
 import { AppText } from '@/ui/text';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 
 interface _Props {
   readonly children?: ReactNode;

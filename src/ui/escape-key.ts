@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { useLatest } from '@/kit/use-latest';
+import { useLatest } from '@/ui/use-latest';
 
 /**
  * Runs `onEscape` when Escape is pressed in the browser while `enabled` holds, as sheets and dialogs

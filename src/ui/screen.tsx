@@ -9,9 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { PageBar } from '@/navigation/page-bar';
+import { PageBar } from '@/ui/page-bar';
 import { useTheme } from '@/theme/theme-context';
-import { LargeTitleBar } from '@/widgets/large-title-bar';
+import { LargeTitleBar } from '@/ui/large-title-bar';
 import { tabBarRoom, useInsets } from './metrics';
 
 /** The top of a screen: a pushed page's bar (back disc and title), a tab's large title, or nothing. */

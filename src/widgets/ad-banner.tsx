@@ -10,7 +10,7 @@ import { useSessionRead } from '@/session/session-scope';
 import { withOpacity } from '@/theme/color-scheme';
 import { useTheme } from '@/theme/theme-context';
 import { RemoteImage } from '@/widgets/remote-image';
-import { showFailure } from '@/widgets/toast';
+import { showFailure } from '@/ui/toast';
 
 /** The places the marketplace shows its own banners. */
 export type AdPlacementCode = 'HOME_BANNER' | 'SEARCH_LIST' | 'FEED_INLINE';

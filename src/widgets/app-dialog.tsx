@@ -20,7 +20,7 @@ import { reduceMotionNow } from '@/motion/reduce-motion';
 import { withOpacity } from '@/theme/color-scheme';
 import { iosFillOf, withSize, withWeight, type AppTheme } from '@/theme/theme';
 import { ThemeOverride, useTheme } from '@/theme/theme-context';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 import { showOverlay, type CloseOverlay } from '@/widgets/overlay';
 
 /** One button of a dialog. */

@@ -8,9 +8,9 @@ import type { VerificationDoc } from '@/api/records/workspace';
 import { useSessionRead } from '@/session/session-scope';
 import { useTheme } from '@/theme/theme-context';
 import { showDialog } from '@/widgets/app-dialog';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 import { DocumentImage } from '@/widgets/document-image';
-import { showFailure } from '@/widgets/toast';
+import { showFailure } from '@/ui/toast';
 
 /** The label of a document's kind: a passport, or a proof of the craft for any other kind. */
 export function documentLabel(t: AppLocalizations, kind: string): string {

@@ -5,7 +5,7 @@ import type { Offer } from '@/api/records/offers';
 import { openPage } from '@/navigation/pages';
 import type { Lookups } from '@/session/lookups';
 import type { Session } from '@/session/session';
-import { showFailure, showToast } from '@/widgets/toast';
+import { showFailure, showToast } from '@/ui/toast';
 
 /** What a road to booking needs of the session. */
 export interface BookingSession {

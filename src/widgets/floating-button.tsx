@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useInsets } from '@/ui/metrics';
-import { AppButton, type AppButtonProps } from '@/widgets/buttons';
+import { AppButton, type AppButtonProps } from '@/ui/buttons';
 
 /** A page's main action, floating at the bottom right over its content. */
 export function FloatingButton(props: Omit<AppButtonProps, 'style'>) {

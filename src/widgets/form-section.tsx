@@ -11,7 +11,7 @@ import {
 
 import { useTheme } from '@/theme/theme-context';
 import { AppText } from '@/ui/text';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 
 /** The form's scroll and a way to bring its top into view (a failed save shows the first field's error). */
 export function useFormScroll(): { readonly ref: RefObject<ScrollView | null>; readonly toTop: () => void } {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { useTheme } from '@/theme/theme-context';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 
 /** The page's heading, announced as one. */
 export function FormHeading({

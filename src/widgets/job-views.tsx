@@ -15,7 +15,7 @@ import { blendColors, withOpacity } from '@/theme/color-scheme';
 import { withWeight } from '@/theme/theme';
 import { useTheme } from '@/theme/theme-context';
 import { Surface } from '@/ui/surface';
-import { renderIcon, type IconSpec } from '@/widgets/icon-spec';
+import { renderIcon, type IconSpec } from '@/art/icon-spec';
 import { cardDecoration } from '@/widgets/master-tile';
 import { RemoteImage } from '@/widgets/remote-image';
 

@@ -7,7 +7,7 @@ import { MoreIcon } from '@/art/more-icons';
 import type { JobPost } from '@/api/records/shop';
 import { Icon } from '@/art/icons';
 import { openPage } from '@/navigation/pages';
-import { useLatest } from '@/kit/use-latest';
+import { useLatest } from '@/ui/use-latest';
 import { withWeight } from '@/theme/theme';
 import { useTheme } from '@/theme/theme-context';
 import { useRowFocus } from '@/ui/row-focus';

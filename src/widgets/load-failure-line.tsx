@@ -5,7 +5,7 @@ import { Icon } from '@/art/icons';
 import { failureText } from '@/format/failure-text';
 import { useTheme } from '@/theme/theme-context';
 import { AppText } from '@/ui/text';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 
 /**
  * A part of a form whose choices did not load: what went wrong, in words, and "Try again"; a spinner

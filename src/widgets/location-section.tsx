@@ -8,8 +8,8 @@ import { useSessionRead } from '@/session/session-scope';
 import { withOpacity } from '@/theme/color-scheme';
 import { useTheme } from '@/theme/theme-context';
 import { AppText } from '@/ui/text';
-import { AppButton } from '@/widgets/buttons';
-import { showFailure, showToast } from '@/widgets/toast';
+import { AppButton } from '@/ui/buttons';
+import { showFailure, showToast } from '@/ui/toast';
 
 export interface LocationSectionProps {
   /** Whether the host holds a point now. */

@@ -24,13 +24,13 @@ import { useSession } from '@/session/session-scope';
 import { interFamily } from '@/theme/fonts';
 import { withWeight, type AppTheme } from '@/theme/theme';
 import { useTheme } from '@/theme/theme-context';
-import type { IconSpec } from '@/widgets/icon-spec';
+import type { IconSpec } from '@/art/icon-spec';
 import { Initials } from '@/widgets/initials';
 import { openBooking, type BookingSession } from '@/widgets/doors';
 import { RemoteImage } from '@/widgets/remote-image';
 import { RatingLine, TintedIcon } from '@/widgets/small-views';
-import { FitText } from '@/widgets/fit-text';
-import { showFailure } from '@/widgets/toast';
+import { FitText } from '@/ui/fit-text';
+import { showFailure } from '@/ui/toast';
 
 /** The colour of the card surface: white in the light theme, the high surface container in the dark. */
 export function cardColour(theme: AppTheme): string {

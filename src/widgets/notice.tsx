@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/theme/theme-context';
-import { renderIcon, type IconSpec } from '@/widgets/icon-spec';
+import { renderIcon, type IconSpec } from '@/art/icon-spec';
 
 export interface NoticeProps {
   readonly icon: IconSpec;

@@ -3,7 +3,7 @@ import { useL10n } from '@l10n/context';
 import type { AppLocale } from '@l10n';
 import { dateTimeText } from '@/format/date-text';
 import { AppDialog, showDialog } from '@/widgets/app-dialog';
-import { hideToast, showFailure, showToast } from '@/widgets/toast';
+import { hideToast, showFailure, showToast } from '@/ui/toast';
 
 /** What the reset answers need of the session. */
 export interface ResetSession {

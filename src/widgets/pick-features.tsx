@@ -5,7 +5,7 @@ import { useL10n } from '@l10n/context';
 import { Icon } from '@/art/icons';
 import { featureText } from '@/format/label-text';
 import { useTheme } from '@/theme/theme-context';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 import { featureIcon } from '@/widgets/feature-icon';
 import type { CloseOverlay } from '@/widgets/overlay';
 import { showSheet } from '@/widgets/sheet';

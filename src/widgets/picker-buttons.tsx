@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { AppLocalizations } from '@l10n';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 import type { CloseOverlay } from '@/widgets/overlay';
 
 /** The Cancel and OK row under a picker sheet: Cancel closes with nothing, OK with the value shown. */

@@ -6,7 +6,7 @@ import { useL10n } from '@l10n/context';
 import type { Post } from '@/api/records/posts';
 import { Icon } from '@/art/icons';
 import { useTheme } from '@/theme/theme-context';
-import { FitText } from '@/widgets/fit-text';
+import { FitText } from '@/ui/fit-text';
 import { RemoteImage } from '@/widgets/remote-image';
 
 /** The label of a post's moderation status. */

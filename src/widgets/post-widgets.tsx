@@ -20,11 +20,11 @@ import { useSession } from '@/session/session-scope';
 import { withOpacity } from '@/theme/color-scheme';
 import { withWeight } from '@/theme/theme';
 import { useTheme } from '@/theme/theme-context';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 import { Initials } from '@/widgets/initials';
 import { postCoverId } from '@/widgets/post-thumb';
 import { RemoteImage } from '@/widgets/remote-image';
-import { showFailure } from '@/widgets/toast';
+import { showFailure } from '@/ui/toast';
 import { openBooking } from '@/widgets/doors';
 import { showReportSheet, type ReportApi } from '@/widgets/report-sheet';
 

@@ -23,7 +23,7 @@ import {
 import { RemoteImage } from '@/widgets/remote-image';
 import { openProduct } from '@/widgets/shop-doors';
 import { ColorDots, ShopGlyph, type ShopIcon } from '@/widgets/shop-variants';
-import { showFailure } from '@/widgets/toast';
+import { showFailure } from '@/ui/toast';
 
 export { productColumns, productGridDelegate, type ProductGridLayout } from '@/widgets/product-grid';
 

@@ -9,7 +9,7 @@ import type { PublicCard } from '@/api/records/public-card';
 import { useSession } from '@/session/session-scope';
 import { useTheme } from '@/theme/theme-context';
 import { AppText } from '@/ui/text';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 import { openEditProfile } from '@/widgets/edit-profile-door';
 import { cardDecoration } from '@/widgets/master-tile';
 

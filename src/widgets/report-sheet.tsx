@@ -17,10 +17,10 @@ import type { ReportReason, ReportTarget } from '@/api/records/browsing';
 import { withOpacity } from '@/theme/color-scheme';
 import { withWeight } from '@/theme/theme';
 import { useTheme } from '@/theme/theme-context';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 import type { CloseOverlay } from '@/widgets/overlay';
 import { showSheet } from '@/widgets/sheet';
-import { showFailure, showToast } from '@/widgets/toast';
+import { showFailure, showToast } from '@/ui/toast';
 
 /** What can be reported: a master's post, a job post, a seller or a product. */
 export type ReportTargetType = ReportTarget;

@@ -12,10 +12,10 @@ import { useSessionRead } from '@/session/session-scope';
 import { withWeight } from '@/theme/theme';
 import { useTheme } from '@/theme/theme-context';
 import { askConfirm } from '@/widgets/ask-confirm';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 import { Initials } from '@/widgets/initials';
 import { RemoteImage } from '@/widgets/remote-image';
-import { showFailure } from '@/widgets/toast';
+import { showFailure } from '@/ui/toast';
 import { cardDecoration } from '@/widgets/master-tile';
 
 /** A salon's logo in a circle, or the initials of its name without one. */

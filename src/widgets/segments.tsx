@@ -11,8 +11,8 @@ import {
 import { USE_NATIVE_DRIVER, reduceMotionNow } from '@/motion/reduce-motion';
 import { iosFillOf, withWeight } from '@/theme/theme';
 import { useTheme } from '@/theme/theme-context';
-import { FitText } from '@/widgets/fit-text';
-import { renderIcon, type IconSpec } from '@/widgets/icon-spec';
+import { FitText } from '@/ui/fit-text';
+import { renderIcon, type IconSpec } from '@/art/icon-spec';
 
 export interface SegmentItem {
   readonly key: string;

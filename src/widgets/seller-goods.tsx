@@ -8,7 +8,7 @@ import { Spinner } from '@/kit/load-views';
 import { useSessionRead } from '@/session/session-scope';
 import { useInsets } from '@/ui/metrics';
 import { AppText } from '@/ui/text';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 import { Notice } from '@/widgets/notice';
 import {
   MemoProductGridRow,
@@ -17,7 +17,7 @@ import {
   useProductGridLayout,
 } from '@/widgets/product-grid-view';
 import { Segments } from '@/widgets/segments';
-import { showFailure } from '@/widgets/toast';
+import { showFailure } from '@/ui/toast';
 
 /** Goods come in pages of this many; a full page means there may be more. */
 export const SELLER_GOODS_PAGE = 50;

@@ -9,7 +9,7 @@ import { moneyText } from '@/format/money-text';
 import type { ColorScheme } from '@/theme/color-scheme';
 import { useTheme } from '@/theme/theme-context';
 import { AppText } from '@/ui/text';
-import { AppButton, type ButtonKind } from '@/widgets/buttons';
+import { AppButton, type ButtonKind } from '@/ui/buttons';
 import { cardDecoration } from '@/widgets/master-tile';
 import { ShopTag } from '@/widgets/product-tile';
 import { RemoteImage } from '@/widgets/remote-image';

@@ -7,8 +7,8 @@ import { Icon } from '@/art/icons';
 import { statusText } from '@/format/label-text';
 import { withWeight } from '@/theme/theme';
 import { useTheme } from '@/theme/theme-context';
-import { AppButton } from '@/widgets/buttons';
-import { renderIcon, type IconSpec } from '@/widgets/icon-spec';
+import { AppButton } from '@/ui/buttons';
+import { renderIcon, type IconSpec } from '@/art/icon-spec';
 
 /** The gold of rating stars. */
 export const RATING_GOLD = '#C79A3A';

@@ -2,10 +2,10 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { usePolling, useLoad } from '@/kit/use-load';
 import { useSubmit } from '@/kit/use-submit';
-import { showFailure } from '@/widgets/toast';
+import { showFailure } from '@/ui/toast';
 import { Deferred } from '../session/fakes';
 
-jest.mock('@/widgets/toast', () => ({ showFailure: jest.fn() }));
+jest.mock('@/ui/toast', () => ({ showFailure: jest.fn() }));
 const floated = showFailure as jest.Mock;
 
 beforeEach(() => floated.mockClear());

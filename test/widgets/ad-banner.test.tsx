@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiFailure } from '@/api/failures';
 import { AdSlot } from '@/api/records/ads';
 import { AdBanner } from '@/widgets/ad-banner';
-import { hideToast } from '@/widgets/toast';
+import { hideToast } from '@/ui/toast';
 import { Deferred } from '../session/fakes';
 import { homeSession, inHome, renderHome } from '../screens/home-fakes';
 

@@ -8,7 +8,7 @@ import { SessionScope } from '@/session/session-scope';
 import type { Session } from '@/session/session';
 import { LocationSection } from '@/widgets/location-section';
 import { PublicCardSummary } from '@/widgets/public-card-summary';
-import { hideToast } from '@/widgets/toast';
+import { hideToast } from '@/ui/toast';
 import { opened } from '../pages-mock';
 import {
   account,

@@ -4,7 +4,7 @@ import { ApiClient } from '@/api';
 import { SessionScope } from '@/session/session-scope';
 import { DocumentImage } from '@/widgets/document-image';
 import { clearDocumentPictures } from '@/widgets/picture-cache';
-import { hideToast } from '@/widgets/toast';
+import { hideToast } from '@/ui/toast';
 import { sessionOn, fakeApi } from '../session/fakes';
 import { Harness } from './harness';
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { ApiFailure } from '@/api/failures';
 import { Loader, type LoaderHandle } from '@/widgets/loader';
-import { hideToast } from '@/widgets/toast';
+import { hideToast } from '@/ui/toast';
 import { Deferred, Harness } from './harness';
 
 const NO_SERVER = 'Cannot reach the server. Check the internet and try again.';

@@ -13,7 +13,7 @@ import {
   rowTileLine,
 } from '@/widgets/master-tile';
 import { catalogueFor } from '@l10n';
-import { hideToast } from '@/widgets/toast';
+import { hideToast } from '@/ui/toast';
 import { settle } from '../session/fakes';
 import { Deferred, card, discoverySession, renderWith } from '../screens/harness';
 

@@ -5,7 +5,7 @@ import { catalogueFor } from '@l10n';
 import { NetworkFailure } from '@/api/failures';
 import { opened, openedPage } from '../pages-mock';
 import { OfferCard, discountText, openOffer } from '@/widgets/offer-card';
-import { hideToast } from '@/widgets/toast';
+import { hideToast } from '@/ui/toast';
 import { homeSession, offer, renderHome } from '../screens/home-fakes';
 
 jest.mock('@/navigation/pages', () => ({

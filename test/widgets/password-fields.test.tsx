@@ -4,7 +4,7 @@ import { ApiFailure } from '@/api/failures';
 import { newPasswordProblem } from '@/widgets/password-fields';
 import { PasswordSetupScreen } from '@/screens/start/password-setup-screen';
 import { SessionScope } from '@/session/session-scope';
-import { hideToast } from '@/widgets/toast';
+import { hideToast } from '@/ui/toast';
 import { Deferred, makeSession, settle } from '../session/fakes';
 import { Harness } from './harness';
 

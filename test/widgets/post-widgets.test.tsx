@@ -9,7 +9,7 @@ import { PostCard, mediaAspect } from '@/widgets/post-widgets';
 import type { Session } from '@/session/session';
 import { SessionScope } from '@/session/session-scope';
 import { dismissAllOverlays } from '@/widgets/overlay';
-import { hideToast } from '@/widgets/toast';
+import { hideToast } from '@/ui/toast';
 import { account } from '../session/fakes';
 import { Harness } from './harness';
 import { Deferred, flush } from '../screens/harness';

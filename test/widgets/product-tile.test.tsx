@@ -11,7 +11,7 @@ import {
   productTileHeight,
 } from '@/widgets/product-grid';
 import { ProductTile, productTileLabel } from '@/widgets/product-tile';
-import { hideToast } from '@/widgets/toast';
+import { hideToast } from '@/ui/toast';
 import { Deferred, flush, renderWith } from '../screens/harness';
 import { product, shopSession, signedInShop } from '../screens/shop-fakes';
 import { signInAs } from '../session/fakes';

@@ -10,7 +10,7 @@ import {
 } from '@/widgets/report-sheet';
 import { catalogueFor } from '@l10n';
 import { dismissAllOverlays } from '@/widgets/overlay';
-import { hideToast } from '@/widgets/toast';
+import { hideToast } from '@/ui/toast';
 import { Harness } from './harness';
 import { Deferred, flush } from '../screens/harness';
 

@@ -10,11 +10,11 @@ import { useTheme } from '@/theme/theme-context';
 import { Screen } from '@/ui/screen';
 import { AppText } from '@/ui/text';
 import { AppDialog, showDialog } from '@/widgets/app-dialog';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 import { cardDecoration } from '@/widgets/master-tile';
 import { cancelPasswordReset, type ResetSession } from '@/widgets/password-reset-question';
 import { TintedIcon } from '@/widgets/small-views';
-import { hideToast, showFailure, showToast } from '@/widgets/toast';
+import { hideToast, showFailure, showToast } from '@/ui/toast';
 import { changePassword } from './change-password-dialog';
 
 const _GREEN = '#34C759';

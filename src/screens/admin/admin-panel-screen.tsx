@@ -13,7 +13,7 @@ import { useTheme } from '@/theme/theme-context';
 import { Screen } from '@/ui/screen';
 import { Surface } from '@/ui/surface';
 import { AppText } from '@/ui/text';
-import { renderIcon, type IconSpec } from '@/widgets/icon-spec';
+import { renderIcon, type IconSpec } from '@/art/icon-spec';
 import { Segments } from '@/widgets/segments';
 import { useIsShown } from '@/screens/admin/use-is-shown';
 import { metricSections, type StatRow, type StatSection } from '@/screens/admin/panel-rules';

@@ -10,10 +10,10 @@ import { useTheme } from '@/theme/theme-context';
 import { Screen } from '@/ui/screen';
 import { Surface } from '@/ui/surface';
 import { AppText } from '@/ui/text';
-import { renderIcon } from '@/widgets/icon-spec';
+import { renderIcon } from '@/art/icon-spec';
 import { plusIcon } from '@/art/more-icons';
 import { Loader } from '@/widgets/loader';
-import { showFailure } from '@/widgets/toast';
+import { showFailure } from '@/ui/toast';
 import { directorySubtitle, directoryTitle, type DirectoryKind } from './admin-rules';
 import { editDirectoryEntry } from './directory-dialog';
 

@@ -6,7 +6,7 @@ import type { JsonObject } from '@velmira/core';
 import type { DirectoryItem } from '@/api/records/admin';
 import { AppDialog, showDialog } from '@/widgets/app-dialog';
 import { FormField } from '@/widgets/form-field';
-import { showFailure } from '@/widgets/toast';
+import { showFailure } from '@/ui/toast';
 import {
   directoryBody,
   directoryTexts,

@@ -10,7 +10,7 @@ import { Spinner } from '@/kit/load-views';
 import { useTheme } from '@/theme/theme-context';
 import { Screen } from '@/ui/screen';
 import { AppText } from '@/ui/text';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 import { Notice } from '@/widgets/notice';
 import { journalText } from '@/screens/admin/panel-rules';
 import { useJournal } from '@/screens/admin/use-journal';

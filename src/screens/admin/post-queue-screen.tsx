@@ -9,7 +9,7 @@ import { useSessionRead } from '@/session/session-scope';
 import { useTheme } from '@/theme/theme-context';
 import { Screen } from '@/ui/screen';
 import { AppText } from '@/ui/text';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 import { PostCard } from '@/widgets/post-widgets';
 import { ModerationMarks, ModerationTabs } from '@/screens/admin/moderation';
 import { ReviewQueueList, useTakedownQueue } from '@/screens/admin/review-queue';

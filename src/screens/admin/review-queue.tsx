@@ -13,7 +13,7 @@ import { useSessionRead } from '@/session/session-scope';
 import { useTheme } from '@/theme/theme-context';
 import { Loader, type LoaderHandle } from '@/widgets/loader';
 import { Notice } from '@/widgets/notice';
-import { showFailure } from '@/widgets/toast';
+import { showFailure } from '@/ui/toast';
 import { askTakedownReason } from '@/screens/admin/moderation';
 import { useIsShown } from '@/screens/admin/use-is-shown';
 

@@ -8,7 +8,7 @@ import { useSessionRead } from '@/session/session-scope';
 import { useTheme } from '@/theme/theme-context';
 import { Screen } from '@/ui/screen';
 import { AppText } from '@/ui/text';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 import { REJECT_KEYS, askRejectReason } from '@/screens/admin/moderation';
 import { ReviewQueueList, useReviewQueue } from '@/screens/admin/review-queue';
 import { useIsShown } from '@/screens/admin/use-is-shown';

@@ -8,7 +8,7 @@ import { useSessionRead } from '@/session/session-scope';
 import { useTheme } from '@/theme/theme-context';
 import { Screen } from '@/ui/screen';
 import { AppText } from '@/ui/text';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 import { ShownDocuments } from '@/widgets/documents-section';
 import { cardDecoration } from '@/widgets/master-tile';
 import { askRejectReason, REJECT_KEYS } from '@/screens/admin/moderation';

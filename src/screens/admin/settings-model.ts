@@ -3,10 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useL10n } from '@l10n/context';
 import type { SettingItem } from '@/api/records/admin';
 import type { LoadState } from '@/kit/load-state';
-import { useLatest } from '@/kit/use-latest';
+import { useLatest } from '@/ui/use-latest';
 import { useLoad } from '@/kit/use-load';
 import { useSessionRead } from '@/session/session-scope';
-import { showFailure, showToast } from '@/widgets/toast';
+import { showFailure, showToast } from '@/ui/toast';
 import { changedSettings, settingProblem } from './admin-rules';
 
 export interface SettingsPage {

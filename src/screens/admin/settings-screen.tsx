@@ -6,7 +6,7 @@ import type { SettingItem } from '@/api/records/admin';
 import { FailureView, Spinner } from '@/kit/load-views';
 import { Screen } from '@/ui/screen';
 import { AppText } from '@/ui/text';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 import { FormField } from '@/widgets/form-field';
 import { settingLabel } from './admin-rules';
 import { useSettingsPage } from './settings-model';

@@ -10,7 +10,7 @@ import { useSessionRead } from '@/session/session-scope';
 import { useTheme } from '@/theme/theme-context';
 import { Screen } from '@/ui/screen';
 import { AppText } from '@/ui/text';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 import { cardDecoration } from '@/widgets/master-tile';
 import { RemoteImage } from '@/widgets/remote-image';
 import { ModerationMarks, ModerationTabs } from '@/screens/admin/moderation';

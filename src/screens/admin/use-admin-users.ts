@@ -6,7 +6,7 @@ import type { ApiClient } from '@/api/api-client';
 import type { AdminUser } from '@/api/records/admin';
 import { useSessionRead } from '@/session/session-scope';
 import { askReason, askYes } from '@/widgets/ask-reason';
-import { showFailure, showToast } from '@/widgets/toast';
+import { showFailure, showToast } from '@/ui/toast';
 import { useIsShown } from '@/screens/admin/use-is-shown';
 import { extendedText, type UserAction } from '@/screens/admin/panel-rules';
 

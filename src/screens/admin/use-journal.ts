@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { JournalItem } from '@/api/records/admin';
 import { useSessionRead } from '@/session/session-scope';
 import { useIsShown } from '@/screens/admin/use-is-shown';
-import { showFailure } from '@/widgets/toast';
+import { showFailure } from '@/ui/toast';
 
 export const JOURNAL_PAGE_SIZE = 50;
 

@@ -6,7 +6,7 @@ import { adModelText, adPeriodText, adPlacesText, adStatusText, moneyText } from
 import type { PageTable } from '@/navigation/pages';
 import { Screen } from '@/ui/screen';
 import { AppText } from '@/ui/text';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 import { RemoteImage } from '@/widgets/remote-image';
 import { DetailRow } from '@/widgets/small-views';
 import { advertiserText, campaignButtons } from './ads-admin-rules';

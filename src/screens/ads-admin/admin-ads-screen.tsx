@@ -9,7 +9,7 @@ import { useTheme } from '@/theme/theme-context';
 import { Screen } from '@/ui/screen';
 import { Surface } from '@/ui/surface';
 import { AppText } from '@/ui/text';
-import { renderIcon, type IconSpec } from '@/widgets/icon-spec';
+import { renderIcon, type IconSpec } from '@/art/icon-spec';
 import { factCheckIcon, longReceiptIcon, priceChangeIcon, summaryIcon } from './ads-admin-icons';
 
 type _DoorPage = Extract<PageName, 'AdModeration' | 'AdInvoices' | 'AdTariffs' | 'AdReport'>;

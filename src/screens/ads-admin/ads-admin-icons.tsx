@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import type { IconSpec } from '@/widgets/icon-spec';
+import type { IconSpec } from '@/art/icon-spec';
 
 // Line icons of the advertising administration, on the 24 by 24 grid of the app's icon set.
 

@@ -4,7 +4,7 @@ import { FlatList, RefreshControl, ScrollView, StyleSheet, View, type ViewStyle 
 import { FailureView, Spinner } from '@/kit/load-views';
 import { useLoad } from '@/kit/use-load';
 import { useTheme } from '@/theme/theme-context';
-import type { IconSpec } from '@/widgets/icon-spec';
+import type { IconSpec } from '@/art/icon-spec';
 import { Notice } from '@/widgets/notice';
 
 /** A way to load the list again from outside (after an action on a row). */

@@ -6,7 +6,7 @@ import type { AdCampaign } from '@/api/records/ads';
 import { usePage } from '@/navigation/navigation';
 import { useSessionRead } from '@/session/session-scope';
 import { askReason } from '@/widgets/ask-reason';
-import { showFailure } from '@/widgets/toast';
+import { showFailure } from '@/ui/toast';
 import { paidDirams, refundDirams, refundProblem } from './ads-admin-rules';
 import { useShown } from './use-shown';
 

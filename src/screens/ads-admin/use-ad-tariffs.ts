@@ -4,10 +4,10 @@ import { useL10n } from '@l10n/context';
 import type { AdPlacement } from '@/api/records/ads';
 import type { LoadState } from '@/kit/load-state';
 import { ReplyOrder } from '@/kit/replies';
-import { useLatest } from '@/kit/use-latest';
+import { useLatest } from '@/ui/use-latest';
 import { useLoad } from '@/kit/use-load';
 import { useSessionRead } from '@/session/session-scope';
-import { showFailure, showToast } from '@/widgets/toast';
+import { showFailure, showToast } from '@/ui/toast';
 import { tariffKey, tariffPrice, tariffTexts } from './ads-admin-rules';
 import { useShown } from './use-shown';
 

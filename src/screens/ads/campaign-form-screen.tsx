@@ -10,7 +10,7 @@ import { Chip } from '@/ui/chip';
 import { Screen } from '@/ui/screen';
 import { Surface } from '@/ui/surface';
 import { AppText } from '@/ui/text';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 import { FormField } from '@/widgets/form-field';
 import { FormScroll, FormSection, useFormScroll } from '@/widgets/form-section';
 import { LoadFailureLine } from '@/widgets/load-failure-line';

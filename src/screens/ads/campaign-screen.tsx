@@ -9,7 +9,7 @@ import { LoadView } from '@/kit/load-views';
 import { useTheme } from '@/theme/theme-context';
 import { Screen } from '@/ui/screen';
 import { AppText } from '@/ui/text';
-import { AppButton, type ButtonKind } from '@/widgets/buttons';
+import { AppButton, type ButtonKind } from '@/ui/buttons';
 import { RemoteImage } from '@/widgets/remote-image';
 import { DetailRow } from '@/widgets/small-views';
 import { campaignActions, paymentLine, paymentTitle, type CampaignAction } from './ads-model';

@@ -5,7 +5,7 @@ import { Keyboard } from 'react-native';
 import type { AdCampaign, AdPlacement } from '@/api/records/ads';
 import { useLeaveGuard } from '@/navigation/navigation';
 import { useSession } from '@/session/session-scope';
-import { showFailure } from '@/widgets/toast';
+import { showFailure } from '@/ui/toast';
 import {
   campaignErrors,
   campaignFields,

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { AdCampaign, AdPayment } from '@/api/records/ads';
-import { useLatest } from '@/kit/use-latest';
+import { useLatest } from '@/ui/use-latest';
 import { useLoad } from '@/kit/use-load';
 import { openPage } from '@/navigation/pages';
 import { useSessionRead } from '@/session/session-scope';
-import { showFailure } from '@/widgets/toast';
+import { showFailure } from '@/ui/toast';
 import type { CampaignAction } from './ads-model';
 import { askCancel } from './cancel-campaign-dialog';
 

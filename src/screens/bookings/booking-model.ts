@@ -9,7 +9,7 @@ import { openPage } from '@/navigation/pages';
 import { useSession } from '@/session/session-scope';
 import { bookAgain } from '@/widgets/master-tile';
 import { completeTestPayment } from '@/widgets/test-payment';
-import { showFailure, showToast } from '@/widgets/toast';
+import { showFailure, showToast } from '@/ui/toast';
 import { ask, askDisputeReason, askPrice } from './booking-dialogs';
 import {
   againServiceIds,

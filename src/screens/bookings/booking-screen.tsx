@@ -11,7 +11,7 @@ import { useTheme } from '@/theme/theme-context';
 import type { AppTheme } from '@/theme/theme';
 import { Screen } from '@/ui/screen';
 import { AppText } from '@/ui/text';
-import { AppButton, type AppButtonProps } from '@/widgets/buttons';
+import { AppButton, type AppButtonProps } from '@/ui/buttons';
 import { cardDecoration } from '@/widgets/master-tile';
 import { Notice } from '@/widgets/notice';
 import { OpenChatButton } from '@/widgets/open-chat-button';

@@ -6,8 +6,8 @@ import type { Offer } from '@/api/records/offers';
 import { pageElement } from '@/navigation/pages';
 import { usePage } from '@/navigation/navigation';
 import { useSessionRead } from '@/session/session-scope';
-import { useLatest } from '@/kit/use-latest';
-import { showFailure } from '@/widgets/toast';
+import { useLatest } from '@/ui/use-latest';
+import { showFailure } from '@/ui/toast';
 import { dayWindow, guestNameOf, toggled } from './slot-rules';
 
 export interface SlotScreenInput {

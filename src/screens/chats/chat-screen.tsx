@@ -11,7 +11,7 @@ import { useTheme } from '@/theme/theme-context';
 import { IconButton } from '@/ui/icon-button';
 import { Screen, useBottomRoom } from '@/ui/screen';
 import { AppText } from '@/ui/text';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 import { Notice } from '@/widgets/notice';
 import { PreparingVideo } from '@/widgets/small-views';
 import { ChatComposer } from './chat-composer';

@@ -16,7 +16,7 @@ import { IconButton } from '@/ui/icon-button';
 import { Surface } from '@/ui/surface';
 import { AppText } from '@/ui/text';
 import { RemoteImage } from '@/widgets/remote-image';
-import { showToast } from '@/widgets/toast';
+import { showToast } from '@/ui/toast';
 
 /** The tick of an own message: one for "SENT", two for any other state, primary only once read. */
 export function tickOf(state: string | null): { readonly double: boolean; readonly read: boolean } {

@@ -5,10 +5,10 @@ import { useL10n } from '@l10n/context';
 import type { MessageKind } from '@/api/records/browsing';
 import { ChatMessage, type ChatProduct } from '@/api/records/queue-chat';
 import type { PickedMedia } from '@/device/types';
-import { useLatest } from '@/kit/use-latest';
+import { useLatest } from '@/ui/use-latest';
 import type { LineEvent } from '@/realtime/realtime';
 import { useSessionRead } from '@/session/session-scope';
-import { showFailure, showToast } from '@/widgets/toast';
+import { showFailure, showToast } from '@/ui/toast';
 import { askAttachment, askReportReason } from './chat-overlays';
 import { MessageStore, highestId, type TalkFlags } from './chat-rules';
 

@@ -14,7 +14,7 @@ import {
 
 import type { PostMedia } from '@/api/records/posts';
 import { usePage } from '@/navigation/navigation';
-import { PageBar } from '@/navigation/page-bar';
+import { PageBar } from '@/ui/page-bar';
 import { useEscapeKey } from '@/ui/escape-key';
 import { Screen } from '@/ui/screen';
 import { RemoteImage } from '@/widgets/remote-image';

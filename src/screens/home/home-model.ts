@@ -9,9 +9,9 @@ import type { Salon } from '@/api/records/salons';
 import type { JobPost, Product } from '@/api/records/shop';
 import { ReplyOrder } from '@/kit/replies';
 import { usePolling } from '@/kit/use-load';
-import { useLatest } from '@/kit/use-latest';
+import { useLatest } from '@/ui/use-latest';
 import { useSession, useSessionRead } from '@/session/session-scope';
-import { showFailure } from '@/widgets/toast';
+import { showFailure } from '@/ui/toast';
 
 /** How often the unread notices are read again while the tab lives. */
 export const UNREAD_REFRESH_MS = 20_000;

@@ -12,7 +12,7 @@ import { useInsets } from '@/ui/metrics';
 import { Screen, useBottomRoom } from '@/ui/screen';
 import { AppText } from '@/ui/text';
 import { AdBanner } from '@/widgets/ad-banner';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 import { FilterButton } from '@/widgets/filter-button';
 import { JobsHomeSection } from '@/widgets/jobs-home-section';
 import { DoorCard, MasterCoverCard } from '@/widgets/master-tile';

@@ -6,7 +6,7 @@ import { ArtBubble } from '@/art/category-art';
 import { useSessionRead } from '@/session/session-scope';
 import { useTheme } from '@/theme/theme-context';
 import { AppText } from '@/ui/text';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 import { bookAgain, cardDecoration } from '@/widgets/master-tile';
 
 /** A suggestion to book again what the client booked before. */

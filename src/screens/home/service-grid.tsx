@@ -8,7 +8,7 @@ import { Pressable } from '@/motion/pressable';
 import { Shimmer } from '@/motion/shimmer';
 import { withWeight } from '@/theme/theme';
 import { useTheme } from '@/theme/theme-context';
-import { FitText } from '@/widgets/fit-text';
+import { FitText } from '@/ui/fit-text';
 
 const _GRID_SIDE = 20;
 

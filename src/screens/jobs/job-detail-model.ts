@@ -9,11 +9,11 @@ import type { JobPost } from '@/api/records/shop';
 import { ReplyOrder } from '@/kit/replies';
 import { openPage } from '@/navigation/pages';
 import { usePage } from '@/navigation/navigation';
-import { useLatest } from '@/kit/use-latest';
+import { useLatest } from '@/ui/use-latest';
 import { useSessionRead } from '@/session/session-scope';
 import { showDialog } from '@/widgets/app-dialog';
 import { showReportSheet } from '@/widgets/report-sheet';
-import { hideToast, showFailure, showToast } from '@/widgets/toast';
+import { hideToast, showFailure, showToast } from '@/ui/toast';
 import { CloseJobDialog } from './close-job-dialog';
 
 /** What the copy button puts on the clipboard: the phone as the server gave it, else the contact text. */

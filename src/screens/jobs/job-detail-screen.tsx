@@ -21,7 +21,7 @@ import { IconButton } from '@/ui/icon-button';
 import { Screen } from '@/ui/screen';
 import { Surface } from '@/ui/surface';
 import { AppText } from '@/ui/text';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 import { JobCover, KindChip, jobDayText } from '@/widgets/job-views';
 import { cardDecoration } from '@/widgets/master-tile';
 import { Notice } from '@/widgets/notice';

@@ -15,7 +15,7 @@ import { AppText } from '@/ui/text';
 import { FormField } from '@/widgets/form-field';
 import { FormSaveButton, FormScroll, FormSection, useFormScroll } from '@/widgets/form-section';
 import { JOB_KINDS, jobKindLook, jobKindText } from '@/widgets/job-views';
-import { renderIcon } from '@/widgets/icon-spec';
+import { renderIcon } from '@/art/icon-spec';
 import { LocationSection } from '@/widgets/location-section';
 import { PickedImage } from '@/widgets/picked-image';
 import { RemoteImage } from '@/widgets/remote-image';

@@ -5,9 +5,9 @@ import { Keyboard } from 'react-native';
 import { useL10n } from '@l10n/context';
 import type { JobPost } from '@/api/records/shop';
 import { useLeaveGuard } from '@/navigation/navigation';
-import { useLatest } from '@/kit/use-latest';
+import { useLatest } from '@/ui/use-latest';
 import { useSessionRead } from '@/session/session-scope';
-import { hideToast, showFailure, showToast } from '@/widgets/toast';
+import { hideToast, showFailure, showToast } from '@/ui/toast';
 import {
   addPicked,
   defaultCity,

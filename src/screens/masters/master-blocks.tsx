@@ -15,7 +15,7 @@ import { useSessionRead } from '@/session/session-scope';
 import { useTheme } from '@/theme/theme-context';
 import { Chip } from '@/ui/chip';
 import { AppText } from '@/ui/text';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 import { PostGrid } from '@/widgets/post-thumb';
 import { RatingSummary, ReviewTile } from '@/widgets/review-views';
 

@@ -1,7 +1,7 @@
 import type { MasterCard, MasterProfile, ServiceItem } from '@velmira/core';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useLatest } from '@/kit/use-latest';
+import { useLatest } from '@/ui/use-latest';
 import type { Lookups } from '@/session/lookups';
 import type { Session } from '@/session/session';
 

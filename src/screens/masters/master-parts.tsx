@@ -11,7 +11,7 @@ import { useSessionRead } from '@/session/session-scope';
 import { withOpacity } from '@/theme/color-scheme';
 import { useTheme } from '@/theme/theme-context';
 import { AppText } from '@/ui/text';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 import { cardDecoration } from '@/widgets/master-tile';
 import { TintedIcon } from '@/widgets/small-views';
 import { priceUnder } from './master-model';

@@ -26,7 +26,7 @@ import { useTheme } from '@/theme/theme-context';
 import { useInsets } from '@/ui/metrics';
 import { Screen } from '@/ui/screen';
 import { AppText } from '@/ui/text';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 import { featureIcon } from '@/widgets/feature-icon';
 import { Initials } from '@/widgets/initials';
 import { FavoriteHeart } from '@/widgets/master-tile';

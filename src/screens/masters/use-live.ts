@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { usePolling } from '@/kit/use-load';
-import { useLatest } from '@/kit/use-latest';
-import { showFailure } from '@/widgets/toast';
+import { useLatest } from '@/ui/use-latest';
+import { showFailure } from '@/ui/toast';
 
 export interface Live<T> {
   /** The last reply to arrive, of a load or an action; null before the first. */

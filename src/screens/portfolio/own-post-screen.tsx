@@ -10,10 +10,10 @@ import { IconButton } from '@/ui/icon-button';
 import { Screen } from '@/ui/screen';
 import { AppText } from '@/ui/text';
 import { AppDialog, showDialog } from '@/widgets/app-dialog';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 import { FormField } from '@/widgets/form-field';
 import { PostCard, postStatusText } from '@/widgets/post-widgets';
-import { showFailure, showToast } from '@/widgets/toast';
+import { showFailure, showToast } from '@/ui/toast';
 import { confirmDelete, usePostDeleteTexts } from './confirm';
 import { postStateLook } from './portfolio-rules';
 

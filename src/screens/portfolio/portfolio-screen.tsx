@@ -7,7 +7,7 @@ import { openPage } from '@/navigation/pages';
 import { useSessionRead } from '@/session/session-scope';
 import { useTheme } from '@/theme/theme-context';
 import { Screen, useBottomRoom } from '@/ui/screen';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 import { Loader, type LoaderHandle } from '@/widgets/loader';
 import { Notice } from '@/widgets/notice';
 import { PostGrid } from '@/widgets/post-thumb';

@@ -9,7 +9,7 @@ import { Chip } from '@/ui/chip';
 import { IconButton } from '@/ui/icon-button';
 import { Screen } from '@/ui/screen';
 import { AppText } from '@/ui/text';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 import { FormField } from '@/widgets/form-field';
 import { PreparingVideo } from '@/widgets/small-views';
 import { pickedUri } from './portfolio-rules';

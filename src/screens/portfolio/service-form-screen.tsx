@@ -7,7 +7,7 @@ import { Chip } from '@/ui/chip';
 import { IconButton } from '@/ui/icon-button';
 import { Screen } from '@/ui/screen';
 import { AppText } from '@/ui/text';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 import { FormField } from '@/widgets/form-field';
 import { confirmDelete } from './confirm';
 import { minError } from './portfolio-rules';

@@ -6,7 +6,7 @@ import type { Post } from '@/api/records/posts';
 import { useTheme } from '@/theme/theme-context';
 import { IconButton } from '@/ui/icon-button';
 import { AppText } from '@/ui/text';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 import { PostThumb } from '@/widgets/post-thumb';
 import { confirmDelete, usePostDeleteTexts } from './confirm';
 import { useServicePhotos } from './use-service-photos';

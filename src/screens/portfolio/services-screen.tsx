@@ -11,7 +11,7 @@ import { Screen, useBottomRoom } from '@/ui/screen';
 import { Surface } from '@/ui/surface';
 import { AppText } from '@/ui/text';
 import { Icon } from '@/art/icons';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 import { Loader, type LoaderHandle } from '@/widgets/loader';
 import { Notice } from '@/widgets/notice';
 

@@ -3,10 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useL10n } from '@l10n/context';
 import type { PickedMedia } from '@/device/types';
-import { useLatest } from '@/kit/use-latest';
+import { useLatest } from '@/ui/use-latest';
 import { usePage } from '@/navigation/navigation';
 import { useSessionRead } from '@/session/session-scope';
-import { showFailure, showToast } from '@/widgets/toast';
+import { showFailure, showToast } from '@/ui/toast';
 import { addPhotos, MAX_POST_PHOTOS, uploadAll } from './portfolio-rules';
 
 export interface PostEditorModel {

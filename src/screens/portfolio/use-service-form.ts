@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { usePage } from '@/navigation/navigation';
 import { useSessionRead } from '@/session/session-scope';
-import { showFailure } from '@/widgets/toast';
+import { showFailure } from '@/ui/toast';
 import {
   initialServiceValues,
   serviceBody,

@@ -2,10 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useL10n } from '@l10n/context';
 import type { Post } from '@/api/records/posts';
-import { useLatest } from '@/kit/use-latest';
+import { useLatest } from '@/ui/use-latest';
 import { openPage } from '@/navigation/pages';
 import { useSessionRead } from '@/session/session-scope';
-import { showFailure, showToast } from '@/widgets/toast';
+import { showFailure, showToast } from '@/ui/toast';
 import { MAX_POST_PHOTOS, uploadAll } from './portfolio-rules';
 
 export interface ServicePhotosModel {

@@ -16,7 +16,7 @@ import { Surface } from '@/ui/surface';
 import { AppText } from '@/ui/text';
 import { AppDialog, showDialog } from '@/widgets/app-dialog';
 import { Avatar } from '@/widgets/avatar';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 import { FormField } from '@/widgets/form-field';
 import { LocationSection } from '@/widgets/location-section';
 import { cardDecoration } from '@/widgets/master-tile';

@@ -6,7 +6,7 @@ import { MoreIcon } from '@/art/more-icons';
 import { useSessionRead } from '@/session/session-scope';
 import { withOpacity } from '@/theme/color-scheme';
 import { AppText } from '@/ui/text';
-import { showFailure } from '@/widgets/toast';
+import { showFailure } from '@/ui/toast';
 
 const _TINT = '#AF52DE';
 

@@ -1,6 +1,6 @@
 import { askConfirm } from '@/widgets/ask-confirm';
 import { askPhone } from '@/widgets/phone-dialog';
-import { showFailure } from '@/widgets/toast';
+import { showFailure } from '@/ui/toast';
 
 export interface ProfileActionSession {
   setContactPhone(phone: string): Promise<void>;

@@ -5,10 +5,10 @@ import { Icon } from '@/art/icons';
 import { useTheme } from '@/theme/theme-context';
 import { Surface } from '@/ui/surface';
 import { AppText } from '@/ui/text';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 import type { CloseOverlay } from '@/widgets/overlay';
 import { showSheet } from '@/widgets/sheet';
-import { showFailure } from '@/widgets/toast';
+import { showFailure } from '@/ui/toast';
 
 type _PhotoChoice = 'pick' | 'remove';
 

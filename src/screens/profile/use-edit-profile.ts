@@ -6,7 +6,7 @@ import { isApiFailure } from '@/api/failures';
 import type { PublicCard } from '@/api/records/public-card';
 import { useLoad } from '@/kit/use-load';
 import { useSessionRead } from '@/session/session-scope';
-import { hideToast, showFailure, showToast } from '@/widgets/toast';
+import { hideToast, showFailure, showToast } from '@/ui/toast';
 import {
   changeBody,
   formOf,

@@ -4,7 +4,7 @@ import { useL10n } from '@l10n/context';
 import type { Review } from '@/api/records/queue-chat';
 import { usePage } from '@/navigation/navigation';
 import { useSessionRead } from '@/session/session-scope';
-import { showFailure, showToast } from '@/widgets/toast';
+import { showFailure, showToast } from '@/ui/toast';
 
 export interface ReviewFormModel {
   readonly loaded: boolean;

@@ -6,7 +6,7 @@ import { Spinner } from '@/kit/load-views';
 import type { PageTable } from '@/navigation/pages';
 import { Screen } from '@/ui/screen';
 import { AppText } from '@/ui/text';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 import { FormField } from '@/widgets/form-field';
 import { Notice } from '@/widgets/notice';
 import { Stars } from '@/widgets/review-views';

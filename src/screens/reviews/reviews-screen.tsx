@@ -5,17 +5,17 @@ import { useL10n } from '@l10n/context';
 import type { Review } from '@/api/records/queue-chat';
 import { failureText } from '@/format';
 import { PagedListView } from '@/kit/paged-list-view';
-import { useLatest } from '@/kit/use-latest';
+import { useLatest } from '@/ui/use-latest';
 import { usePagedList } from '@/kit/use-paged-list';
 import type { PageTable } from '@/navigation/pages';
 import { useSessionRead } from '@/session/session-scope';
 import { Screen, useBottomRoom } from '@/ui/screen';
 import { AppDialog, showDialog } from '@/widgets/app-dialog';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 import { FormField } from '@/widgets/form-field';
 import { Notice } from '@/widgets/notice';
 import { RatingSummary, ReviewTile } from '@/widgets/review-views';
-import { showFailure, showToast } from '@/widgets/toast';
+import { showFailure, showToast } from '@/ui/toast';
 
 export const REVIEWS_PAGE = 50;
 // A failed further page is asked again by its "Try again" only, never by scrolling.

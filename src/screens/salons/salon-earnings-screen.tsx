@@ -17,7 +17,7 @@ import { Screen } from '@/ui/screen';
 import { AppText } from '@/ui/text';
 import { Avatar } from '@/widgets/avatar';
 import { BRAND_GRADIENT } from '@/widgets/day-strip';
-import { FitText } from '@/widgets/fit-text';
+import { FitText } from '@/ui/fit-text';
 import { cardDecoration } from '@/widgets/master-tile';
 import { Notice } from '@/widgets/notice';
 import { atEnd, monthTitle, noBookings, stepMonth, type Month } from './earnings-rules';

@@ -13,9 +13,9 @@ import { useTheme } from '@/theme/theme-context';
 import { Screen } from '@/ui/screen';
 import { Surface } from '@/ui/surface';
 import { AppText } from '@/ui/text';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 import { Notice } from '@/widgets/notice';
-import { showFailure } from '@/widgets/toast';
+import { showFailure } from '@/ui/toast';
 import { statusLook } from './salon-owner-model';
 
 type _Open = <N extends PageName>(name: N, params: PageTable[N]) => void;

@@ -9,7 +9,7 @@ import { withOpacity } from '@/theme/color-scheme';
 import { Screen } from '@/ui/screen';
 import { Surface } from '@/ui/surface';
 import { AppText } from '@/ui/text';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 import { Initials } from '@/widgets/initials';
 import { RemoteImage } from '@/widgets/remote-image';
 import { MAX_SALON_PHOTOS } from './salon-owner-model';

@@ -11,7 +11,7 @@ import { useTheme } from '@/theme/theme-context';
 import { useInsets } from '@/ui/metrics';
 import { Screen } from '@/ui/screen';
 import { AppText } from '@/ui/text';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 import { cardDecoration } from '@/widgets/master-tile';
 import { Notice } from '@/widgets/notice';
 import { MemberCard, PayBar, PayHead, type MemberDoor } from './staff-parts';

@@ -8,7 +8,7 @@ import { MoreIcon } from '@/art/more-icons';
 import { useTheme } from '@/theme/theme-context';
 import { Surface } from '@/ui/surface';
 import { AppText } from '@/ui/text';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 import { cardDecoration } from '@/widgets/master-tile';
 import { memberLook, TARIFF_GREEN, type PayBarView } from './staff-rules';
 

@@ -5,7 +5,7 @@ import { Keyboard } from 'react-native';
 import type { Salon } from '@/api/records/salons';
 import { usePage } from '@/navigation/navigation';
 import { useSessionRead } from '@/session/session-scope';
-import { showFailure } from '@/widgets/toast';
+import { showFailure } from '@/ui/toast';
 import {
   fallbackCity,
   hasSalonErrors,

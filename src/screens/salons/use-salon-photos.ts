@@ -4,7 +4,7 @@ import type { PickedMedia } from '@/device/types';
 import type { Salon } from '@/api/records/salons';
 import { usePage } from '@/navigation/navigation';
 import { useSessionRead } from '@/session/session-scope';
-import { showFailure } from '@/widgets/toast';
+import { showFailure } from '@/ui/toast';
 import { photoRoom } from './salon-owner-model';
 
 export interface SalonPhotos {

@@ -7,7 +7,7 @@ import { useLoad } from '@/kit/use-load';
 import { useSessionRead } from '@/session/session-scope';
 import { askConfirm } from '@/widgets/ask-confirm';
 import { completeTestPayment } from '@/widgets/test-payment';
-import { showFailure, showToast } from '@/widgets/toast';
+import { showFailure, showToast } from '@/ui/toast';
 import { askInvitePhone } from './staff-dialogs';
 import { chosenList, keptTicks } from './staff-rules';
 

@@ -15,7 +15,7 @@ import {
 import { useL10n } from '@l10n/context';
 import { failureText } from '@/format';
 import { useTheme } from '@/theme/theme-context';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 import { Notice } from '@/widgets/notice';
 import { listRows, type ListRow } from './list-rows';
 import { ResultRow } from './result-row';

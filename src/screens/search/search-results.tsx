@@ -4,7 +4,7 @@ import { useL10n } from '@l10n/context';
 import { failureText } from '@/format';
 import { Skeleton } from '@/kit/load-views';
 import { useTheme } from '@/theme/theme-context';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 import { Notice } from '@/widgets/notice';
 import { ResultList } from './result-list';
 import type { Search } from './use-search';

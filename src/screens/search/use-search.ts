@@ -5,7 +5,7 @@ import { catalogueFor } from '@l10n';
 import type { GeoPoint, MasterSort } from '@/api/records/browsing';
 import { usePagedList, type Paged } from '@/kit/use-paged-list';
 import { useSession } from '@/session/session-scope';
-import { showToast } from '@/widgets/toast';
+import { showToast } from '@/ui/toast';
 import {
   SEARCH_DEBOUNCE_MS,
   SEARCH_PAGE_SIZE,

@@ -10,7 +10,7 @@ import { Chip } from '@/ui/chip';
 import { Surface } from '@/ui/surface';
 import { AppText } from '@/ui/text';
 import { AppTextInput } from '@/ui/text-input';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 import { addPhotoIcon } from '@/art/more-icons';
 import { cardDecoration } from '@/widgets/master-tile';
 import { ColorChoice, colorName, SizeChip, swatchFill, swatchRim } from '@/widgets/shop-variants';

@@ -7,7 +7,7 @@ import { FailureView, Spinner } from '@/kit/load-views';
 import { useTheme } from '@/theme/theme-context';
 import { Surface } from '@/ui/surface';
 import { AppText } from '@/ui/text';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 import { DocumentsSection } from '@/widgets/documents-section';
 import { FormField } from '@/widgets/form-field';
 import { Notice } from '@/widgets/notice';

@@ -4,7 +4,7 @@ import { useL10n } from '@l10n/context';
 import { useSession } from '@/session/session-scope';
 import { Screen } from '@/ui/screen';
 import { AppText } from '@/ui/text';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 import { PublicCardSummary } from '@/widgets/public-card-summary';
 import { openSeller } from '@/widgets/shop-doors';
 

@@ -22,7 +22,7 @@ import { useInsets } from '@/ui/metrics';
 import { Screen } from '@/ui/screen';
 import { Surface } from '@/ui/surface';
 import { AppText } from '@/ui/text';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 import { cardDecoration } from '@/widgets/master-tile';
 import { Notice } from '@/widgets/notice';
 import { ShopTag } from '@/widgets/product-tile';

@@ -3,12 +3,12 @@ import { Keyboard } from 'react-native';
 
 import { useL10n } from '@l10n/context';
 import type { Product, ShopCategory } from '@/api/records/shop';
-import { useLatest } from '@/kit/use-latest';
+import { useLatest } from '@/ui/use-latest';
 import { usePage } from '@/navigation/navigation';
 import { useSessionRead } from '@/session/session-scope';
 import { shopConfirm } from '@/widgets/shop-confirm';
 import { colorName } from '@/widgets/shop-texts';
-import { hideToast, showFailure, showToast } from '@/widgets/toast';
+import { hideToast, showFailure, showToast } from '@/ui/toast';
 import {
   addPicked,
   firstInvalid,

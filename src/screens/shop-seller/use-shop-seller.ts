@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Product, ShopOrder } from '@/api/records/shop';
 import { openPage } from '@/navigation/pages';
 import { useSessionRead } from '@/session/session-scope';
-import { showFailure } from '@/widgets/toast';
+import { showFailure } from '@/ui/toast';
 import { sellsNow, type SellerTab } from './seller-rules';
 
 /** What the shop holds of a tab's list to make it load again; null while that tab is not shown. */

@@ -16,13 +16,13 @@ import { Screen } from '@/ui/screen';
 import { Surface } from '@/ui/surface';
 import { AppText } from '@/ui/text';
 import { Avatar } from '@/widgets/avatar';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 import { cardDecoration } from '@/widgets/master-tile';
 import { Notice } from '@/widgets/notice';
 import { showReportSheet } from '@/widgets/report-sheet';
 import { SellerGoods, type SellerGoodsHandle } from '@/widgets/seller-goods';
 import { TintedIcon } from '@/widgets/small-views';
-import type { IconSpec } from '@/widgets/icon-spec';
+import type { IconSpec } from '@/art/icon-spec';
 import { sellerMapUrl, sellerSinceText } from './seller-rules';
 
 /** From this width the seller card and the information column stand side by side. */

@@ -9,7 +9,7 @@ import { openPage } from '@/navigation/pages';
 import { useSession } from '@/session/session-scope';
 import { IconButton } from '@/ui/icon-button';
 import { Screen, useBottomRoom } from '@/ui/screen';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 import { Notice } from '@/widgets/notice';
 import {
   PRODUCT_GRID_PADDING,

@@ -4,11 +4,11 @@ import { useL10n } from '@l10n/context';
 import { isApiFailure } from '@/api/failures';
 import type { Product } from '@/api/records/shop';
 import { ReplyOrder } from '@/kit/replies';
-import { useLatest } from '@/kit/use-latest';
+import { useLatest } from '@/ui/use-latest';
 import { openPage } from '@/navigation/pages';
 import { useSessionRead } from '@/session/session-scope';
 import { showReportSheet } from '@/widgets/report-sheet';
-import { hideToast, showFailure, showToast } from '@/widgets/toast';
+import { hideToast, showFailure, showToast } from '@/ui/toast';
 import { showOrderSheet } from './order-sheet';
 import { NO_CHOICE, pickColor, settleChoice, type Choice } from './product-rules';
 

@@ -2,11 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useL10n } from '@l10n/context';
 import type { ShopOrder } from '@/api/records/shop';
-import { useLatest } from '@/kit/use-latest';
+import { useLatest } from '@/ui/use-latest';
 import { useLoad } from '@/kit/use-load';
 import { useSessionRead } from '@/session/session-scope';
 import { shopConfirm } from '@/widgets/shop-confirm';
-import { showFailure } from '@/widgets/toast';
+import { showFailure } from '@/ui/toast';
 
 /** The buyer's orders reload quietly this often. */
 export const ORDERS_REFRESH_MS = 20_000;

@@ -11,9 +11,9 @@ import { useTheme } from '@/theme/theme-context';
 import { AppText } from '@/ui/text';
 import { AppDialog, showDialog } from '@/widgets/app-dialog';
 import { VelmiraEmblem } from '@/widgets/brand-mark';
-import { AppButton } from '@/widgets/buttons';
-import type { IconSpec } from '@/widgets/icon-spec';
-import { hideToast, showFailure, showToast } from '@/widgets/toast';
+import { AppButton } from '@/ui/buttons';
+import type { IconSpec } from '@/art/icon-spec';
+import { hideToast, showFailure, showToast } from '@/ui/toast';
 import {
   AuthFlow,
   authClock,

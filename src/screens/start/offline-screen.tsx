@@ -11,7 +11,7 @@ import { useInsets } from '@/ui/metrics';
 import { Screen } from '@/ui/screen';
 import { AppText } from '@/ui/text';
 import { confirmSignOut } from '@/widgets/app-dialog';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 
 /** The quiet retry's period. */
 export const OFFLINE_RETRY_MS = 5000;

@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useL10n } from '@l10n/context';
 import { useSessionRead } from '@/session/session-scope';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 import { TintedIcon } from '@/widgets/small-views';
-import { hideToast, showFailure } from '@/widgets/toast';
+import { hideToast, showFailure } from '@/ui/toast';
 import { FormHeading, FormLead, FormLink } from '@/widgets/form-texts';
 import { NewPasswordFields, newPasswordProblem, type NewPasswordProblem } from '@/widgets/password-fields';
 import { StartForm } from './start-form';

@@ -22,8 +22,8 @@ import { useTheme } from '@/theme/theme-context';
 import { useInsets } from '@/ui/metrics';
 import { Screen } from '@/ui/screen';
 import { AppText } from '@/ui/text';
-import { AppButton } from '@/widgets/buttons';
-import { FitText } from '@/widgets/fit-text';
+import { AppButton } from '@/ui/buttons';
+import { FitText } from '@/ui/fit-text';
 import { TOUR_PAGES, finishTourWith, pageAt, tourNextMove } from './tour-steps';
 
 interface _PageSpec {

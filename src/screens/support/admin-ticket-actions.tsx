@@ -12,11 +12,11 @@ import { useTheme } from '@/theme/theme-context';
 import { Surface } from '@/ui/surface';
 import { AppText } from '@/ui/text';
 import { AppDialog, showDialog } from '@/widgets/app-dialog';
-import { AppButton, type ButtonKind } from '@/widgets/buttons';
+import { AppButton, type ButtonKind } from '@/ui/buttons';
 import { FormField } from '@/widgets/form-field';
 import type { CloseOverlay } from '@/widgets/overlay';
 import { showSheet } from '@/widgets/sheet';
-import { showFailure, showToast } from '@/widgets/toast';
+import { showFailure, showToast } from '@/ui/toast';
 import type { AppLocalizations } from '@l10n';
 import {
   DECISION_MAX,

@@ -9,7 +9,7 @@ import { useTheme } from '@/theme/theme-context';
 import { Screen } from '@/ui/screen';
 import { Surface } from '@/ui/surface';
 import { AppText } from '@/ui/text';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 import { FormField } from '@/widgets/form-field';
 import { PickedImage } from '@/widgets/picked-image';
 import { showSheet } from '@/widgets/sheet';

@@ -3,10 +3,10 @@ import { Keyboard } from 'react-native';
 
 import { useL10n } from '@l10n/context';
 import type { PickedMedia } from '@/device/types';
-import { useLatest } from '@/kit/use-latest';
+import { useLatest } from '@/ui/use-latest';
 import { useLeaveGuard } from '@/navigation/navigation';
 import { useSessionRead } from '@/session/session-scope';
-import { showFailure, showToast } from '@/widgets/toast';
+import { showFailure, showToast } from '@/ui/toast';
 import { addPicked, formErrors, MAX_PHOTOS, uploadInOrder, type FormErrors } from './support-model';
 
 export interface TicketForm {

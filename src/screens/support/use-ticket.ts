@@ -5,7 +5,7 @@ import type { Ticket } from '@/api/records/admin';
 import { ticketFailureText } from '@/format/failure-text';
 import { useLoad } from '@/kit/use-load';
 import { useSessionRead } from '@/session/session-scope';
-import { showToast } from '@/widgets/toast';
+import { showToast } from '@/ui/toast';
 
 /** One request, read and answered through the user's or the administrators' endpoints. */
 export function useTicket(id: string, admin: boolean) {

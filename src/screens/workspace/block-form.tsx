@@ -9,7 +9,7 @@ import { usePage } from '@/navigation/navigation';
 import { useSessionRead } from '@/session/session-scope';
 import { Screen } from '@/ui/screen';
 import { AppText } from '@/ui/text';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 import { FormField } from '@/widgets/form-field';
 import { BLOCK_FROM_MIN, BLOCK_TO_MIN, blockInput, blockWrong } from './forms-model';
 import { TimeButton } from './time-button';

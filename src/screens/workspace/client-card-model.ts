@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useLatest } from '@/kit/use-latest';
+import { useLatest } from '@/ui/use-latest';
 import { useLoad } from '@/kit/use-load';
 import { useSessionRead } from '@/session/session-scope';
-import { hideToast, showFailure, showToast } from '@/widgets/toast';
+import { hideToast, showFailure, showToast } from '@/ui/toast';
 
 /**
  * One client's card. Every answer that shows a card resets the note field to the stored note; a save

@@ -9,7 +9,7 @@ import { useTheme } from '@/theme/theme-context';
 import { Screen, useBottomRoom } from '@/ui/screen';
 import { AppText } from '@/ui/text';
 import { BookingTile } from '@/widgets/booking-list';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 import { Initials } from '@/widgets/initials';
 import { cardDecoration } from '@/widgets/master-tile';
 import { DetailRow } from '@/widgets/small-views';

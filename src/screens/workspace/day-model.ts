@@ -5,7 +5,7 @@ import type { AppLocalizations } from '@l10n';
 import type { MasterDay } from '@/api/records/workspace';
 import { openPage } from '@/navigation/pages';
 import { useSessionRead } from '@/session/session-scope';
-import { showFailure } from '@/widgets/toast';
+import { showFailure } from '@/ui/toast';
 
 /** How often the agenda is read again while the screen lives. */
 export const DAY_REFRESH_MS = 15_000;

@@ -13,7 +13,7 @@ import { Screen, useBottomRoom } from '@/ui/screen';
 import { Surface } from '@/ui/surface';
 import { AppText } from '@/ui/text';
 import { askConfirm } from '@/widgets/ask-confirm';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 import { DayStrip } from '@/widgets/day-strip';
 import { cardDecoration } from '@/widgets/master-tile';
 import { Notice } from '@/widgets/notice';

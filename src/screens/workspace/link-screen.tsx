@@ -11,9 +11,9 @@ import { withOpacity } from '@/theme/color-scheme';
 import { useTheme } from '@/theme/theme-context';
 import { Screen } from '@/ui/screen';
 import { AppText } from '@/ui/text';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 import { cardDecoration } from '@/widgets/master-tile';
-import { showToast } from '@/widgets/toast';
+import { showToast } from '@/ui/toast';
 
 /** Side of the whole code, quiet margin included. */
 export const QR_SIZE = 220;

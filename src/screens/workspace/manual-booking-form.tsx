@@ -14,7 +14,7 @@ import { useTheme } from '@/theme/theme-context';
 import { Screen } from '@/ui/screen';
 import { Surface } from '@/ui/surface';
 import { AppText } from '@/ui/text';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 import { FormField } from '@/widgets/form-field';
 import { Notice } from '@/widgets/notice';
 import { showSheet } from '@/widgets/sheet';

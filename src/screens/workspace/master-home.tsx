@@ -17,14 +17,14 @@ import { Screen } from '@/ui/screen';
 import { Surface } from '@/ui/surface';
 import { AppText } from '@/ui/text';
 import { BookingList } from '@/widgets/booking-list';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 import { DocumentsSection } from '@/widgets/documents-section';
-import { renderIcon, type IconSpec } from '@/widgets/icon-spec';
+import { renderIcon, type IconSpec } from '@/art/icon-spec';
 import { cardDecoration } from '@/widgets/master-tile';
 import { Notice } from '@/widgets/notice';
 import { SalonMembershipCard } from '@/widgets/salon-card';
 import { completeTestPayment } from '@/widgets/test-payment';
-import { showFailure, showToast } from '@/widgets/toast';
+import { showFailure, showToast } from '@/ui/toast';
 import {
   TARIFF_COLOURS,
   canSubmit,

@@ -9,13 +9,13 @@ import { useSessionRead } from '@/session/session-scope';
 import { Chip } from '@/ui/chip';
 import { Screen } from '@/ui/screen';
 import { AppText } from '@/ui/text';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 import { FormField } from '@/widgets/form-field';
 import { LoadFailureLine } from '@/widgets/load-failure-line';
 import { FEATURE_ORDER } from '@/widgets/pick-features';
 import { PublicCardSummary } from '@/widgets/public-card-summary';
 import { Segments } from '@/widgets/segments';
-import { showFailure } from '@/widgets/toast';
+import { showFailure } from '@/ui/toast';
 import { ChoiceField } from './choice-field';
 import {
   ADDRESS_MAX,

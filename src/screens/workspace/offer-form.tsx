@@ -13,12 +13,12 @@ import { useTheme } from '@/theme/theme-context';
 import { Screen } from '@/ui/screen';
 import { Surface } from '@/ui/surface';
 import { AppText } from '@/ui/text';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 import { pickDate } from '@/widgets/date-time-picker';
 import { FormField } from '@/widgets/form-field';
 import { Notice } from '@/widgets/notice';
 import { Segments } from '@/widgets/segments';
-import { showFailure } from '@/widgets/toast';
+import { showFailure } from '@/ui/toast';
 import { ChoiceField } from './choice-field';
 import {
   OFFER_DAYS_AHEAD,

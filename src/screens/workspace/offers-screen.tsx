@@ -12,11 +12,11 @@ import { useTheme } from '@/theme/theme-context';
 import { IconButton } from '@/ui/icon-button';
 import { Screen } from '@/ui/screen';
 import { AppText } from '@/ui/text';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 import { cardDecoration } from '@/widgets/master-tile';
 import { Notice } from '@/widgets/notice';
 import { discountText } from '@/widgets/offer-card';
-import { showFailure } from '@/widgets/toast';
+import { showFailure } from '@/ui/toast';
 
 /** The master's current offers: each can be ended; "New offer" opens the form. */
 export function OffersScreen() {

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLoad } from '@/kit/use-load';
 import { useSessionRead } from '@/session/session-scope';
-import { showFailure, showToast } from '@/widgets/toast';
+import { showFailure, showToast } from '@/ui/toast';
 
 /** One weekday as the screen edits it: its hours (none on a day off) and at most one break. */
 export interface ScheduleDay {

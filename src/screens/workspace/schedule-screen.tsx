@@ -10,7 +10,7 @@ import { useTheme } from '@/theme/theme-context';
 import { IconButton } from '@/ui/icon-button';
 import { Screen } from '@/ui/screen';
 import { AppText } from '@/ui/text';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 import { weekdayNames } from '@/format/date-text';
 import { cardDecoration } from '@/widgets/master-tile';
 import {

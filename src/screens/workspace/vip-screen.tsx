@@ -13,10 +13,10 @@ import { useSessionRead } from '@/session/session-scope';
 import { useTheme } from '@/theme/theme-context';
 import { Screen } from '@/ui/screen';
 import { AppText } from '@/ui/text';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 import { VipBadge, cardDecoration } from '@/widgets/master-tile';
 import { completeTestPayment } from '@/widgets/test-payment';
-import { showFailure, showToast } from '@/widgets/toast';
+import { showFailure, showToast } from '@/ui/toast';
 import { bestValue, payOutcome, showsOldPrice, tariffActive, vipLine } from './desk-model';
 import { GOLD_INK, GoldCard } from './gold-card';
 

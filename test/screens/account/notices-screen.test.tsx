@@ -6,7 +6,7 @@ import type { NoticeList } from '@/api/records/browsing';
 import { AppNotice } from '@/api/records/notices';
 import { NoticesScreen, loadNotices } from '@/screens/account/notices-screen';
 import { interFamily } from '@/theme/fonts';
-import { hideToast } from '@/widgets/toast';
+import { hideToast } from '@/ui/toast';
 import { opened, openedPage } from '../../pages-mock';
 import { Deferred, flush } from '../harness';
 import { homeSession, renderHome } from '../home-fakes';

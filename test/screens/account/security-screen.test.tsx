@@ -4,7 +4,7 @@ import { ApiFailure, NetworkFailure } from '@/api/failures';
 import * as navigation from '@/navigation/navigation';
 import { SecurityScreen } from '@/screens/account/security-screen';
 import { dismissAllOverlays } from '@/widgets/overlay';
-import { hideToast, showToast } from '@/widgets/toast';
+import { hideToast, showToast } from '@/ui/toast';
 import { account } from '../../session/fakes';
 import { Deferred, flush, signedInDiscovery } from '../harness';
 import { renderHome } from '../home-fakes';

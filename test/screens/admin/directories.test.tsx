@@ -11,7 +11,7 @@ import {
 } from '@/screens/admin/admin-rules';
 import { AdminDirectoriesScreen } from '@/screens/admin/directories-screen';
 import { dismissAllOverlays } from '@/widgets/overlay';
-import { hideToast } from '@/widgets/toast';
+import { hideToast } from '@/ui/toast';
 import { flush, renderWith } from '../harness';
 import { adminSession, entry, type AdminSession } from './admin-fakes';
 

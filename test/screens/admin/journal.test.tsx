@@ -5,7 +5,7 @@ import { NetworkFailure } from '@/api/failures';
 import type { JournalItem } from '@/api/records/admin';
 import { failureText } from '@/format/failure-text';
 import { JournalScreen } from '@/screens/admin/journal-screen';
-import { hideToast } from '@/widgets/toast';
+import { hideToast } from '@/ui/toast';
 import { Deferred, flush } from '../harness';
 import { renderHome } from '../home-fakes';
 import { adminSession, entries } from './people-fakes';

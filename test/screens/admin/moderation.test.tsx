@@ -12,9 +12,9 @@ import {
   moderationMarkTexts,
 } from '@/screens/admin/moderation';
 import { ReviewQueueList, useReviewQueue, type QueueAction } from '@/screens/admin/review-queue';
-import { AppButton } from '@/widgets/buttons';
+import { AppButton } from '@/ui/buttons';
 import { dismissAllOverlays } from '@/widgets/overlay';
-import { hideToast } from '@/widgets/toast';
+import { hideToast } from '@/ui/toast';
 import { Deferred, discoverySession, flush, renderWith } from '../harness';
 
 const en = catalogueFor('en');

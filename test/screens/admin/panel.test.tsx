@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NetworkFailure } from '@/api/failures';
 import { AdminMetrics } from '@/api/records/admin';
 import { AdminPanelScreen } from '@/screens/admin/admin-panel-screen';
-import { hideToast } from '@/widgets/toast';
+import { hideToast } from '@/ui/toast';
 import { opened, openedPage } from '../../pages-mock';
 import { Deferred, flush } from '../harness';
 import { renderHome } from '../home-fakes';

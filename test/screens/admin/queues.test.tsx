@@ -6,7 +6,7 @@ import { AdminScreen } from '@/screens/admin/master-queue-screen';
 import { PostQueueScreen } from '@/screens/admin/post-queue-screen';
 import { SalonQueueScreen, salonQueueLine } from '@/screens/admin/salon-queue-screen';
 import { dismissAllOverlays } from '@/widgets/overlay';
-import { hideToast } from '@/widgets/toast';
+import { hideToast } from '@/ui/toast';
 import { Deferred, flush } from '../harness';
 import { renderHome } from '../home-fakes';
 import { pendingMaster, pendingSalon, queuePost, queueSession, type QueueSession } from './queue-fakes';

@@ -4,7 +4,7 @@ import { catalogueFor } from '@l10n';
 import { ApiFailure } from '@/api/failures';
 import { changedSettings, settingLabel, settingProblem } from '@/screens/admin/admin-rules';
 import { AdminSettingsScreen } from '@/screens/admin/settings-screen';
-import { hideToast } from '@/widgets/toast';
+import { hideToast } from '@/ui/toast';
 import { flush, renderWith } from '../harness';
 import { adminSession, setting, type AdminSession } from './admin-fakes';
 

@@ -5,7 +5,7 @@ import { Product, SellerApplication } from '@/api/records/shop';
 import { SellerQueueScreen } from '@/screens/admin/seller-queue-screen';
 import { ShopQueueScreen } from '@/screens/admin/shop-queue-screen';
 import { dismissAllOverlays } from '@/widgets/overlay';
-import { hideToast } from '@/widgets/toast';
+import { hideToast } from '@/ui/toast';
 import { flush, renderWith, signedInDiscovery } from '../harness';
 
 beforeEach(() => {

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { ApiFailure } from '@/api/failures';
 import { AdminUsersScreen } from '@/screens/admin/admin-users-screen';
 import { dismissAllOverlays } from '@/widgets/overlay';
-import { hideToast } from '@/widgets/toast';
+import { hideToast } from '@/ui/toast';
 import { Deferred, flush } from '../harness';
 import { renderHome } from '../home-fakes';
 import { adminSession, adminUser } from './people-fakes';

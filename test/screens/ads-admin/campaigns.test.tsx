@@ -6,7 +6,7 @@ import { AdModerationScreen } from '@/screens/ads-admin/ad-moderation-screen';
 import { AdminAdsScreen } from '@/screens/ads-admin/admin-ads-screen';
 import { FILTER_STATUSES } from '@/screens/ads-admin/ads-admin-rules';
 import { dismissAllOverlays } from '@/widgets/overlay';
-import { hideToast } from '@/widgets/toast';
+import { hideToast } from '@/ui/toast';
 import { opened, openedPage } from '../../pages-mock';
 import { Deferred, flush } from '../harness';
 import { renderHome } from '../home-fakes';

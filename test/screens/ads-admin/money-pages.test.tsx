@@ -6,7 +6,7 @@ import { AdInvoicesScreen } from '@/screens/ads-admin/ad-invoices-screen';
 import { AdReportScreen } from '@/screens/ads-admin/ad-report-screen';
 import { AdTariffsScreen } from '@/screens/ads-admin/ad-tariffs-screen';
 import { dismissAllOverlays } from '@/widgets/overlay';
-import { hideToast } from '@/widgets/toast';
+import { hideToast } from '@/ui/toast';
 import { Deferred, flush } from '../harness';
 import { renderHome } from '../home-fakes';
 import { adsAdminSession, invoice, placement, PLACEMENTS, reportRow } from './ads-admin-fakes';

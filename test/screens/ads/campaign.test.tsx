@@ -4,7 +4,7 @@ import { ApiFailure, NetworkFailure } from '@/api/failures';
 import { AdsScreen } from '@/screens/ads/ads-screen';
 import { CampaignScreen } from '@/screens/ads/campaign-screen';
 import { dismissAllOverlays } from '@/widgets/overlay';
-import { hideToast } from '@/widgets/toast';
+import { hideToast } from '@/ui/toast';
 import { opened, openedPage } from '../../pages-mock';
 import { Deferred, flush } from '../harness';
 import { renderHome } from '../home-fakes';

@@ -6,7 +6,7 @@ import { ApiFailure, NetworkFailure } from '@/api/failures';
 import { fakeMedia } from '@/device/fakes';
 import { CampaignFormScreen } from '@/screens/ads/campaign-form-screen';
 import { dismissAllOverlays } from '@/widgets/overlay';
-import { hideToast } from '@/widgets/toast';
+import { hideToast } from '@/ui/toast';
 import { Deferred, flush } from '../harness';
 import { renderHome } from '../home-fakes';
 import { adsSession, campaign, type AdsSession } from './ads-fakes';

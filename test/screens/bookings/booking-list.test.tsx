@@ -8,7 +8,7 @@ import { BookingsScreen } from '@/screens/bookings/bookings-screen';
 import { BOOKING_LIST_REFRESH_MS, BookingList } from '@/widgets/booking-list';
 import { completeTestPayment } from '@/widgets/test-payment';
 import { dismissAllOverlays } from '@/widgets/overlay';
-import { hideToast } from '@/widgets/toast';
+import { hideToast } from '@/ui/toast';
 import { opened, openedPage } from '../../pages-mock';
 import { Deferred } from '../harness';
 import { bookingSession, renderBooking } from './booking-fakes';

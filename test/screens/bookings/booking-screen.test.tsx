@@ -6,7 +6,7 @@ import { PaymentRequest } from '@/api/records/transfer';
 import { BookingScreen } from '@/screens/bookings/booking-screen';
 import { BOOKING_TICK_MS } from '@/screens/bookings/booking-model';
 import { dismissAllOverlays } from '@/widgets/overlay';
-import { hideToast } from '@/widgets/toast';
+import { hideToast } from '@/ui/toast';
 import { opened, openedPage } from '../../pages-mock';
 import { Deferred } from '../harness';
 import { bookingSession, renderBooking, type BookingSession } from './booking-fakes';

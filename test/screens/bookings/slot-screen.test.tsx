@@ -6,7 +6,7 @@ import type { Offer } from '@/api/records/offers';
 import { SlotScreen } from '@/screens/bookings/slot-screen';
 import { SessionScope } from '@/session/session-scope';
 import type { Session } from '@/session/session';
-import { hideToast } from '@/widgets/toast';
+import { hideToast } from '@/ui/toast';
 import { offer as homeOffer } from '../home-fakes';
 import { Deferred, account, fakeApi, sessionOn, signInAs } from '../../session/fakes';
 import { Harness } from '../../widgets/harness';

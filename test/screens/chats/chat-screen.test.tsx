@@ -7,7 +7,7 @@ import { tooLongFailure } from '@/device/media-base';
 import { ChatComposer } from '@/screens/chats/chat-composer';
 import { ChatScreen } from '@/screens/chats/chat-screen';
 import { FALLBACK_FETCH_MS } from '@/screens/chats/use-chat';
-import { hideToast } from '@/widgets/toast';
+import { hideToast } from '@/ui/toast';
 import { opened, openedPage } from '../../pages-mock';
 import { Deferred, flush } from '../harness';
 import { chatSession, msg, own, product, renderIn, thread, type ChatSession } from './chat-fakes';

@@ -7,7 +7,7 @@ import { NetworkFailure } from '@/api/failures';
 import { interFamily } from '@/theme/fonts';
 import { CHATS_PERIOD_MS, ChatsScreen } from '@/screens/chats/chats-screen';
 import { OpenChatButton } from '@/widgets/open-chat-button';
-import { hideToast } from '@/widgets/toast';
+import { hideToast } from '@/ui/toast';
 import { opened, openedPage } from '../../pages-mock';
 import { flush } from '../harness';
 import { chatSession, renderIn, summary, type ChatSession } from './chat-fakes';

@@ -6,7 +6,7 @@ import type { Post } from '@/api/records/posts';
 import { FEED_RETRY_PAUSE_MS, FeedScreen, feedRows } from '@/screens/feed/feed-screen';
 import { SavedPostsScreen } from '@/screens/feed/saved-posts-screen';
 import { dismissAllOverlays } from '@/widgets/overlay';
-import { hideToast } from '@/widgets/toast';
+import { hideToast } from '@/ui/toast';
 import { Deferred, flush, renderWith } from '../harness';
 import { feedPost, feedPosts, feedSession, scrollNearEnd, type FeedSession } from '../feed-fakes';
 

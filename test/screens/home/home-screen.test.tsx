@@ -7,7 +7,7 @@ import type { Offer } from '@/api/records/offers';
 import type { JobPost } from '@/api/records/shop';
 import { HomeScreen, UNREAD_REFRESH_MS } from '@/screens/home/home-screen';
 import { opened } from '../../pages-mock';
-import { hideToast } from '@/widgets/toast';
+import { hideToast } from '@/ui/toast';
 import { account, settle } from '../../session/fakes';
 import { Deferred, card } from '../harness';
 import {

@@ -5,7 +5,7 @@ import { NetworkFailure } from '@/api/failures';
 import { JobsScreen } from '@/screens/jobs/jobs-screen';
 import { JobCard, jobColumns, jobKindLook, jobKindText, jobPlaceText, jobRows } from '@/widgets/job-views';
 import { JobsHomeSection } from '@/widgets/jobs-home-section';
-import { hideToast } from '@/widgets/toast';
+import { hideToast } from '@/ui/toast';
 import { opened, openedPage } from '../../pages-mock';
 import { flush } from '../harness';
 import { renderHome } from '../home-fakes';

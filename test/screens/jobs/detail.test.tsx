@@ -5,7 +5,7 @@ import { ApiFailure, NetworkFailure } from '@/api/failures';
 import type { JobPost } from '@/api/records/shop';
 import { JobDetailScreen } from '@/screens/jobs/job-detail-screen';
 import { copiedText, jobMapLink } from '@/screens/jobs/job-detail-model';
-import { hideToast } from '@/widgets/toast';
+import { hideToast } from '@/ui/toast';
 import { opened, openedPage } from '../../pages-mock';
 import { Deferred, flush } from '../harness';
 import { renderHome } from '../home-fakes';

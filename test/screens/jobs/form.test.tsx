@@ -20,7 +20,7 @@ import {
   type FormValues,
 } from '@/screens/jobs/job-form-model';
 import { pickedBase64 as base64 } from '@/widgets/picked-image';
-import { hideToast } from '@/widgets/toast';
+import { hideToast } from '@/ui/toast';
 import { account, signInAs } from '../../session/fakes';
 import { Deferred, flush } from '../harness';
 import { renderHome } from '../home-fakes';

@@ -13,7 +13,7 @@ import {
   showsVerified,
 } from '@/screens/masters/master-model';
 import { MasterScreen } from '@/screens/masters/master-screen';
-import { hideToast } from '@/widgets/toast';
+import { hideToast } from '@/ui/toast';
 import { Deferred, card, flush } from '../harness';
 import { renderHome } from '../home-fakes';
 import { feedPosts } from '../feed-fakes';

@@ -5,7 +5,7 @@ import { ApiFailure, NetworkFailure } from '@/api/failures';
 import type { OwnQueue, QueueView } from '@/api/records/queue-chat';
 import { QueueCard, queueCardLook } from '@/screens/masters/queue-card';
 import { QueueScreen, guestName, placeMarks } from '@/screens/masters/queue-screen';
-import { hideToast } from '@/widgets/toast';
+import { hideToast } from '@/ui/toast';
 import { Deferred, flush } from '../harness';
 import { renderHome } from '../home-fakes';
 import { masterSession, ownQueue, queueView } from '../masters-fakes';

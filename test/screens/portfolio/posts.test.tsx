@@ -6,7 +6,7 @@ import { tooLongFailure } from '@/device/media-base';
 import { OwnPostScreen } from '@/screens/portfolio/own-post-screen';
 import { PortfolioScreen } from '@/screens/portfolio/portfolio-screen';
 import { PostEditorScreen } from '@/screens/portfolio/post-editor-screen';
-import { hideToast } from '@/widgets/toast';
+import { hideToast } from '@/ui/toast';
 import { Deferred, flush } from '../harness';
 import { opened, openedPage } from '../../pages-mock';
 import { portfolioSession, post, profile, renderIn, serviceJson } from './portfolio-fakes';

@@ -4,7 +4,7 @@ import { ApiFailure } from '@/api/failures';
 import { fakeMedia } from '@/device/fakes';
 import { ServiceFormScreen } from '@/screens/portfolio/service-form-screen';
 import { ServicesScreen } from '@/screens/portfolio/services-screen';
-import { hideToast } from '@/widgets/toast';
+import { hideToast } from '@/ui/toast';
 import { Deferred, flush } from '../harness';
 import { opened, openedPage } from '../../pages-mock';
 import { portfolioSession, post, profile, renderIn, serviceItem, serviceJson } from './portfolio-fakes';

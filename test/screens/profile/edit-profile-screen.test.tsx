@@ -7,7 +7,7 @@ import { pushPage } from '@/navigation/navigation';
 import { EditProfileScreen } from '@/screens/profile/edit-profile-screen';
 import type { Session } from '@/session/session';
 import { dismissAllOverlays } from '@/widgets/overlay';
-import { hideToast } from '@/widgets/toast';
+import { hideToast } from '@/ui/toast';
 import { settle } from '../../session/fakes';
 import {
   account,

@@ -5,7 +5,7 @@ import { ProfileScreen } from '@/screens/profile/profile-screen';
 import { SessionScope } from '@/session/session-scope';
 import type { Session } from '@/session/session';
 import { dismissAllOverlays } from '@/widgets/overlay';
-import { hideToast } from '@/widgets/toast';
+import { hideToast } from '@/ui/toast';
 import { opened, openedPage } from '../../pages-mock';
 import { settle } from '../../session/fakes';
 import { Harness } from '../../widgets/harness';

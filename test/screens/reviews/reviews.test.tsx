@@ -8,7 +8,7 @@ import { ReviewScreen } from '@/screens/reviews/review-screen';
 import { ReviewsScreen } from '@/screens/reviews/reviews-screen';
 import { SessionScope } from '@/session/session-scope';
 import type { Session } from '@/session/session';
-import { hideToast } from '@/widgets/toast';
+import { hideToast } from '@/ui/toast';
 import { Deferred, account, fakeApi, sessionOn, signInAs } from '../../session/fakes';
 import { Harness } from '../../widgets/harness';
 

@@ -18,7 +18,7 @@ import {
   statusLook,
   type SalonValues,
 } from '@/screens/salons/salon-owner-model';
-import { hideToast } from '@/widgets/toast';
+import { hideToast } from '@/ui/toast';
 import { opened, openedPage } from '../../pages-mock';
 import { Deferred, flush } from '../harness';
 import { homeSession, renderHome, salon } from '../home-fakes';

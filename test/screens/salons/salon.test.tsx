@@ -6,7 +6,7 @@ import type { Salon } from '@/api/records/salons';
 import { opened, openedPage } from '../../pages-mock';
 import { SalonMembershipCard, SalonTile, salonTileLine } from '@/widgets/salon-card';
 import { SalonScreen, salonPlaceText } from '@/screens/salons/salon-screen';
-import { hideToast } from '@/widgets/toast';
+import { hideToast } from '@/ui/toast';
 import { Deferred, card } from '../harness';
 import { homeSession, invite, renderHome, salon } from '../home-fakes';
 

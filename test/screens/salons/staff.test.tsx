@@ -18,7 +18,7 @@ import {
 } from '@/screens/salons/staff-rules';
 import { dismissAllOverlays } from '@/widgets/overlay';
 import { phoneAnswer as inviteAnswer } from '@/widgets/phone-dialog';
-import { hideToast } from '@/widgets/toast';
+import { hideToast } from '@/ui/toast';
 import { opened, openedPage } from '../../pages-mock';
 import { Deferred, flush } from '../harness';
 import { homeSession, renderHome, salon } from '../home-fakes';

@@ -6,7 +6,7 @@ import type { MastersQuery } from '@/api/records/browsing';
 import { SearchScreen } from '@/screens/search/search-screen';
 import { dateChoices } from '@/screens/search/search-model';
 import { dismissAllOverlays } from '@/widgets/overlay';
-import { hideToast } from '@/widgets/toast';
+import { hideToast } from '@/ui/toast';
 import { Deferred, card, cards, discoverySession, flush, renderWith } from '../harness';
 
 jest.mock('@/navigation/pages', () => ({

@@ -6,7 +6,7 @@ import { ApiFailure, NetworkFailure } from '@/api/failures';
 import { Product, ShopCategory } from '@/api/records/shop';
 import { fakeMedia } from '@/device/fakes';
 import { ProductFormScreen } from '@/screens/shop-seller/product-form-screen';
-import { hideToast } from '@/widgets/toast';
+import { hideToast } from '@/ui/toast';
 import { Deferred, flush } from '../harness';
 import { homeSession, renderHome } from '../home-fakes';
 

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiFailure, NetworkFailure } from '@/api/failures';
 import { SellerApplicationView } from '@/screens/shop-seller/seller-application';
 import { dismissAllOverlays } from '@/widgets/overlay';
-import { hideToast } from '@/widgets/toast';
+import { hideToast } from '@/ui/toast';
 import { Deferred, flush } from '../harness';
 import { application, renderSeller, sellerSession, type SellerSession } from './seller-fakes';
 

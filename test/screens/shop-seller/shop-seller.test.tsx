@@ -5,7 +5,7 @@ import { buildColorScheme } from '@/theme/color-scheme';
 import { ShopSellerScreen } from '@/screens/shop-seller/shop-seller-screen';
 import { ShopProfileScreen } from '@/screens/shop-seller/shop-profile-screen';
 import { ownStatusLook } from '@/screens/shop-seller/seller-rules';
-import { hideToast } from '@/widgets/toast';
+import { hideToast } from '@/ui/toast';
 import { catalogueFor } from '@l10n';
 import { opened, openedPage } from '../../pages-mock';
 import { Deferred, flush, renderWith } from '../harness';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NetworkFailure } from '@/api/failures';
 import { ProductFavoritesScreen } from '@/screens/shop/product-favorites-screen';
-import { hideToast } from '@/widgets/toast';
+import { hideToast } from '@/ui/toast';
 import { flush, renderWith } from '../harness';
 import { product, products, signedInShop } from '../shop-fakes';
 

@@ -4,7 +4,7 @@ import { NetworkFailure } from '@/api/failures';
 import { ShopOrder } from '@/api/records/shop';
 import { ShopOrdersScreen } from '@/screens/shop/shop-orders-screen';
 import { ShopOrderCard } from '@/widgets/shop-order-card';
-import { hideToast } from '@/widgets/toast';
+import { hideToast } from '@/ui/toast';
 import { Deferred, flush, renderWith } from '../harness';
 import { signedInShop } from '../shop-fakes';
 

@@ -7,7 +7,7 @@ import type { Product } from '@/api/records/shop';
 import { failureText } from '@/format/failure-text';
 import { ShopScreen } from '@/screens/shop/shop-screen';
 import { dismissAllOverlays } from '@/widgets/overlay';
-import { hideToast } from '@/widgets/toast';
+import { hideToast } from '@/ui/toast';
 import { openedPage } from '../../pages-mock';
 import { Deferred, flush, renderWith } from '../harness';
 import { product, products, shopSession, signedInShop } from '../shop-fakes';

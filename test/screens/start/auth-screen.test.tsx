@@ -5,7 +5,7 @@ import { PasswordStep } from '@/api/records/password-step';
 import { AuthScreen } from '@/screens/start/auth-screen';
 import { SessionScope } from '@/session/session-scope';
 import { dismissAllOverlays } from '@/widgets/overlay';
-import { hideToast } from '@/widgets/toast';
+import { hideToast } from '@/ui/toast';
 import { makeSession, settle } from '../../session/fakes';
 import { Harness } from '../../widgets/harness';
 

@@ -14,7 +14,7 @@ import {
 } from '@/screens/start/welcome-rules';
 import { WelcomeScreen } from '@/screens/start/welcome-screen';
 import { SessionScope } from '@/session/session-scope';
-import { hideToast } from '@/widgets/toast';
+import { hideToast } from '@/ui/toast';
 import { account, settle, signedIn } from '../../session/fakes';
 import { Harness } from '../../widgets/harness';
 

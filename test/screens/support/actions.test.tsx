@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiFailure } from '@/api/failures';
 import { TicketScreen } from '@/screens/support/ticket-screen';
-import { hideToast } from '@/widgets/toast';
+import { hideToast } from '@/ui/toast';
 import { Deferred, flush } from '../harness';
 import { renderHome } from '../home-fakes';
 import { supportSession, ticket, type SupportSession } from './support-fakes';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NetworkFailure } from '@/api/failures';
 import { fakeMedia } from '@/device/fakes';
 import { TicketFormScreen } from '@/screens/support/ticket-form-screen';
-import { hideToast } from '@/widgets/toast';
+import { hideToast } from '@/ui/toast';
 import { flush } from '../harness';
 import { renderHome } from '../home-fakes';
 import { supportSession, type SupportSession } from './support-fakes';

@@ -4,7 +4,7 @@ import { ApiFailure, NetworkFailure } from '@/api/failures';
 import { SupportQueueScreen } from '@/screens/support/support-queue-screen';
 import { SupportScreen } from '@/screens/support/support-screen';
 import { TicketScreen } from '@/screens/support/ticket-screen';
-import { hideToast } from '@/widgets/toast';
+import { hideToast } from '@/ui/toast';
 import { opened, openedPage } from '../../pages-mock';
 import { Deferred, flush } from '../harness';
 import { renderHome } from '../home-fakes';

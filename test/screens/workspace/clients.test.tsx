@@ -5,7 +5,7 @@ import { ApiFailure, NetworkFailure } from '@/api/failures';
 import type { ClientCard } from '@/api/records/workspace';
 import { ClientCardScreen } from '@/screens/workspace/client-card-screen';
 import { ClientsScreen, lastVisitLine, visitsLine } from '@/screens/workspace/clients-screen';
-import { hideToast } from '@/widgets/toast';
+import { hideToast } from '@/ui/toast';
 import { opened, openedPage } from '../../pages-mock';
 import { Deferred, booking, clientCard, renderWork, workspaceSession } from './workspace-fakes';
 

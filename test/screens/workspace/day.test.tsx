@@ -7,7 +7,7 @@ import type { MasterDay } from '@/api/records/workspace';
 import { DayScreen } from '@/screens/workspace/day-screen';
 import { DAY_REFRESH_MS, DAY_STRIP_DAYS, agendaTitle } from '@/screens/workspace/day-model';
 import { stripDays } from '@/widgets/day-strip';
-import { hideToast } from '@/widgets/toast';
+import { hideToast } from '@/ui/toast';
 import { opened, openedPage } from '../../pages-mock';
 import { Deferred, booking, masterDay, renderWork, workspaceSession } from './workspace-fakes';
 

@@ -9,7 +9,7 @@ import { OfferForm } from '@/screens/workspace/offer-form';
 import { OffersScreen } from '@/screens/workspace/offers-screen';
 import { VipScreen } from '@/screens/workspace/vip-screen';
 import { DocumentsSection, ShownDocuments } from '@/widgets/documents-section';
-import { hideToast } from '@/widgets/toast';
+import { hideToast } from '@/ui/toast';
 import { opened, openedPage } from '../../pages-mock';
 import { Deferred, renderWork, service, workspaceSession } from './workspace-fakes';
 

@@ -14,7 +14,7 @@ import {
 import { ManualBookingForm } from '@/screens/workspace/manual-booking-form';
 import { MasterProfileForm } from '@/screens/workspace/master-profile-form';
 import { pickTime } from '@/widgets/date-time-picker';
-import { hideToast } from '@/widgets/toast';
+import { hideToast } from '@/ui/toast';
 import { Deferred, profile, renderWork, service, workspaceSession } from './workspace-fakes';
 
 jest.mock('@/widgets/date-time-picker', () => ({

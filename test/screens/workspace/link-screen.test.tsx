@@ -4,7 +4,7 @@ import * as Clipboard from 'expo-clipboard';
 
 import { LinkScreen } from '@/screens/workspace/link-screen';
 import { SessionScope } from '@/session/session-scope';
-import { hideToast } from '@/widgets/toast';
+import { hideToast } from '@/ui/toast';
 import { makeSession } from '../../session/fakes';
 import { Deferred, Harness } from '../../widgets/harness';
 

@@ -12,7 +12,7 @@ import {
   type ScheduleDay,
 } from '@/screens/workspace/schedule-model';
 import { pickTime } from '@/widgets/date-time-picker';
-import { hideToast } from '@/widgets/toast';
+import { hideToast } from '@/ui/toast';
 import { Deferred, renderWork, workspaceSession } from './workspace-fakes';
 
 jest.mock('@/widgets/date-time-picker', () => ({

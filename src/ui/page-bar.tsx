@@ -7,7 +7,7 @@ import { BackDisc } from '@/glass/glass';
 import { useTheme } from '@/theme/theme-context';
 import { useInsets } from '@/ui/metrics';
 import { AppText } from '@/ui/text';
-import { usePage } from './navigation';
+import { usePage } from '@/navigation/navigation';
 
 /**
  * The top bar of a pushed page: the glass back disc at the start, the title in the middle and an

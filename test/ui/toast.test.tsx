@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { catalogueFor } from '@l10n';
 import { ApiFailure } from '@/api/failures';
-import { TOAST_DURATION_MS, hideToast, showFailure } from '@/widgets/toast';
-import { Harness } from './harness';
+import { TOAST_DURATION_MS, hideToast, showFailure } from '@/ui/toast';
+import { Harness } from '../widgets/harness';
 
 beforeEach(() => hideToast());
 afterEach(() => jest.useRealTimers());

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
 
-import type { FitTextProps } from '@/widgets/fit-text';
+import type { FitTextProps } from '@/ui/fit-text';
 
-export type { FitTextProps } from '@/widgets/fit-text';
+export type { FitTextProps } from '@/ui/fit-text';
 
 const _DEFAULT_SIZE = 14;
 

@@ -11,7 +11,7 @@ import {
 import { withOpacity } from '@/theme/color-scheme';
 import { useTheme } from '@/theme/theme-context';
 import type { AppTheme } from '@/theme/theme';
-import { renderIcon, type IconSpec } from '@/widgets/icon-spec';
+import { renderIcon, type IconSpec } from '@/art/icon-spec';
 
 export type ButtonKind = 'filled' | 'outlined' | 'text';
 

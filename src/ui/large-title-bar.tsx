@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/theme/theme-context';
-import { FitText } from '@/widgets/fit-text';
+import { FitText } from '@/ui/fit-text';
 
 /** The top bar of a tab screen: 72 high, a large one-line title at its bottom start, no back button. */
 export function LargeTitleBar({ title, testID }: { readonly title: string; readonly testID?: string }) {
