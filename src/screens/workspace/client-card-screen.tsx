@@ -14,7 +14,7 @@ import { Initials } from '@/widgets/initials';
 import { cardDecoration } from '@/widgets/master-tile';
 import { DetailRow } from '@/widgets/small-views';
 import { useClientCard } from './client-card-model';
-import { lastVisitLine } from './clients-screen';
+import { clientName, lastVisitLine } from './clients-screen';
 import { NoteField } from './note-field';
 import { WorkSwitch } from './work-switch';
 
@@ -23,7 +23,7 @@ export function ClientCardScreen({ id }: { readonly id: string }) {
   const t = useL10n();
   const bottomRoom = useBottomRoom('inset');
   const { card, failure, note, setNote, busy, load, save } = useClientCard(id, t.clientSaved);
-  const title = card?.name != null && card.name !== '' ? card.name : t.clientsTitle;
+  const title = (card !== null ? clientName(card) : null) ?? t.clientsTitle;
   return (
     <Screen testID="client-card" bar={{ kind: 'page', title }} keyboard>
       {card === null ? (
@@ -78,7 +78,7 @@ function CardHead({
 }) {
   const t = useL10n();
   const theme = useTheme();
-  const name = card.name != null && card.name !== '' ? card.name : null;
+  const name = clientName(card);
   return (
     <View style={styles.head}>
       <View style={styles.who}>

@@ -20,6 +20,11 @@ import { Initials } from '@/widgets/initials';
 import { cardDecoration } from '@/widgets/master-tile';
 import { Notice } from '@/widgets/notice';
 
+/** The client's name, or null when there is none to show (absent, empty or blank): then "Client". */
+export function clientName(card: Pick<ClientCard, 'name'>): string | null {
+  return card.name != null && card.name.trim() !== '' ? card.name : null;
+}
+
 /** "Visits: 4", and " · No-shows: 1" only when there were any. */
 export function visitsLine(t: AppLocalizations, card: Pick<ClientCard, 'visits' | 'noShows'>): string {
   const visits = `${t.clientVisits}${card.visits}`;
@@ -101,6 +106,7 @@ const ClientTile = memo(function ClientTile({
   const theme = useTheme();
   const last = lastVisitLine(t, card.lastVisit);
   const note = card.note != null && card.note.trim() !== '' ? card.note : null;
+  const name = clientName(card);
   return (
     <Appear delay={Appear.step(index)}>
       <Surface
@@ -108,7 +114,7 @@ const ClientTile = memo(function ClientTile({
         onPress={() => void onOpen(card.id)}
         style={[cardDecoration(theme), styles.tile]}
       >
-        <Initials name={card.name ?? ''} size={48} />
+        <Initials name={name ?? ''} size={48} />
         <View style={styles.grow}>
           <View style={styles.nameRow}>
             <AppText
@@ -118,7 +124,7 @@ const ClientTile = memo(function ClientTile({
               ellipsizeMode="tail"
               style={styles.shrink}
             >
-              {card.name ?? t.workClient}
+              {name ?? t.workClient}
             </AppText>
             {card.trusted ? (
               <View accessible accessibilityLabel={t.clientRegular} testID={`client-${card.id}-regular`}>

@@ -65,6 +65,29 @@ describe('ClientsScreen', () => {
   });
 });
 
+describe('a client without a name to show', () => {
+  it.each([
+    [null, 'en', 'Client'],
+    ['', 'en', 'Client'],
+    ['', 'ru', 'Клиент'],
+    ['', 'tg', 'Мизоҷ'],
+    ['   ', 'en', 'Client'],
+  ] as const)('name %j reads as in %s: %j, on the list and on the card', async (name, locale, word) => {
+    const list = workspaceSession();
+    list.api.clients.mockResolvedValueOnce([clientCard({ id: 'c-1', name })]);
+    await renderWork(list.session, <ClientsScreen />, locale);
+    expect(screen.getByTestId('client-c-1')).toHaveTextContent(
+      new RegExp(`^${word}${catalogueFor(locale).clientVisits}`),
+    );
+
+    const card = workspaceSession();
+    card.api.client.mockResolvedValueOnce(clientCard({ id: 'c-1', name }));
+    await renderWork(card.session, <ClientCardScreen id="c-1" />, locale);
+    expect(screen.getByTestId('client-name')).toHaveTextContent(word);
+    expect(screen.getByRole('header', { name: catalogueFor(locale).clientsTitle })).toBeTruthy();
+  });
+});
+
 describe('ClientCardScreen', () => {
   it('shows the figures; no visit gives "—", no-shows or cancellations their line', async () => {
     const { session, api } = workspaceSession();
