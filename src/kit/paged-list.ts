@@ -55,6 +55,8 @@ export class PagedList<T> {
     refreshing: false,
   };
   private _asked = 0;
+  /** Numbers the next pages asked: only the newest one may end the footer's wait. */
+  private _paging = 0;
   private _failedAt = -Infinity;
   private _live = true;
   private readonly _listeners = new Set<() => void>();
@@ -158,9 +160,10 @@ export class PagedList<T> {
     const n = this._asked;
     this._set({ loadingMore: true, pageError: null });
     const { fetchPage, pageSize, idOf } = this.source;
+    const p = ++this._paging;
     try {
       const reply = await fetchPage(base.length, pageSize);
-      if (!this._live || n !== this._asked || this._snap.items !== base) return;
+      if (this._dropped(n, p, base)) return;
       const ids = new Set(base.map(idOf));
       const fresh = reply.filter((item) => {
         const id = idOf(item);
@@ -176,10 +179,22 @@ export class PagedList<T> {
         done: reply.length < pageSize || fresh.length === 0,
       });
     } catch (error) {
-      if (!this._live || n !== this._asked || this._snap.items !== base) return;
+      if (this._dropped(n, p, base)) return;
       this._failedAt = (this.source.now ?? Date.now)();
       this._set({ loadingMore: false, pageError: error });
     }
+  }
+
+  /**
+   * Whether the answer of page `p` comes too late: the list was started over or changed meanwhile.
+   * A late answer still ends the footer's wait when no newer page was asked, so that a reload which
+   * failed (and kept the rows) leaves the next page askable.
+   */
+  private _dropped(n: number, p: number, base: readonly T[]): boolean {
+    if (!this._live) return true;
+    if (n === this._asked && this._snap.items === base) return false;
+    if (p === this._paging && this._snap.loadingMore) this._set({ loadingMore: false });
+    return true;
   }
 
   /** The footer's "Try again" after a failed page. */

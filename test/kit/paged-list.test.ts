@@ -83,6 +83,52 @@ describe('PagedList: replies out of order', () => {
   });
 });
 
+describe('PagedList: a pull-to-refresh while a next page is on its way', () => {
+  type Outcome = 'ok' | 'failed';
+  const orders: [string, Outcome, Outcome, 'refresh' | 'page'][] = [];
+  for (const refresh of ['ok', 'failed'] as const)
+    for (const page of ['ok', 'failed'] as const)
+      for (const first of ['refresh', 'page'] as const)
+        orders.push([`refresh ${refresh}, page ${page}, ${first} first`, refresh, page, first]);
+
+  it.each(orders)(
+    '%s: the footer ends and the next page can be asked',
+    async (_name, refresh, page, first) => {
+      const reload = new Deferred<Item[]>();
+      const next = new Deferred<Item[]>();
+      let call = 0;
+      const src = source(async (offset) => {
+        call++;
+        if (call === 1) return items('a', 'b', 'c');
+        if (call === 2) return next.promise;
+        if (call === 3) return reload.promise;
+        return offset === 0 ? items('a', 'b', 'c') : items('x', 'y', 'z');
+      });
+      const list = new PagedList(src);
+      await list.load();
+      const paging = list.more();
+      const refreshing = list.refresh();
+      const answer = {
+        refresh: () =>
+          refresh === 'ok' ? reload.resolve(items('a', 'b', 'c')) : reload.reject(new Error('down')),
+        page: () => (page === 'ok' ? next.resolve(items('d', 'e', 'f')) : next.reject(new Error('down'))),
+      };
+      answer[first]();
+      await new Promise((r) => setImmediate(r));
+      answer[first === 'refresh' ? 'page' : 'refresh']();
+      await Promise.all([paging, refreshing]);
+      expect([list.snapshot.loadingMore, list.snapshot.refreshing, ids(list)]).toEqual([
+        false,
+        false,
+        ['a', 'b', 'c'],
+      ]);
+      await list.more();
+      expect(src.fetchPage.mock.calls.map((c) => c[0])).toEqual([0, 3, 0, 3]);
+      expect(ids(list)).toEqual(['a', 'b', 'c', 'x', 'y', 'z']);
+    },
+  );
+});
+
 describe('PagedList: failures', () => {
   it('a failed first page is the failed state; "Try again" asks again', async () => {
     const replies = [Promise.reject(new Error('down')), Promise.resolve(items('a'))];
