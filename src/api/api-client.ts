@@ -139,6 +139,11 @@ export class ApiClient {
     this._now = options.now ?? Date.now;
   }
 
+  /** The time on the server's clock where a reply told it, else on the phone's, in epoch milliseconds. */
+  serverNow(): number {
+    return this._now() + (this._serverOffsetMs ?? 0);
+  }
+
   // ---- request core --------------------------------------------------------
 
   /**

@@ -96,6 +96,21 @@ describe('token staleness on a wrong phone clock', () => {
   });
 });
 
+describe("the server's time", () => {
+  it.each<[string, number, boolean, number]>([
+    // name, skew, the server's time told, what serverNow is behind the phone's clock
+    ['ahead, told', 20 * MINUTE, true, 20 * MINUTE],
+    ['behind, told', -10 * MINUTE, true, -10 * MINUTE],
+    ['ahead, not told: the phone clock', 20 * MINUTE, false, 0],
+  ])('with the clock %s', async (_name, skew, dated, behind) => {
+    const { api } = serverWithClock(skew, dated);
+    expect(api.serverNow()).toBe(clock.now);
+    await callInTurn(api, 1, 0);
+    // The header tells whole seconds.
+    expect(Math.abs(api.serverNow() - (clock.now - behind))).toBeLessThan(1000);
+  });
+});
+
 describe('401s that arrive one after another', () => {
   it('ten calls refused over 100 ms make one renewal, and each repeats once with the new token', async () => {
     const refresh = deferred<Reply>();

@@ -57,6 +57,7 @@ export function fakeApi() {
     ),
     signOutEverywhere: jest.fn(async (): Promise<void> => api.keep(null)),
     deleteAccount: jest.fn(async (): Promise<void> => api.keep(null)),
+    serverNow: jest.fn(() => Date.now()),
     me: jest.fn(async () => account()),
     updateMe: jest.fn(async (_changes?: { name?: string; language?: string }) => account()),
     setContactPhone: jest.fn(async (_phone: string) => account()),

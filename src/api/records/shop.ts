@@ -150,6 +150,7 @@ export class ShopOrder {
   /** The buyer's phone is withheld from the seller until the seller's tariff is paid. */
   readonly contactHidden: boolean;
   readonly id: string;
+  readonly productId: string;
   readonly productName: string;
   /** Price of one item. */
   readonly priceDirams: number;
@@ -173,6 +174,7 @@ export class ShopOrder {
     this.size = d.size;
     this.contactHidden = d.contactHidden;
     this.id = d.id;
+    this.productId = d.productId;
     this.productName = d.productName;
     this.priceDirams = d.priceDirams;
     this.quantity = d.quantity;
@@ -190,11 +192,12 @@ export class ShopOrder {
 
   static fromJson(json: unknown): ShopOrder {
     return readRecord('ShopOrder', json, (o) => {
-      const order = new ShopOrder({
+      return new ShopOrder({
         color: optText(o, 'color'),
         size: optText(o, 'size'),
         contactHidden: optBool(o, 'contactHidden', false),
         id: reqText(o, 'id'),
+        productId: reqText(o, 'productId'),
         productName: reqText(o, 'productName'),
         priceDirams: reqInt(o, 'priceDirams'),
         quantity: reqInt(o, 'quantity'),
@@ -209,8 +212,6 @@ export class ShopOrder {
         buyerPhone: optText(o, 'buyerPhone'),
         sellerName: optText(o, 'sellerName'),
       });
-      reqText(o, 'productId');
-      return order;
     });
   }
 }

@@ -2,13 +2,14 @@ import { LocalDate, isRecordFailure, type MasterProfile, type ServiceItem } from
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { ApiFailure } from '@/api/failures';
+import { madeOrFound } from '@/api/lost-reply';
 import type { Offer } from '@/api/records/offers';
 import { pageElement } from '@/navigation/pages';
 import { usePage } from '@/navigation/navigation';
 import { useSessionRead } from '@/session/session-scope';
 import { useLatest } from '@/ui/use-latest';
 import { showFailure } from '@/ui/toast';
-import { dayWindow, guestNameOf, toggled } from './slot-rules';
+import { dayWindow, guestNameOf, requestedBooking, toggled } from './slot-rules';
 
 export interface SlotScreenInput {
   readonly profile: MasterProfile;
@@ -161,12 +162,10 @@ export function useSlotScreen({ profile, service, extras, offer }: SlotScreenInp
     const { date: d, chosen: visit } = current.current;
     void (async () => {
       try {
-        const booking = await session.api.createBooking(
-          profile.id,
-          visit.map((s) => s.id),
-          at,
-          guestNameOf(other, typed),
-          offer?.id ?? null,
+        const ids = visit.map((s) => s.id);
+        const booking = await madeOrFound(
+          () => session.api.createBooking(profile.id, ids, at, guestNameOf(other, typed), offer?.id ?? null),
+          async () => requestedBooking(await session.api.bookings(false), profile.id, ids, at),
         );
         if (shown.current) page.replace(pageElement('Booking', { id: booking.id }));
       } catch (e) {

@@ -1,4 +1,4 @@
-import { LocalDate, localMinuteOf, type ServiceItem } from '@velmira/core';
+import { LocalDate, localMinuteOf, type Booking, type ServiceItem } from '@velmira/core';
 
 import type { AppLocalizations } from '@l10n';
 import type { Offer } from '@/api/records/offers';
@@ -98,4 +98,25 @@ export function guestNameOf(forOther: boolean, typed: string): string | null {
   if (!forOther) return null;
   const name = typed.trim();
   return name === '' ? null : name;
+}
+
+/**
+ * The booking a request for this master, visit and start made, among the client's own: one that
+ * still holds the time (the master can hold a start only once, so it is this request's).
+ */
+export function requestedBooking(
+  bookings: readonly Booking[],
+  masterId: string,
+  serviceIds: readonly string[],
+  startsAt: Date,
+): Booking | null {
+  return (
+    bookings.find(
+      (b) =>
+        b.masterId === masterId &&
+        b.serviceId === serviceIds[0] &&
+        b.startsAt.getTime() === startsAt.getTime() &&
+        b.status.holdsTime,
+    ) ?? null
+  );
 }

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '@l10n/context';
 import { isApiFailure, type ApiFailure } from '@/api/failures';
+import { madeOrFound } from '@/api/lost-reply';
 import type { Product, ShopOrder } from '@/api/records/shop';
 import { failureText } from '@/format/failure-text';
 import { moneyText } from '@/format/money-text';
@@ -34,6 +35,34 @@ export function orderInput(product: Product, choice: Choice, quantity: number, n
     color: variants ? choice.color : null,
     size: variants ? choice.size : null,
   };
+}
+
+// How long before the request an order it made may be dated: the server's clock is known to the second.
+const _MADE_WITHIN_MS = 60_000;
+
+/**
+ * The order a request made, among the buyer's own: a new one of this product as it was asked for,
+ * dated since `since` (server time), so an earlier order of the same is not taken for it.
+ */
+export function orderMade(
+  orders: readonly ShopOrder[],
+  product: Product,
+  input: ReturnType<typeof orderInput>,
+  since: number,
+): ShopOrder | null {
+  return (
+    orders.find(
+      (o) =>
+        !o.selling &&
+        o.status === 'NEW' &&
+        o.productId === product.id &&
+        o.quantity === input.quantity &&
+        o.comment === input.comment &&
+        o.color === input.color &&
+        o.size === input.size &&
+        o.createdAt.getTime() >= since - _MADE_WITHIN_MS,
+    ) ?? null
+  );
 }
 
 /** Opens the order sheet; answers the order, a "SOLD_OUT" refusal, or undefined when dismissed. */
@@ -79,7 +108,12 @@ export function OrderSheet({
     setBusy(true);
     setError(null);
     try {
-      const order = await session.api.orderProduct(product.id, orderInput(product, choice, quantity, note));
+      const input = orderInput(product, choice, quantity, note);
+      const since = session.api.serverNow();
+      const order = await madeOrFound(
+        () => session.api.orderProduct(product.id, input),
+        async () => orderMade(await session.api.shopOrders(), product, input, since),
+      );
       // Busy stays set while the sheet goes.
       if (mounted.current) close(order);
     } catch (e) {

@@ -65,6 +65,7 @@ function slotApi() {
         _o?: string | null,
       ): Promise<Booking> => booking({ id: 'b-new' }),
     ),
+    bookings: jest.fn(async (_asMaster: boolean): Promise<Booking[]> => []),
   };
 }
 
@@ -285,5 +286,60 @@ describe('the request', () => {
     expect(api.slots).toHaveBeenCalledTimes(2);
     expect(button()).toHaveTextContent('Choose a time');
     expect(mockReplace).not.toHaveBeenCalled();
+  });
+
+  describe('a request whose reply is lost', () => {
+    // The booking the lost request made, as the client's own list shows it.
+    const made = (fields: Record<string, unknown> = {}) =>
+      booking({
+        id: 'b-made',
+        status: 'PENDING_MASTER',
+        serviceId: 's1',
+        startsAt: '2025-06-10T04:30:00Z',
+        endsAt: '2025-06-10T05:00:00Z',
+        ...fields,
+      });
+
+    it.each<[string, () => Promise<Booking[]>, string | null]>([
+      ['the booking is in the list', async () => [booking({ id: 'b-other' }), made()], 'b-made'],
+      ['only another start is', async () => [made({ startsAt: '2025-06-10T09:00:00Z' })], null],
+      ['only another master is', async () => [made({ masterId: 'm-2' })], null],
+      ['only another service is', async () => [made({ serviceId: 's2' })], null],
+      ['it was cancelled', async () => [made({ status: 'CANCELLED_CLIENT' })], null],
+      ['the list is empty', async () => [], null],
+      [
+        'the list fails too',
+        async () => {
+          throw new NetworkFailure();
+        },
+        null,
+      ],
+    ])('%s', async (_name, list, opened) => {
+      const { api } = await setUp();
+      await choose();
+      api.createBooking.mockRejectedValueOnce(new NetworkFailure());
+      api.bookings.mockImplementationOnce(list);
+      await act(() => fireEvent.press(button()));
+      await flush();
+      expect(api.bookings).toHaveBeenCalledWith(false);
+      if (opened !== null) {
+        expect(mockReplace).toHaveBeenCalledWith({ name: 'Booking', params: { id: opened } });
+        expect(screen.queryByTestId('toast')).toBeNull();
+      } else {
+        expect(mockReplace).not.toHaveBeenCalled();
+        expect(screen.getByTestId('toast')).toBeTruthy();
+        expect(button()).toHaveTextContent(/09:30/);
+        expect(button()).toBeEnabled();
+      }
+    });
+
+    it('does not look when the server refused', async () => {
+      const { api } = await setUp();
+      await choose();
+      api.createBooking.mockRejectedValueOnce(new ApiFailure(409, 'SLOT_TAKEN'));
+      await act(() => fireEvent.press(button()));
+      await flush();
+      expect(api.bookings).not.toHaveBeenCalled();
+    });
   });
 });

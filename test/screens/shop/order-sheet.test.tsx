@@ -24,6 +24,24 @@ const MADE = ShopOrder.fromJson({
   createdAt: '2026-03-01T10:00:00Z',
 });
 
+// The server's time when the order is sent, and an order of the red S scarf made then.
+const SENT_AT = '2026-03-01T10:00:00Z';
+const lost = (fields: Record<string, unknown> = {}) =>
+  ShopOrder.fromJson({
+    id: 'o-lost',
+    productId: 'p-1',
+    productName: 'Product 1',
+    priceDirams: 1250,
+    quantity: 2,
+    totalDirams: 2500,
+    comment: 'Gift',
+    color: 'red',
+    size: 'S',
+    status: 'NEW',
+    createdAt: '2026-03-01T10:00:01Z',
+    ...fields,
+  });
+
 const scarf = (stock: number) =>
   product(1, {
     variants: [
@@ -34,7 +52,11 @@ const scarf = (stock: number) =>
 
 async function sheet(p: Product, choice: Choice) {
   const made = await signedInShop();
-  const api = Object.assign(made.api, { orderProduct: jest.fn(async () => MADE) });
+  const api = Object.assign(made.api, {
+    orderProduct: jest.fn(async () => MADE),
+    shopOrders: jest.fn(async (): Promise<ShopOrder[]> => []),
+    serverNow: jest.fn(() => Date.parse(SENT_AT)),
+  });
   const close = jest.fn();
   await renderWith(made.session, <OrderSheet product={p} choice={choice} close={close} />);
   return { api, close };
@@ -134,5 +156,46 @@ describe('the seller goods', () => {
       ['recommended', 50],
       ['new', null],
     ]);
+  });
+});
+
+describe('an order whose reply is lost', () => {
+  it.each<[string, () => Promise<ShopOrder[]>, boolean]>([
+    ['the order is in the list', async () => [MADE, lost()], true],
+    [
+      'made a moment before the server time was read',
+      async () => [lost({ createdAt: '2026-03-01T09:59:30Z' })],
+      true,
+    ],
+    ['only an earlier one of the same', async () => [lost({ createdAt: '2026-03-01T09:30:00Z' })], false],
+    ['only another quantity', async () => [lost({ quantity: 1 })], false],
+    ['only another colour', async () => [lost({ color: 'blue' })], false],
+    ['only another note', async () => [lost({ comment: '' })], false],
+    ['only another product', async () => [lost({ productId: 'p-2' })], false],
+    ['only one already accepted', async () => [lost({ status: 'ACCEPTED' })], false],
+    ['only a sale of the same', async () => [lost({ selling: true })], false],
+    [
+      'the list fails too',
+      async () => {
+        throw new NetworkFailure();
+      },
+      false,
+    ],
+  ])('%s', async (_, list, found) => {
+    const { api, close } = await sheet(scarf(5), { color: 'red', size: 'S' });
+    api.orderProduct.mockRejectedValueOnce(new NetworkFailure());
+    api.shopOrders.mockImplementationOnce(list);
+    await press('qty-plus');
+    await act(async () => fireEvent.changeText(screen.getByTestId('order-comment'), ' Gift '));
+    await press('order-send');
+    await flush();
+    expect(api.shopOrders).toHaveBeenCalled();
+    if (found) {
+      expect(close).toHaveBeenCalledWith(expect.objectContaining({ id: 'o-lost' }));
+    } else {
+      expect(close).not.toHaveBeenCalled();
+      expect(screen.getByTestId('order-error')).toBeTruthy();
+      expect(disabled('order-send')).toBe(false);
+    }
   });
 });
