@@ -178,6 +178,29 @@ export const journeys: Journey[] = [
     },
   },
   {
+    name: 'slots: a request whose reply is lost opens the booking it made, and the master gets one request',
+    async run(env) {
+      const page = await party(env, NIGORA.phone, NIGORA.password);
+      const client = env.server.state.accounts().find((a) => a.phone === NIGORA.phone)!.id;
+      const before = env.server.state.bookings().length;
+      await shown(page, `repeat-book-${REPEAT_MASTER}`).click();
+      await shown(page, 'slot-screen').waitFor();
+      await shown(page, await firstFreeDay(page)).click();
+      env.server.state.droppedReplies.set('POST /v1/bookings', 1);
+      await shown(page, 'send-request').click();
+      await shown(page, 'booking-content').waitFor();
+      await shown(page, 'booking-status-chip').filter({ hasText: 'Waiting for the master' }).waitFor();
+      await env.shot(page, 'slots-lost-reply');
+      const made = env.server.state.bookings().slice(before);
+      check(made.length === 1, `one booking made, not ${made.length}`);
+      check(made[0].clientId === client && made[0].masterId === REPEAT_MASTER, 'the booking is the request');
+      const sent = env.server.state.log.filter((r) => r.method === 'POST' && r.path === '/v1/bookings');
+      check(sent.length === 1, `one request sent, not ${sent.length}`);
+      check(env.server.state.droppedReplies.get('POST /v1/bookings') === 0, 'the reply was dropped');
+      check((await shown(page, 'toast').count()) === 0, 'no failure is shown');
+    },
+  },
+  {
     name: 'reviews: after a finished visit the client writes a review, which then shows on the reviews list',
     async run(env) {
       const page = await party(env, NIGORA.phone, NIGORA.password);

@@ -128,6 +128,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
           details: body.details,
         });
         return send(res, 200, { ok: true });
+      case '/__test/drop-reply':
+        // {"route": "POST /v1/bookings", "times": 1}: the request is carried out, its reply lost.
+        if (typeof body.route !== 'string') return send(res, 400, { error: { code: 'INVALID_INPUT' } });
+        state.droppedReplies.set(body.route, typeof body.times === 'number' ? body.times : 1);
+        return send(res, 200, { ok: true });
       case '/__test/push':
         return send(res, 200, { sent: live.push(body.accountId, body.event) });
       case '/__test/drop-live':
@@ -243,6 +248,16 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     };
     try {
       const out = await found.handler(ctx);
+      const route = `${method} ${url.pathname}`;
+      const drops = state.droppedReplies.get(route) ?? 0;
+      if (drops > 0) {
+        state.droppedReplies.set(route, drops - 1);
+        // Cut inside the body: a browser repeats a request whose connection closed before any reply.
+        entry.status = -1;
+        res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': '4096' });
+        res.write('{', () => res.socket?.destroy());
+        return;
+      }
       const r = isReply(out) ? out : replyOf({ json: out });
       const status = r.status ?? (r.json === undefined && !r.bytes ? 204 : 200);
       entry.status = status;

@@ -70,6 +70,11 @@ export class State {
     string,
     { status: number; code: string; times: number; details?: Record<string, unknown> }
   >();
+  /**
+   * Paths (as "METHOD /v1/...") whose next `times` requests are carried out but never answered: the
+   * connection is cut after the work, as when a reply is lost on the way.
+   */
+  droppedReplies = new Map<string, number>();
   /** The server's time; `now()` reads it. */
   readonly clock = new Clock();
   private readonly built: StateData;
@@ -103,6 +108,7 @@ export class State {
     this.refresh.clear();
     this.pairs.clear();
     this.failures.clear();
+    this.droppedReplies.clear();
     this.uploaded.clear();
     this.editedServices.clear();
     this.heldLines.clear();
