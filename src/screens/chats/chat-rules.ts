@@ -116,6 +116,15 @@ export function highestId(known: number, messages: readonly ChatMessage[]): numb
   return top;
 }
 
+/** The user's own message after `after` that `sent` tells is the one a send made, or null. */
+export function sentMessage(
+  messages: readonly ChatMessage[],
+  after: number,
+  sent: (m: ChatMessage) => boolean,
+): ChatMessage | null {
+  return messages.find((m) => m.mine && m.id > after && sent(m)) ?? null;
+}
+
 export interface TalkFlags {
   readonly open: boolean;
   readonly blocked: boolean;

@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useL10n } from '@l10n/context';
+import { madeOrFound } from '@/api/lost-reply';
 import type { MessageKind } from '@/api/records/browsing';
 import { ChatMessage, type ChatProduct } from '@/api/records/queue-chat';
 import type { PickedMedia } from '@/device/types';
@@ -10,7 +11,7 @@ import type { LineEvent } from '@/realtime/realtime';
 import { useSessionRead } from '@/session/session-scope';
 import { showFailure, showToast } from '@/ui/toast';
 import { askAttachment, askReportReason } from './chat-overlays';
-import { MessageStore, highestId, type TalkFlags } from './chat-rules';
+import { MessageStore, highestId, sentMessage, type TalkFlags } from './chat-rules';
 
 /** While the live line is down, the talk is fetched this often. */
 export const FALLBACK_FETCH_MS = 8000;
@@ -196,7 +197,16 @@ export function useChat(bookingId: string): Chat {
       setBusy(true);
       try {
         const uploaded = await session.api.uploadMedia(media.bytes as Uint8Array<ArrayBuffer>, media.mime);
-        const message = await session.api.sendChat(bookingId, kind, { body: '', mediaId: uploaded.id });
+        const before = highestId(0, store.items);
+        const message = await madeOrFound(
+          () => session.api.sendChat(bookingId, kind, { body: '', mediaId: uploaded.id }),
+          async () =>
+            sentMessage(
+              (await session.api.chatMessages(bookingId, before)).items,
+              before,
+              (m) => m.mediaId === uploaded.id,
+            ),
+        );
         if (live.current.mounted) merge([message]);
       } catch (failure) {
         if (live.current.mounted) showFailure(failure);
@@ -204,7 +214,7 @@ export function useChat(bookingId: string): Chat {
         if (live.current.mounted) setBusy(false);
       }
     },
-    [session, bookingId, merge, setBusy],
+    [session, bookingId, merge, setBusy, store],
   );
 
   const sendText = useCallback(async () => {
@@ -212,7 +222,16 @@ export function useChat(bookingId: string): Chat {
     if (text === '' || live.current.busy) return;
     setBusy(true);
     try {
-      const message = await session.api.sendChat(bookingId, 'TEXT', { body: text });
+      const before = highestId(0, store.items);
+      const message = await madeOrFound(
+        () => session.api.sendChat(bookingId, 'TEXT', { body: text }),
+        async () =>
+          sentMessage(
+            (await session.api.chatMessages(bookingId, before)).items,
+            before,
+            (m) => m.kind === 'TEXT' && m.body === text,
+          ),
+      );
       if (!live.current.mounted) return;
       setDraft('');
       merge([message]);
@@ -222,7 +241,7 @@ export function useChat(bookingId: string): Chat {
     } finally {
       if (live.current.mounted) setBusy(false);
     }
-  }, [session, bookingId, merge, setBusy, draftRef]);
+  }, [session, bookingId, merge, setBusy, draftRef, store]);
 
   const attach = useCallback(async () => {
     if (live.current.busy) return;

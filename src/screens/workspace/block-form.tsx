@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useL10n } from '@l10n/context';
+import { madeOrFound } from '@/api/lost-reply';
 import { dayText } from '@/format/date-text';
 import { useSubmit } from '@/kit/use-submit';
 import { usePage } from '@/navigation/navigation';
@@ -11,7 +12,7 @@ import { Screen } from '@/ui/screen';
 import { AppText } from '@/ui/text';
 import { AppButton } from '@/ui/buttons';
 import { FormField } from '@/widgets/form-field';
-import { BLOCK_FROM_MIN, BLOCK_TO_MIN, blockInput, blockWrong } from './forms-model';
+import { BLOCK_FROM_MIN, BLOCK_TO_MIN, blockInput, blockWrong, entryMade } from './forms-model';
 import { TimeButton } from './time-button';
 
 /** Closes a span of the day, with an optional reason; answers true when the time was closed. */
@@ -32,7 +33,10 @@ export function BlockForm({ date }: { readonly date: LocalDate }) {
 
   const submit = useSubmit(async () => {
     const b = blockInput(date, fromMin, toMin, reason);
-    await session.api.createBlock(b.startsAt, b.endsAt, b.note);
+    await madeOrFound(
+      () => session.api.createBlock(b.startsAt, b.endsAt, b.note),
+      async () => entryMade((await session.api.masterDay(date)).items, 'BLOCK', b.startsAt, b.endsAt, null),
+    );
     if (mounted.current) pop(true);
   });
   const wrong = blockWrong(fromMin, toMin);

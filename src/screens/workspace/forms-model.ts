@@ -1,4 +1,4 @@
-import { normalizePhone, parseSomoni, type LocalDate, type ServiceItem } from '@velmira/core';
+import { normalizePhone, parseSomoni, type Booking, type LocalDate, type ServiceItem } from '@velmira/core';
 
 import type { ManualBookingInput } from '@/api/endpoints/workspace';
 
@@ -101,4 +101,27 @@ export function blockInput(
 ): { startsAt: Date; endsAt: Date; note: string | null } {
   const note = reason.trim();
   return { startsAt: date.at(fromMin), endsAt: date.at(toMin), note: note === '' ? null : note };
+}
+
+/**
+ * What a request for this manual booking or closed time made, among the day's: an entry of that kind
+ * at that time that still holds it (a time is held only once, so it is this request's).
+ */
+export function entryMade(
+  items: readonly Booking[],
+  kind: 'MANUAL' | 'BLOCK',
+  startsAt: Date,
+  endsAt: Date | null,
+  serviceId: string | null,
+): Booking | null {
+  return (
+    items.find(
+      (b) =>
+        b.kind === kind &&
+        b.status.holdsTime &&
+        b.startsAt.getTime() === startsAt.getTime() &&
+        (endsAt === null || b.endsAt.getTime() === endsAt.getTime()) &&
+        (serviceId === null || b.serviceId === serviceId),
+    ) ?? null
+  );
 }

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '@l10n/context';
+import { madeOrFound } from '@/api/lost-reply';
 import { Icon } from '@/art/icons';
 import { dayText } from '@/format/date-text';
 import { FailureView, Spinner } from '@/kit/load-views';
@@ -21,6 +22,7 @@ import { showSheet } from '@/widgets/sheet';
 import {
   MANUAL_START_MIN,
   anyProblem,
+  entryMade,
   manualInput,
   manualProblems,
   typed,
@@ -74,7 +76,12 @@ export function ManualBookingForm({ date }: { readonly date: LocalDate }) {
   );
 
   const submit = useSubmit(async (service: ServiceItem, f: ManualFields) => {
-    await session.api.createManualBooking(manualInput(date, startMin, service, f));
+    const input = manualInput(date, startMin, service, f);
+    await madeOrFound(
+      () => session.api.createManualBooking(input),
+      async () =>
+        entryMade((await session.api.masterDay(date)).items, 'MANUAL', input.startsAt, null, input.serviceId),
+    );
     if (mounted.current) pop(true);
   });
 

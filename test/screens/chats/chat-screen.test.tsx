@@ -360,6 +360,60 @@ describe('the composer', () => {
     expect(disabled('chat-send')).toBe(false);
   });
 
+  describe('a send whose reply is lost', () => {
+    // The talk holds the user's own "Hello" as 1 before the send.
+    it.each<[string, () => Promise<ChatThread>, number | null]>([
+      ['the message is there', async () => thread([msg(4), own(5, 'SENT', { body: 'Hello' })]), 5],
+      ['only another text of mine', async () => thread([own(5, 'SENT', { body: 'Hi' })]), null],
+      ["only the other party's same text", async () => thread([msg(5, { body: 'Hello' })]), null],
+      ['only the earlier one', async () => thread([own(1, 'SENT', { body: 'Hello' })]), null],
+      [
+        'the talk fails too',
+        async () => {
+          throw new NetworkFailure();
+        },
+        null,
+      ],
+    ])('%s', async (_name, after, found) => {
+      const s = await chatSession();
+      await openChat(s, thread([own(1, 'READ', { body: 'Hello' })]));
+      s.api.sendChat.mockRejectedValueOnce(new NetworkFailure());
+      s.api.chatMessages.mockImplementationOnce(after);
+      await fireEvent.changeText(screen.getByTestId('chat-input'), ' Hello ');
+      await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+      await flush();
+      expect(s.api.chatMessages).toHaveBeenLastCalledWith(TALK, 1);
+      if (found !== null) {
+        expect(screen.getByTestId('chat-input').props.value).toBe('');
+        expect(screen.getByTestId(`state-${found}-SENT`)).toBeTruthy();
+        expect(screen.queryByTestId('toast')).toBeNull();
+      } else {
+        expect(screen.getByTestId('chat-input').props.value).toBe(' Hello ');
+        expect(screen.getByTestId('toast')).toBeTruthy();
+      }
+    });
+
+    it('finds a photo by its upload', async () => {
+      const s = await chatSession();
+      await openChat(s);
+      s.api.uploadMedia.mockResolvedValueOnce({ id: 'up-1' });
+      s.api.sendChat.mockRejectedValueOnce(new NetworkFailure());
+      s.api.chatMessages.mockResolvedValueOnce(
+        thread([
+          own(3, 'SENT', { kind: 'IMAGE', body: '', mediaId: 'up-0' }),
+          own(4, 'SENT', { kind: 'IMAGE', body: '', mediaId: 'up-1' }),
+        ]),
+      );
+      s.picker.photoAnswers.push([fakeMedia('image/jpeg')]);
+      await act(async () => fireEvent.press(screen.getByTestId('chat-attach')));
+      await act(async () => void fireEvent.press(screen.getByTestId('attach-photo')));
+      await flush();
+      expect(screen.getByTestId('chat-image-4')).toBeTruthy();
+      expect(screen.queryByTestId('chat-image-3')).toBeNull();
+      expect(screen.queryByTestId('toast')).toBeNull();
+    });
+  });
+
   it('the field takes at most 2000 characters', async () => {
     const s = await chatSession();
     await openChat(s);

@@ -1,7 +1,8 @@
-import { City, LocalDate, ServiceItem } from '@velmira/core';
+import { City, LocalDate, ServiceItem, type Booking } from '@velmira/core';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiFailure, NetworkFailure } from '@/api/failures';
+import type { MasterDay } from '@/api/records/workspace';
 import { BlockForm } from '@/screens/workspace/block-form';
 import {
   blockInput,
@@ -15,7 +16,15 @@ import { ManualBookingForm } from '@/screens/workspace/manual-booking-form';
 import { MasterProfileForm } from '@/screens/workspace/master-profile-form';
 import { pickTime } from '@/widgets/date-time-picker';
 import { hideToast } from '@/ui/toast';
-import { Deferred, profile, renderWork, service, workspaceSession } from './workspace-fakes';
+import {
+  Deferred,
+  booking,
+  masterDay,
+  profile,
+  renderWork,
+  service,
+  workspaceSession,
+} from './workspace-fakes';
 
 jest.mock('@/widgets/date-time-picker', () => ({
   ...jest.requireActual('@/widgets/date-time-picker'),
@@ -264,6 +273,60 @@ describe('BlockForm', () => {
     expect(screen.getByTestId('toast')).toBeTruthy();
     expect(mockPop).not.toHaveBeenCalled();
     expect(screen.getByTestId('block-save')).not.toBeDisabled();
+  });
+});
+
+describe('a manual booking or closed time whose reply is lost', () => {
+  // What the lost request made, as the day shows it: the form's defaults are 10:00 and 13:00 to 14:00.
+  const manual = (fields: Record<string, unknown> = {}) =>
+    booking(9, { kind: 'MANUAL', serviceId: 's-1', startsAt: '2027-01-14T05:00:00Z', ...fields });
+  const block = (fields: Record<string, unknown> = {}) =>
+    booking(8, {
+      kind: 'BLOCK',
+      startsAt: '2027-01-14T08:00:00Z',
+      endsAt: '2027-01-14T09:00:00Z',
+      ...fields,
+    });
+  const dayOf =
+    (...items: Booking[]) =>
+    async () =>
+      masterDay({ items: items.map((b) => b.toJson()) });
+
+  it.each<[string, 'manual' | 'block', () => Promise<MasterDay>, boolean]>([
+    ['the booking is in the day', 'manual', dayOf(booking(1), manual()), true],
+    ['only a booking at another time', 'manual', dayOf(manual({ startsAt: '2027-01-14T06:00:00Z' })), false],
+    ["only a client's booking at that time", 'manual', dayOf(manual({ kind: 'CLIENT' })), false],
+    ['only one cancelled', 'manual', dayOf(manual({ status: 'CANCELLED_MASTER' })), false],
+    ['the closed time is in the day', 'block', dayOf(block()), true],
+    ['only closed time to another end', 'block', dayOf(block({ endsAt: '2027-01-14T10:00:00Z' })), false],
+    [
+      'the day fails too',
+      'block',
+      async () => {
+        throw new NetworkFailure();
+      },
+      false,
+    ],
+  ])('%s', async (_name, form, day, found) => {
+    const { session, api } = workspaceSession();
+    (form === 'manual' ? api.createManualBooking : api.createBlock).mockRejectedValueOnce(
+      new NetworkFailure(),
+    );
+    api.masterDay.mockImplementationOnce(day);
+    if (form === 'manual') {
+      await renderWork(session, <ManualBookingForm date={DAY} />);
+      await fireEvent.changeText(screen.getByTestId('manual-name'), 'Shirin');
+    } else {
+      await renderWork(session, <BlockForm date={DAY} />);
+    }
+    await fireEvent.press(screen.getByTestId(`${form}-save`));
+    expect(api.masterDay).toHaveBeenCalledWith(DAY);
+    if (found) {
+      expect(mockPop).toHaveBeenCalledWith(true);
+    } else {
+      expect(mockPop).not.toHaveBeenCalled();
+      expect(screen.getByTestId('toast')).toBeTruthy();
+    }
   });
 });
 
