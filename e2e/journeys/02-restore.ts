@@ -23,6 +23,35 @@ export const journeys: Journey[] = [
     },
   },
   {
+    name: 'restore: a tab tapped as soon as the shell shows stays chosen, the home tab built once',
+    async run(env) {
+      const page = await env.newPage();
+      await signInSeeded(page, env, MASTER.phone, MASTER.password);
+      // The home tab's read of the favourites is held until the tab is tapped: its answer changes the
+      // session, and the shell is drawn again after the tap.
+      let release!: () => void;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/v1/me/favorites', async (route) => {
+        await gate;
+        await route.continue();
+      });
+      const before = env.server.state.log.length;
+
+      const held = page.waitForRequest('**/v1/me/favorites');
+      await page.reload();
+      await page.getByTestId('tab-bookings').click();
+      await page.getByTestId('bookings-screen').waitFor();
+      await held;
+      const after = page.waitForRequest('**/v1/me/favorites/products');
+      release();
+      await after;
+
+      check(await page.getByTestId('bookings-screen').isVisible(), 'the tab tapped was undone');
+      const reads = env.server.state.log.slice(before).filter((e) => e.path === '/v1/me/favorites');
+      check(reads.length === 1, `the home tab loaded ${reads.length} times`);
+    },
+  },
+  {
     name: 'restore: a master link that starts the app opens the page once the session is back',
     async run(env) {
       const page = await env.newPage({ colorScheme: 'dark' });

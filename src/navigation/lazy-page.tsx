@@ -12,24 +12,30 @@ export function lazyPage<P extends object>(
 ): ComponentType<P> & { readonly preload: () => void } {
   let loading: Promise<ComponentType<P>> | null = null;
   let loaded: ComponentType<P> | null = null;
-  const get = () =>
-    (loading ??= sharedCodeReady()
-      .then(load)
-      .then((page) => {
-        loaded = page;
-        return page;
-      }));
+  const get = () => {
+    if (loading === null) {
+      const code = sharedCodeReady().then(load);
+      // Marked the way React marks a promise it has seen, so code fetched ahead draws at once.
+      code.then(
+        (page) => {
+          loaded = page;
+          Object.assign(code, { status: 'fulfilled', value: page });
+        },
+        () => undefined,
+      );
+      loading = code;
+    }
+    return loading;
+  };
 
   function Loaded(props: P) {
-    const Page = loaded ?? use(get());
+    const Page = use(get());
     return <Page {...props} />;
   }
 
+  // The same tree before and after the code arrives: a page drawn inside the boundary while its code
+  // came and bare afterwards would be mounted anew, losing its state (a tab just chosen) on the way.
   function LazyPage(props: P) {
-    if (loaded !== null) {
-      const Page = loaded;
-      return <Page {...props} />;
-    }
     return (
       <LoadBoundary
         onRetry={() => {

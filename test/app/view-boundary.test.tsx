@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { OrviaApp } from '@/app/app';
 import { lazyPage } from '@/navigation/lazy-page';
 import { pushPage } from '@/navigation/navigation';
-import { account, makeSession, renewals, settle, tokens } from '../session/fakes';
+import { Deferred, account, makeSession, renewals, settle, tokens } from '../session/fakes';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -126,6 +127,29 @@ describe('a page whose code is fetched on demand', () => {
     await act(async () => settle());
     expect(load).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('lazy-ok')).toBeTruthy();
+  });
+
+  it('a page is mounted once: its state outlives the code arriving and every later drawing', async () => {
+    let mounts = 0;
+    function Counter({ label }: { label: string }) {
+      const [taps, setTaps] = useState(0);
+      useEffect(() => {
+        mounts++;
+      }, []);
+      return <Text testID="lazy-counter" onPress={() => setTaps((n) => n + 1)}>{`${label} ${taps}`}</Text>;
+    }
+    const code = new Deferred<typeof Counter>();
+    const Lazy = lazyPage(() => code.promise);
+    const view = await render(<Lazy label="a" />);
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
+
+    await act(async () => code.resolve(Counter));
+    await act(async () => fireEvent.press(screen.getByTestId('lazy-counter')));
+    // The page around it draws again after the code came: the same page, with its tap.
+    await view.rerender(<Lazy label="b" />);
+    await view.rerender(<Lazy label="c" />);
+    expect(screen.getByTestId('lazy-counter')).toHaveTextContent('c 1');
+    expect(mounts).toBe(1);
   });
 
   it('a page that fails on its first drawing shows its own failure with the way back, and "Try again" draws it anew', async () => {
