@@ -88,7 +88,8 @@ function ReasonDialog({
       }
       actions={[
         { label: t.reasonCancel, onPress: () => close(undefined) },
-        { label: options.okLabel, onPress: ok, testID: options.okKey },
+        // Off until a reason is typed, so the need for one shows before the press.
+        { label: options.okLabel, onPress: ok, testID: options.okKey, disabled: reason.trim() === '' },
       ]}
     />
   );

@@ -110,7 +110,13 @@ function DisputeDialog({ close }: { readonly close: CloseOverlay<string> }) {
       }
       actions={[
         { label: t.disputeCancel, onPress: () => close(undefined) },
-        { label: t.disputeSend, onPress: () => close(text.trim()), testID: 'dispute-reason-ok' },
+        {
+          label: t.disputeSend,
+          onPress: () => close(text.trim()),
+          testID: 'dispute-reason-ok',
+          // Off until something is written: an empty reason opens no dispute.
+          disabled: text.trim() === '',
+        },
       ]}
     />
   );

@@ -126,8 +126,16 @@ describe.each(dialogs)('the %s dialog', (_, ask, fieldKey, okKey, title) => {
   ])('%s', async (__, typed, answer) => {
     await open();
     await fireEvent.changeText(screen.getByTestId(fieldKey), typed);
+    // Without a reason the confirming button is off and its press keeps the dialog waiting.
+    const blank = answer === 'nothing';
+    expect(screen.getByTestId(okKey).props.accessibilityState?.disabled === true).toBe(blank);
     await fireEvent.press(screen.getByTestId(okKey));
     await flush();
+    if (blank) {
+      expect(screen.getByTestId(fieldKey)).toBeTruthy();
+      await fireEvent.press(screen.getByText('Cancel'));
+      await flush();
+    }
     expect(screen.getByText(answer)).toBeTruthy();
   });
 

@@ -126,6 +126,13 @@ describe('the administrator’s campaign page', () => {
     await flush();
   }
 
+  /** A blank answer leaves the confirming button off and the dialog open, until "Cancel". */
+  async function leaveBlank(ok: string) {
+    expect(screen.getByTestId(ok).props.accessibilityState).toMatchObject({ disabled: true });
+    await fireEvent.press(screen.getByText('Cancel'));
+    await flush();
+  }
+
   it('shows the record as given', async () => {
     await page({ placements: ['HOME_BANNER', 'NEW_SLOT'], link: null, bannerId: 'media-1' });
     const shown = screen.getByTestId('ad-admin-campaign-screen');
@@ -201,6 +208,7 @@ describe('the administrator’s campaign page', () => {
   ])('%s sends nothing and keeps the page', async (_, typed) => {
     const made = await page();
     await answer('ad-reject', 'ad-reject-reason', typed, 'ad-reject-ok');
+    await leaveBlank('ad-reject-ok');
     expect(made.api.adminRejectAd).not.toHaveBeenCalled();
     expect(mockPopped).not.toHaveBeenCalled();
     // Nothing is left running: the next decision goes through.
@@ -212,6 +220,7 @@ describe('the administrator’s campaign page', () => {
   it.each([[''], ['   ']])('a refund of %p sends nothing and shows nothing', async (typed) => {
     const made = await page({ status: 'ACTIVE', paymentStatus: 'PAID' });
     await answer('ad-refund', 'ad-refund-sum', typed, 'ad-refund-ok');
+    await leaveBlank('ad-refund-ok');
     expect(made.api.adminRefundAd).not.toHaveBeenCalled();
     expect(screen.queryByTestId('ad-refund-sum')).toBeNull();
     expect(screen.queryByTestId('toast')).toBeNull();

@@ -329,7 +329,10 @@ describe('cancel and dispute', () => {
     const s = await bookingSession();
     await shown(s, { status: 'COMPLETED' });
     await fireEvent.press(screen.getByTestId('action-dispute'));
+    expect(disabled('dispute-reason-ok')).toBe(true);
     await fireEvent.changeText(screen.getByTestId('dispute-reason'), typed);
+    // Off until a reason is written, so the need for one shows.
+    expect(disabled('dispute-reason-ok')).toBe(sent === null);
     await fireEvent.press(screen.getByTestId('dispute-reason-ok'));
     await flush();
     if (sent === null) expect(s.api.openDispute).not.toHaveBeenCalled();
