@@ -188,7 +188,8 @@ function TextDialog({
       }
       actions={[
         { label: t.ticketCancel, onPress: () => close(undefined) },
-        { label: ok, onPress: () => close(text.trim()), testID: okKey },
+        // Off until something is typed: a blank decision or reason does nothing.
+        { label: ok, onPress: () => close(text.trim()), testID: okKey, disabled: text.trim() === '' },
       ]}
     />
   );

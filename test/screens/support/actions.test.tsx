@@ -65,9 +65,10 @@ describe('AdminTicketActions', () => {
     await show(made, {});
     await press(button);
     await type('ticket-resolution-field', '   ');
+    // The confirming button stays off until a decision is typed.
+    expect(screen.getByTestId('ticket-resolution-ok').props.accessibilityState?.disabled).toBe(true);
     await press('ticket-resolution-ok');
     expect(made.api.adminSetTicketStatus).not.toHaveBeenCalled();
-    await press(button);
     await type('ticket-resolution-field', ' Fixed in the new version ');
     await press('ticket-resolution-ok');
     expect(made.api.adminSetTicketStatus).toHaveBeenCalledWith('t-1', status, 'Fixed in the new version');
