@@ -22,7 +22,7 @@ import type { KeyStore } from '@/storage/key-store';
 import { SecureStore } from '@/storage/secure-store';
 import { FavoriteSet } from '@/session/favorite-set';
 import { Lookups } from '@/session/lookups';
-import { UnreadCounters } from '@/session/unread-counters';
+import { UnreadCounters, unreadCount } from '@/session/unread-counters';
 import type { SessionApi } from '@/session/session-api';
 import {
   keepFeatures,
@@ -50,10 +50,6 @@ export interface SessionOptions {
 }
 
 const _ACCOUNT_RELOAD_MS = 30_000;
-
-function _count(value: unknown): number {
-  return typeof value === 'number' && Number.isInteger(value) ? value : 0;
-}
 
 function _sameInstant(a: Date | null, b: Date | null): boolean {
   return (a?.getTime() ?? null) === (b?.getTime() ?? null);
@@ -363,7 +359,7 @@ export class Session<A extends SessionApi = ApiClient> {
   private _onLineEvent(event: LineEvent): void {
     if (event.type === 'hello') {
       this.counters.set(
-        { messages: _count(event.unreadMessages), notices: _count(event.unreadNotices) },
+        { messages: unreadCount(event.unreadMessages), notices: unreadCount(event.unreadNotices) },
         { later: true },
       );
     } else if (event.type === 'message') {

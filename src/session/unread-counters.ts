@@ -3,8 +3,9 @@ export type CountersListener = () => void;
 /** How long the listeners wait after a live change, so a burst of events makes one update. */
 export const COUNTERS_BATCH_MS = 50;
 
-function _count(n: number): number {
-  return Number.isInteger(n) ? n : 0;
+/** A count as the badges show it: anything but a safe whole number of 0 or more reads as 0. */
+export function unreadCount(value: unknown): number {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : 0;
 }
 
 /**
@@ -29,8 +30,8 @@ export class UnreadCounters {
 
   /** Sets either counter; `later` holds the news back for the rest of a burst. */
   set(change: { messages?: number; notices?: number }, options: { later?: boolean } = {}): void {
-    const messages = change.messages === undefined ? this._messages : _count(change.messages);
-    const notices = change.notices === undefined ? this._notices : _count(change.notices);
+    const messages = change.messages === undefined ? this._messages : unreadCount(change.messages);
+    const notices = change.notices === undefined ? this._notices : unreadCount(change.notices);
     if (messages === this._messages && notices === this._notices) return;
     this._messages = messages;
     this._notices = notices;

@@ -235,6 +235,27 @@ describe('the live line counters', () => {
       0,
       0,
     ],
+    ...(
+      [
+        ['beyond a safe whole number', 1e21],
+        ['just beyond one', Number.MAX_SAFE_INTEGER + 1],
+        ['below zero', -5],
+        ['not a number', Number.NaN],
+      ] as const
+    ).map(([name, n]): [string, Record<string, unknown>, number, number, number] => [
+      `hello with counts ${name}`,
+      { type: 'hello', unreadMessages: n, unreadNotices: n },
+      0,
+      0,
+      0,
+    ]),
+    [
+      'hello with the highest safe count',
+      { type: 'hello', unreadMessages: Number.MAX_SAFE_INTEGER, unreadNotices: 0 },
+      Number.MAX_SAFE_INTEGER,
+      0,
+      1,
+    ],
     ['a message', { type: 'message', bookingId: 'b1', message: {} }, 1, 0, 1],
     ['a read mark', { type: 'read', bookingId: 'b1', upTo: 3 }, 0, 0, 0],
   ])('%s', async (_case, event, messages, notices, told) => {
