@@ -8,7 +8,7 @@ import { AppText } from '@/ui/text';
 import { AppDialog, showDialog } from '@/widgets/app-dialog';
 import { FormField } from '@/widgets/form-field';
 import type { CloseOverlay } from '@/widgets/overlay';
-import { priceInput, readPrice } from './booking-rules';
+import { readPrice } from './booking-rules';
 
 const DISPUTE_MAX = 1000;
 
@@ -41,7 +41,7 @@ function PriceDialog({
             label={t.priceField}
             value={text}
             onChangeText={(typed) => {
-              setText(priceInput(typed));
+              setText(typed);
               setError(false);
             }}
             error={error ? t.priceError : null}

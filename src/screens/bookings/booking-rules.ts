@@ -232,11 +232,6 @@ export function readPrice(text: string): number | null {
   return dirams === null || dirams < 1 ? null : dirams;
 }
 
-/** What the price field lets through as it is typed: digits and the two decimal marks. */
-export function priceInput(text: string): string {
-  return text.replace(/[^0-9.,]/g, '');
-}
-
 /** The 5-second tick reloads only a booking that still holds time, and never while an action runs. */
 export function tickReloads(booking: Pick<Booking, 'status'> | null, busy: boolean): boolean {
   return !busy && booking !== null && booking.status.holdsTime;

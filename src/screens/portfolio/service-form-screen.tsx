@@ -14,9 +14,6 @@ import { minError } from './portfolio-rules';
 import { ServicePhotos } from './service-photos';
 import { useServiceForm } from './use-service-form';
 
-const _priceChars = (text: string) => text.replace(/[^0-9.,]/g, '');
-const _digits = (text: string) => text.replace(/[^0-9]/g, '');
-
 /** Adds, changes, hides or deletes one service; the own master also keeps its photos here. */
 export function ServiceFormScreen({
   service = null,
@@ -101,7 +98,7 @@ export function ServiceFormScreen({
               testID="service-min"
               label={t.servicePriceFrom}
               value={values.min}
-              onChangeText={(text) => form.change({ min: _priceChars(text) })}
+              onChangeText={(text) => form.change({ min: text })}
               keyboardType="decimal-pad"
               trailing={<AppText tone="onSurfaceVariant">{t.serviceCurrency}</AppText>}
               error={min === 'bad' ? t.serviceBadValue : min === 'range' ? t.serviceFromAboveTo : null}
@@ -112,7 +109,7 @@ export function ServiceFormScreen({
               testID="service-max"
               label={t.servicePriceTo}
               value={values.max}
-              onChangeText={(text) => form.change({ max: _priceChars(text) })}
+              onChangeText={(text) => form.change({ max: text })}
               keyboardType="decimal-pad"
               trailing={<AppText tone="onSurfaceVariant">{t.serviceCurrency}</AppText>}
               error={has('priceMax') ? t.serviceBadValue : null}
@@ -125,7 +122,7 @@ export function ServiceFormScreen({
               testID="service-duration"
               label={t.serviceDuration}
               value={values.duration}
-              onChangeText={(text) => form.change({ duration: _digits(text) })}
+              onChangeText={(text) => form.change({ duration: text })}
               keyboardType="number-pad"
               error={has('duration') ? t.serviceBadValue : null}
             />
@@ -135,7 +132,7 @@ export function ServiceFormScreen({
               testID="service-buffer"
               label={t.serviceBuffer}
               value={values.buffer}
-              onChangeText={(text) => form.change({ buffer: _digits(text) })}
+              onChangeText={(text) => form.change({ buffer: text })}
               keyboardType="number-pad"
               error={has('buffer') ? t.serviceBadValue : null}
             />

@@ -12,11 +12,9 @@ export const MANUAL_START_MIN = 600;
 export const BLOCK_FROM_MIN = 780;
 export const BLOCK_TO_MIN = 840;
 
-/** What the master may type into each field; the rest is dropped as it is typed. */
+/** What the phone field lets through as it is typed; numbers stay as typed and are judged on Save. */
 export const typed = {
-  digits: (text: string) => text.replace(/\D/g, ''),
   phone: (text: string) => text.replace(/[^\d+\s()-]/g, ''),
-  price: (text: string) => text.replace(/[^\d.,]/g, ''),
 };
 
 export interface ManualFields {

@@ -153,7 +153,7 @@ export function ManualBookingForm({ date }: { readonly date: LocalDate }) {
                   testID="manual-duration"
                   label={t.manualDuration}
                   value={fields.duration}
-                  onChangeText={(text) => set('duration')(typed.digits(text))}
+                  onChangeText={set('duration')}
                   keyboardType="number-pad"
                   error={error(problems.duration, t.workNotValid)}
                 />
@@ -163,7 +163,7 @@ export function ManualBookingForm({ date }: { readonly date: LocalDate }) {
                   testID="manual-price"
                   label={t.manualPrice}
                   value={fields.price}
-                  onChangeText={(text) => set('price')(typed.price(text))}
+                  onChangeText={set('price')}
                   keyboardType="decimal-pad"
                   error={error(problems.price, t.workNotValid)}
                   trailing={

@@ -159,7 +159,7 @@ export function OfferForm() {
           testID="offer-percent"
           label={t.offerPercent}
           value={percent}
-          onChangeText={(text) => setPercent(text.replace(/\D/g, ''))}
+          onChangeText={setPercent}
           keyboardType="number-pad"
           helper={t.offerPercentRange}
           error={tried && percentWrong(percent) ? t.formNotValid : null}

@@ -9,7 +9,6 @@ import {
   cancelText,
   detailLines,
   hintOf,
-  priceInput,
   progressStep,
   readPrice,
   refundPreview,
@@ -167,10 +166,6 @@ describe('the price dialog reads', () => {
     ['-5', null],
   ])('%j as %j', (text, want) => {
     expect(readPrice(text)).toBe(want);
-  });
-
-  it('lets only digits and the two marks be typed', () => {
-    expect(priceInput('1a2-3,4 .5')).toBe('123,4.5');
   });
 });
 

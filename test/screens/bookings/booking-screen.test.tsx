@@ -11,6 +11,7 @@ import { opened, openedPage } from '../../pages-mock';
 import { Deferred } from '../harness';
 import { bookingSession, renderBooking, type BookingSession } from './booking-fakes';
 import { START_MS, booking } from './fixtures';
+import { NOT_NUMBERS } from '../pasted-numbers';
 
 jest.mock('@/navigation/pages', () => ({
   ...jest.requireActual('@/navigation/pages'),
@@ -270,19 +271,20 @@ describe('naming the price', () => {
     expect(s.api.confirmBooking).toHaveBeenCalledWith('b-1', dirams);
   });
 
-  it.each(['0', '0.00', '', '12345678'])(
+  it.each(['0', '0.00', '', '12345678', ...NOT_NUMBERS])(
     'keeps the dialog open on %j with "Enter a sum above zero"',
     async (typed) => {
       const s = await bookingSession('master-account');
       await shown(s, { status: 'PENDING_MASTER' });
       await fireEvent.press(screen.getByTestId('action-confirm'));
       await fireEvent.changeText(screen.getByTestId('final-price'), typed);
+      expect(screen.getByTestId('final-price').props.value).toBe(typed);
       await fireEvent.press(screen.getByTestId('final-price-ok'));
       expect(screen.getByText('Enter a sum above zero')).toBeTruthy();
       // Typing clears the error.
       await fireEvent.changeText(screen.getByTestId('final-price'), '5a');
       expect(screen.queryByText('Enter a sum above zero')).toBeNull();
-      expect(screen.getByTestId('final-price').props.value).toBe('5');
+      expect(screen.getByTestId('final-price').props.value).toBe('5a');
       expect(s.api.confirmBooking).not.toHaveBeenCalled();
     },
   );

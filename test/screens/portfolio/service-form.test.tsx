@@ -7,6 +7,7 @@ import { ServicesScreen } from '@/screens/portfolio/services-screen';
 import { hideToast } from '@/ui/toast';
 import { Deferred, flush } from '../harness';
 import { opened, openedPage } from '../../pages-mock';
+import { NOT_NUMBERS } from '../pasted-numbers';
 import { portfolioSession, post, profile, renderIn, serviceItem, serviceJson } from './portfolio-fakes';
 
 jest.mock('@/navigation/pages', () => ({
@@ -55,6 +56,21 @@ describe('ServiceForm', () => {
     await type('service-min', '100');
     await type('service-max', '50');
     expect(screen.getByText('“From” is above “to”')).toBeTruthy();
+  });
+
+  it.each(
+    ['service-min', 'service-max', 'service-duration', 'service-buffer'].flatMap((field) =>
+      NOT_NUMBERS.map((text) => [field, text] as const),
+    ),
+  )('%s keeps %j as typed and refuses it on Save', async (field, text) => {
+    const made = portfolioSession();
+    await renderIn(made.session, <ServiceFormScreen />);
+    await fillValid();
+    await type(field, text);
+    expect(screen.getByTestId(field).props.value).toBe(text);
+    await press('service-save');
+    expect(screen.getByText('Not a valid value')).toBeTruthy();
+    expect(made.api.saveService).not.toHaveBeenCalled();
   });
 
   it('POSTs first, then PUTs the stored service, with "forMaster" only for a staff master', async () => {

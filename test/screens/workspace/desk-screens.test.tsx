@@ -12,6 +12,7 @@ import { DocumentsSection, ShownDocuments } from '@/widgets/documents-section';
 import { hideToast } from '@/ui/toast';
 import { opened, openedPage } from '../../pages-mock';
 import { Deferred, renderWork, service, workspaceSession } from './workspace-fakes';
+import { NOT_NUMBERS } from '../pasted-numbers';
 
 jest.mock('@/navigation/pages', () => ({
   ...jest.requireActual('@/navigation/pages'),
@@ -270,6 +271,18 @@ describe('OfferForm', () => {
     expect(api.createOffer).toHaveBeenCalledWith(
       expect.objectContaining({ kind: 'MODEL', serviceId: 's-2', discountPercent: 100, note: null }),
     );
+  });
+
+  it.each(NOT_NUMBERS)('keeps a percent of %j as typed and refuses it on Save', async (text) => {
+    const { session, api } = deskSession();
+    api.ownMasterProfile.mockResolvedValue(ownProfile({ services: [service(1)] }));
+    await renderWork(session, <OfferForm />);
+    await frames();
+    await act(async () => fireEvent.changeText(screen.getByTestId('offer-percent'), text));
+    expect(screen.getByTestId('offer-percent').props.value).toBe(text);
+    await act(async () => fireEvent.press(screen.getByTestId('offer-save')));
+    expect(screen.getByText('Not a valid value')).toBeTruthy();
+    expect(api.createOffer).not.toHaveBeenCalled();
   });
 
   it('without an active service asks for one first', async () => {

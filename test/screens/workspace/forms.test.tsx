@@ -25,6 +25,7 @@ import {
   service,
   workspaceSession,
 } from './workspace-fakes';
+import { NOT_NUMBERS } from '../pasted-numbers';
 
 jest.mock('@/widgets/date-time-picker', () => ({
   ...jest.requireActual('@/widgets/date-time-picker'),
@@ -84,13 +85,12 @@ describe('the rules of the fields', () => {
     expect(priceWrong(text)).toBe(wrong);
   });
 
-  it.each([
-    ['digits', typed.digits, '1a2 3', '123'],
-    ['phone', typed.phone, '+992 (93) 1-x', '+992 (93) 1-'],
-    ['price', typed.price, '1,5 TJS', '1,5'],
-  ])('only the allowed characters of the %s are kept', (_name, keep, text, kept) => {
-    expect(keep(text)).toBe(kept);
-  });
+  it.each([['phone', typed.phone, '+992 (93) 1-x', '+992 (93) 1-']])(
+    'only the allowed characters of the %s are kept',
+    (_name, keep, text, kept) => {
+      expect(keep(text)).toBe(kept);
+    },
+  );
 
   it('the manual booking starts at the instant of the minute in UTC+5 and sends the phone as typed', () => {
     const s = ServiceItem.fromJson(service(1));
@@ -217,6 +217,19 @@ describe('ManualBookingForm', () => {
     expect(mockPop).not.toHaveBeenCalled();
     expect(screen.getByTestId('manual-name').props.value).toBe('Shirin');
     expect(screen.getByTestId('manual-save')).not.toBeDisabled();
+  });
+
+  it.each(
+    NOT_NUMBERS.flatMap((text) => [['manual-price', text] as const, ['manual-duration', text] as const]),
+  )('%s keeps %j as typed and refuses it on Save', async (field, text) => {
+    const { session, api } = workspaceSession();
+    await renderWork(session, <ManualBookingForm date={DAY} />);
+    await fireEvent.changeText(screen.getByTestId('manual-name'), 'Shirin');
+    await fireEvent.changeText(screen.getByTestId(field), text);
+    expect(screen.getByTestId(field).props.value).toBe(text);
+    await fireEvent.press(screen.getByTestId('manual-save'));
+    expect(screen.getByText('Not a valid value')).toBeTruthy();
+    expect(api.createManualBooking).not.toHaveBeenCalled();
   });
 
   it('a failed load offers "Try again", which shows the progress and loads again', async () => {
