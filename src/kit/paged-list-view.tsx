@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, type ComponentType, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, type ComponentType, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -7,8 +7,6 @@ import {
   StyleSheet,
   View,
   type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -20,6 +18,7 @@ import { useTheme } from '@/theme/theme-context';
 import { AppText } from '@/ui/text';
 import { AppButton } from '@/ui/buttons';
 import { EmptyView, FailureView, Spinner } from './load-views';
+import { usePageWatch } from './page-watch';
 import type { Paged } from './use-paged-list';
 
 export interface PagedListViewProps<T, R> {
@@ -103,16 +102,7 @@ export function PagedListView<T, R = T>({
     () => (rows !== undefined ? rows(items) : (items as unknown as readonly R[])),
     [rows, items],
   );
-  // The list's height and offset, for the check after a page arrives that a short list asks the next one.
-  const seen = useRef({ height: 0, offset: 0 });
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-      seen.current = { height: layoutMeasurement.height, offset: contentOffset.y };
-      list.nearEnd(contentSize.height, layoutMeasurement.height, contentOffset.y);
-    },
-    [list],
-  );
+  const watch = usePageWatch(list);
   const refreshControl = refreshable ? (
     <RefreshControl
       refreshing={refreshing}
@@ -178,11 +168,7 @@ export function PagedListView<T, R = T>({
       data={data}
       keyExtractor={rowKey}
       renderItem={renderItem}
-      onScroll={onScroll}
-      onContentSizeChange={(_w, h) => list.nearEnd(h, seen.current.height, seen.current.offset)}
-      onLayout={(e) => {
-        seen.current = { ...seen.current, height: e.nativeEvent.layout.height };
-      }}
+      {...watch}
       scrollEventThrottle={64}
       initialNumToRender={initialNumToRender}
       windowSize={windowSize}

@@ -6,6 +6,8 @@ export const NEAR_END_PX = 600;
 export const PAGE_RETRY_PAUSE_MS = 3000;
 
 export interface PagedSource<T> {
+  /** The query the source reads: a page is asked only for the rows of the query it reads. */
+  readonly key?: string;
   /** One page: `limit` items from `offset` (the number of items shown). */
   readonly fetchPage: (offset: number, limit: number) => Promise<readonly T[]>;
   readonly pageSize: number;
@@ -57,6 +59,10 @@ export class PagedList<T> {
   private _asked = 0;
   /** Numbers the next pages asked: only the newest one may end the footer's wait. */
   private _paging = 0;
+  /** The number of the first page on its way, 0 when none is: no next page is asked meanwhile. */
+  private _loading = 0;
+  /** The query of the rows shown. */
+  private _shownKey: string | undefined;
   private _failedAt = -Infinity;
   private _live = true;
   private readonly _listeners = new Set<() => void>();
@@ -110,10 +116,13 @@ export class PagedList<T> {
     if (fresh || !showing)
       this._set({ state: LOADING, items: _NONE, loadingMore: false, pageError: null, done: false });
     else if (replace) this._set({ loadingMore: false, pageError: null });
-    const { fetchPage, pageSize, idOf } = this.source;
+    this._loading = n;
+    const { fetchPage, pageSize, idOf, key } = this.source;
     try {
       const reply = await fetchPage(0, pageSize);
       if (!this._live || n !== this._asked) return;
+      this._loading = 0;
+      this._shownKey = key;
       const items = _unique(reply, idOf);
       this._failedAt = -Infinity;
       this._set({
@@ -126,6 +135,7 @@ export class PagedList<T> {
       });
     } catch (error) {
       if (!this._live || n !== this._asked) return;
+      this._loading = 0;
       if (showing && !fresh && !replace) {
         if (this.source.refreshFailure !== 'silent') this.source.onFailure?.(error);
         return;
@@ -152,11 +162,15 @@ export class PagedList<T> {
     void this.load({ fresh: true });
   }
 
-  /** The next page, at the number of items shown. */
+  /**
+   * The next page, at the number of items shown: one at a time, and none while a first page is on its
+   * way or while the rows shown are of another query than the one the source now reads.
+   */
   async more(): Promise<void> {
     const base = this._snap.items;
     const kind = this._snap.state.kind;
     if ((kind !== 'ready' && kind !== 'empty') || this._snap.loadingMore || this._snap.done) return;
+    if (this._loading !== 0 || this.source.key !== this._shownKey) return;
     const n = this._asked;
     this._set({ loadingMore: true, pageError: null });
     const { fetchPage, pageSize, idOf } = this.source;
@@ -208,7 +222,11 @@ export class PagedList<T> {
    */
   nearEnd(contentHeight: number, visibleHeight: number, offset: number): void {
     if (visibleHeight <= 0) return;
-    const left = contentHeight - (offset + visibleHeight);
+    this.leftBelow(contentHeight - (offset + visibleHeight));
+  }
+
+  /** The same watch, told how far below the visible part the drawn list ends. */
+  leftBelow(left: number): void {
     if (left >= NEAR_END_PX) return;
     if (this._snap.pageError !== null) {
       const pause = this.source.retryPauseMs ?? PAGE_RETRY_PAUSE_MS;

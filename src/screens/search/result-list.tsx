@@ -1,19 +1,17 @@
-import { useCallback, useMemo, useRef, type ComponentProps, type ReactElement } from 'react';
+import { useMemo, type ComponentProps, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   Platform,
   StyleSheet,
   View,
-  type LayoutChangeEvent,
   type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type RefreshControl,
 } from 'react-native';
 
 import { useL10n } from '@l10n/context';
 import { failureText } from '@/format';
+import { usePageWatch } from '@/kit/page-watch';
 import { useTheme } from '@/theme/theme-context';
 import { AppButton } from '@/ui/buttons';
 import { Notice } from '@/widgets/notice';
@@ -44,23 +42,7 @@ export function ResultList({
     () => listRows(items, generation, cityId, appeared),
     [items, generation, cityId, appeared],
   );
-  // The list's height and offset, for the check after a page arrives that a short list asks the next one.
-  const seen = useRef({ height: 0, offset: 0 });
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentSize, layoutMeasurement, contentOffset } = e.nativeEvent;
-      seen.current = { height: layoutMeasurement.height, offset: contentOffset.y };
-      list.nearEnd(contentSize.height, layoutMeasurement.height, contentOffset.y);
-    },
-    [list],
-  );
-  const onLayout = useCallback((e: LayoutChangeEvent) => {
-    seen.current = { ...seen.current, height: e.nativeEvent.layout.height };
-  }, []);
-  const onContentSizeChange = useCallback(
-    (_w: number, h: number) => list.nearEnd(h, seen.current.height, seen.current.offset),
-    [list],
-  );
+  const watch = usePageWatch(list);
 
   const footer = loadingMore ? (
     <View testID="search-more-loading" style={styles.moreLoading}>
@@ -89,10 +71,8 @@ export function ResultList({
       keyExtractor={_rowKey}
       renderItem={_renderRow}
       refreshControl={refreshControl}
-      onScroll={onScroll}
+      {...watch}
       scrollEventThrottle={32}
-      onLayout={onLayout}
-      onContentSizeChange={onContentSizeChange}
       contentContainerStyle={[styles.listContent, { paddingBottom: 24 + bottomRoom }]}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"

@@ -1,0 +1,138 @@
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+
+import { PagedListView } from '@/kit/paged-list-view';
+import { usePagedList, type Paged } from '@/kit/use-paged-list';
+import { AppText } from '@/ui/text';
+import { Deferred, settle } from '../session/fakes';
+import { Harness } from '../widgets/harness';
+
+jest.mock('@/ui/toast', () => ({ ...jest.requireActual('@/ui/toast'), showFailure: jest.fn() }));
+
+type Item = { readonly id: string };
+const PAGE = 3;
+
+/** A server whose every reply waits until the test gives it; the requests as "query@offset". */
+function server() {
+  const asked: string[] = [];
+  const waiting = new Map<string, Deferred<Item[]>>();
+  const fetcher = (query: string) => (offset: number) => {
+    const name = `${query}@${offset}`;
+    asked.push(name);
+    const reply = new Deferred<Item[]>();
+    waiting.set(name, reply);
+    return reply.promise;
+  };
+  const answer = async (name: string) => {
+    const reply = waiting.get(name);
+    if (reply === undefined) throw new Error(`${name} was not asked`);
+    waiting.delete(name);
+    const [query, offset] = name.split('@');
+    reply.resolve(Array.from({ length: PAGE }, (_, i) => ({ id: `${query}-${Number(offset) + i}` })));
+    await act(settle);
+  };
+  return { asked, fetcher, answer };
+}
+
+describe('paged list: a next page only for the rows of the query shown', () => {
+  // Each step: type a query, answer a request, or the scroll watch finding the end near ("end").
+  type Step = { type: string } | { answer: string } | 'end';
+  const timings: [string, string, Step[], string[]][] = [
+    [
+      'typed at once, before the first page',
+      '',
+      [{ type: 'z' }, 'end', { answer: '@0' }, 'end', { answer: 'z@0' }, 'end'],
+      ['@0', 'z@0', 'z@3'],
+    ],
+    [
+      'typed after the first page',
+      '',
+      [{ answer: '@0' }, { type: 'z' }, 'end', 'end', { answer: 'z@0' }, 'end'],
+      ['@0', 'z@0', 'z@3'],
+    ],
+    [
+      'the query cleared while a page is on its way',
+      'z',
+      [{ answer: 'z@0' }, 'end', { type: '' }, 'end', { answer: 'z@3' }, 'end', { answer: '@0' }, 'end'],
+      ['z@0', 'z@3', '@0', '@3'],
+    ],
+  ];
+
+  it.each(
+    timings.flatMap(([name, first, steps, asked]) =>
+      [true, false].map((keeps) => [
+        `${name}, old rows ${keeps ? 'kept' : 'cleared'}`,
+        first,
+        steps,
+        asked,
+        keeps,
+      ]),
+    ) as [string, string, Step[], string[], boolean][],
+  )('%s', async (_name, first, steps, want, keeps) => {
+    const s = server();
+    const { result, rerender } = await renderHook(
+      ({ query }: { query: string }) =>
+        usePagedList<Item>({
+          key: query,
+          pageSize: PAGE,
+          idOf: (i) => i.id,
+          newKeyKeepsRows: keeps,
+          fetchPage: s.fetcher(query),
+        }),
+      { initialProps: { query: first } },
+    );
+    for (const step of steps) {
+      if (step === 'end') await act(async () => result.current.list.nearEnd(1000, 800, 100));
+      else if ('type' in step) await rerender({ query: step.type });
+      else await s.answer(step.answer);
+    }
+    expect(s.asked).toEqual(want);
+    expect(result.current.loadingMore).toBe(true);
+  });
+});
+
+describe('paged list view: the watch of the next page', () => {
+  const Row = ({ row }: { readonly row: Item }) => <AppText>{row.id}</AppText>;
+
+  function View({ paged }: { readonly paged: Paged<Item> }) {
+    return <PagedListView paged={paged} Row={Row} rowKey={(i) => i.id} testID="x" emptyText="none" />;
+  }
+
+  async function shown(size: number) {
+    const fetchPage = jest.fn(async (offset: number) =>
+      Array.from({ length: size }, (_, i) => ({ id: `i-${offset + i}` })),
+    );
+    function Screen() {
+      const paged = usePagedList<Item>({ pageSize: size, idOf: (i) => i.id, fetchPage });
+      return <View paged={paged} />;
+    }
+    await render(
+      <Harness>
+        <Screen />
+      </Harness>,
+    );
+    await act(settle);
+    return fetchPage;
+  }
+
+  it('asks nothing while the rows of a long page are still being drawn', async () => {
+    const fetchPage = await shown(30);
+    const list = screen.getByTestId('x-list');
+    await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+    // Only the first rows are drawn yet: the height they make is no sign of the end.
+    for (const height of [400, 700, 900]) await fireEvent(list, 'contentSizeChange', 390, height);
+    await act(settle);
+    expect(fetchPage).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['near the end', 300, 2],
+    ['far from it', 1200, 1],
+  ])('a short list drawn whole asks the next page only %s', async (_name, below, calls) => {
+    const fetchPage = await shown(3);
+    const list = screen.getByTestId('x-list');
+    await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+    await fireEvent(list, 'contentSizeChange', 390, 800 + below);
+    await act(settle);
+    expect(fetchPage).toHaveBeenCalledTimes(calls);
+  });
+});
