@@ -23,13 +23,85 @@ const rawViews = {
   message: 'Use AppText, AppTextInput or Surface from @/ui.',
 };
 
+// The layers, lowest first. A file imports from its own unit and from the layers below it, never from a unit
+// beside it or above it. A unit is a folder or a few files (globs from the repository's root).
+const appLayers = [
+  [['src/{config,ad-rows,shared-code,shared-code.web}.ts']],
+  [['l10n/**']],
+  [['src/theme/**']],
+  [['src/motion/**'], ['src/art/**'], ['src/format/**']],
+  [['src/glass/**']],
+  [['src/api/**']],
+  [['src/storage/**'], ['src/device/**']],
+  [['src/realtime/**']],
+  [['src/session/**']],
+  // The page stack: pushing by name, the table of page names and parameters.
+  [['src/navigation/{navigation,pages,stack,stack.web}.tsx']],
+  [['src/ui/**']],
+  [['src/kit/**']],
+  [['src/widgets/**']],
+  [['src/screens/**']],
+  // The page list: the one module that imports screens, and the lazy page it builds them with.
+  [['src/navigation/{screens,lazy-page}.tsx']],
+  [['src/app/**', 'index.ts']],
+];
+// The stand-in server: its data, the state over it, the request tools, the domain machines, the routes, and
+// the server that puts the routes together.
+const serverLayers = [
+  [['e2e/server/{clock,seed,seed-*,booking-records}.ts']],
+  [['e2e/server/state.ts']],
+  [['e2e/server/{router,query,live}.ts']],
+  [
+    [
+      'e2e/server/{booking-machine,master-work,master-page,salon-staff,ad-campaigns,shop-orders,shop-seller}.ts',
+      'e2e/server/{payments,moderation-documents}.ts',
+    ],
+  ],
+  [['e2e/server/routes/!(index).ts']],
+  [['e2e/server/routes/index.ts', 'e2e/server/{server,main}.ts']],
+];
+
+/** import/no-restricted-paths zones that keep each unit off the units beside and above it. */
+function layerZones(layers, message) {
+  const zones = [];
+  layers.forEach((layer, i) => {
+    const above = layers.slice(i + 1).flat(2);
+    for (const unit of layer) {
+      const barred = [...layer.filter((u) => u !== unit).flat(), ...above];
+      // A zone's "from" is all globs or all plain paths.
+      const globs = barred.filter((p) => /[*{}!?]/.test(p));
+      const paths = barred.filter((p) => !/[*{}!?]/.test(p));
+      for (const from of [globs, paths]) if (from.length) zones.push({ target: unit, from, message });
+    }
+  });
+  return zones;
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
     settings: {
       'import/resolver': { typescript: { project: path.join(__dirname, 'tsconfig.json') } },
     },
-    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath: __dirname,
+          zones: [
+            ...layerZones(
+              appLayers,
+              'This imports a layer above or beside its own (ARCHITECTURE.md, Layers).',
+            ),
+            ...layerZones(
+              serverLayers,
+              "This imports a layer above or beside its own (the stand-in's README).",
+            ),
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['core/**/*.ts'],

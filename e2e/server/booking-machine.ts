@@ -1,8 +1,9 @@
 import { BookingStatus, canTransition, earliestNoShow, earliestStart } from '../../core/src/booking-status';
 import { refundOf } from '../../core/src/money';
+import { PAY_MS, statusOf } from './booking-records';
 import { refuse } from './router';
-import type { BookingRecord, BookingSeed } from './seed';
-import type { Lang, SeedMaster } from './seed-masters';
+import type { BookingRecord } from './seed';
+import type { Lang } from './seed-masters';
 import type { State } from './state';
 
 /**
@@ -13,54 +14,7 @@ import type { State } from './state';
 /** Who acts on a booking: its client, or the master it is booked with. */
 export type Side = 'client' | 'master';
 
-const HOUR_MS = 3600_000;
-const HALF_HOUR_MS = HOUR_MS / 2;
-/** A request the master has not answered expires after this; a named price waits this long for payment. */
-const ANSWER_MS = 24 * HOUR_MS;
-const PAY_MS = 24 * HOUR_MS;
 const PREPAYMENT_PERCENT = 30;
-
-function _status(code: string): BookingStatus {
-  return BookingStatus.fromCode(code) ?? BookingStatus.expired;
-}
-
-/** The seeded bookings as records, their times counted from `now`. */
-export function materialise(seeds: readonly BookingSeed[], masters: readonly SeedMaster[], now: number) {
-  return seeds.map((b): BookingRecord => {
-    const master = masters[b.master];
-    const services = b.services.map((i) => {
-      const s = master.services[i];
-      if (s === undefined) throw new Error(`seed: booking ${b.id} names service ${i} of master ${b.master}`);
-      return s;
-    });
-    // On the next half hour, as slots fall.
-    const startsAt = Math.ceil((now + b.startsInMin * 60_000) / HALF_HOUR_MS) * HALF_HOUR_MS;
-    const duration = services.reduce((sum, s) => sum + s.durationMin, 0);
-    const status = _status(b.status);
-    return {
-      id: b.id,
-      status: status.code,
-      kind: b.kind ?? 'CLIENT',
-      masterId: master.id,
-      clientId: b.client,
-      guestName: b.guestName ?? null,
-      guestPhone: b.guestPhone ?? null,
-      note: b.note ?? null,
-      serviceIds: services.map((s) => s.id),
-      discountPercent: b.discountPercent ?? null,
-      finalPriceDirams: b.finalPriceDirams ?? null,
-      prepaymentDirams: b.prepaymentDirams ?? null,
-      paidDirams: b.paidDirams ?? 0,
-      refundedDirams: b.refundedDirams ?? 0,
-      startsAt,
-      endsAt: startsAt + duration * 60_000,
-      createdAt: now - 2 * HOUR_MS,
-      responseDeadline: status === BookingStatus.pendingMaster ? now + ANSWER_MS : null,
-      paymentDeadline: status === BookingStatus.awaitingPayment ? now + PAY_MS : null,
-      disputeReason: null,
-    };
-  });
-}
 
 /** The reply form of a booking, its names in the asked language. */
 export function bookingJson(state: State, b: BookingRecord, lang: Lang) {
@@ -104,20 +58,6 @@ export function bookingJson(state: State, b: BookingRecord, lang: Lang) {
   };
 }
 
-/** A request left unanswered, or a price left unpaid, past its deadline expires (the system's move). */
-export function expireIfDue(b: BookingRecord, now: number): void {
-  const status = _status(b.status);
-  const deadline =
-    status === BookingStatus.pendingMaster
-      ? b.responseDeadline
-      : status === BookingStatus.awaitingPayment
-        ? b.paymentDeadline
-        : null;
-  if (deadline !== null && now > deadline && canTransition(status, BookingStatus.expired, 'system')) {
-    b.status = BookingStatus.expired.code;
-  }
-}
-
 /** The side the account is on, or a 404 for anyone who is neither the client nor the master. */
 export function sideOf(state: State, b: BookingRecord, accountId: string): Side {
   if (b.clientId !== null && b.clientId === accountId) return 'client';
@@ -130,7 +70,7 @@ type Actor = Side | 'system' | 'admin';
 
 /** "WRONG_STATUS" unless the table lets this actor make the move now. */
 function _allowed(b: BookingRecord, to: BookingStatus, side: Actor): void {
-  if (!canTransition(_status(b.status), to, side)) refuse(409, 'WRONG_STATUS', { status: b.status });
+  if (!canTransition(statusOf(b.status), to, side)) refuse(409, 'WRONG_STATUS', { status: b.status });
 }
 
 /** Moves the booking when the table lets this side do it. */

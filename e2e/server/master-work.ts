@@ -2,6 +2,7 @@ import { BookingStatus } from '../../core/src/booking-status';
 import { LocalDate } from '../../core/src/local-time';
 import { DayHours, WeekSchedule } from '../../core/src/schedule';
 import { bookingJson } from './booking-machine';
+import { statusOf } from './booking-records';
 import { refuse } from './router';
 import type { BookingRecord, ScheduleDaySeed } from './seed';
 import type { Lang, SeedMaster } from './seed-masters';
@@ -17,18 +18,14 @@ const MINUTE_MS = 60_000;
 /** Free slots start on the half hour. */
 const SLOT_STEP_MIN = 30;
 
-function _status(b: BookingRecord): BookingStatus {
-  return BookingStatus.fromCode(b.status) ?? BookingStatus.expired;
-}
-
 /** Still takes the master's time: requested, waiting for payment, confirmed or under way. */
 export function occupies(b: BookingRecord): boolean {
-  return _status(b).holdsTime;
+  return statusOf(b.status).holdsTime;
 }
 
 /** Ended without the visit: declined, cancelled by either side, or expired. */
 function _fellThrough(b: BookingRecord): boolean {
-  const s = _status(b);
+  const s = statusOf(b.status);
   return (
     s === BookingStatus.rejected ||
     s === BookingStatus.cancelledClient ||
@@ -166,8 +163,8 @@ export function clientBookings(state: State, masterId: string, clientId: string)
 /** One client's figures with a master, from their bookings. */
 export function clientCardJson(state: State, masterId: string, clientId: string): ClientCardJson {
   const list = clientBookings(state, masterId, clientId);
-  const count = (status: BookingStatus) => list.filter((b) => _status(b) === status).length;
-  const visits = list.filter((b) => _status(b) === BookingStatus.completed);
+  const count = (status: BookingStatus) => list.filter((b) => statusOf(b.status) === status).length;
+  const visits = list.filter((b) => statusOf(b.status) === BookingStatus.completed);
   const note = state
     .workspace()
     .notes.find((n) => state.masterAt(n.master).id === masterId && n.client === clientId);
@@ -220,7 +217,7 @@ export function monthStatsJson(state: State, master: SeedMaster, year: number, m
     const d = localDateOf(b.startsAt);
     return d.year === year && d.month === month;
   });
-  const done = inMonth.filter((b) => _status(b) === BookingStatus.completed);
+  const done = inMonth.filter((b) => statusOf(b.status) === BookingStatus.completed);
   const ahead = inMonth.filter((b) => occupies(b) && b.startsAt > now);
   const firstStart = new Map<string, number>();
   for (const b of all) {
@@ -247,7 +244,7 @@ export function monthStatsJson(state: State, master: SeedMaster, year: number, m
     upcoming: ahead.length,
     expectedDirams: ahead.reduce((sum, b) => sum + _worth(master, b), 0),
     dropped: inMonth.filter(_fellThrough).length,
-    noShows: inMonth.filter((b) => _status(b) === BookingStatus.noShowClient).length,
+    noShows: inMonth.filter((b) => statusOf(b.status) === BookingStatus.noShowClient).length,
     newClients,
     returningClients: clients.size - newClients,
     services: [...byService.values()].sort((a, b) => b.times - a.times || b.earnedDirams - a.earnedDirams),

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import { BookingStatus } from '../../core/src/booking-status';
 import { localDateOf } from './master-work';
-import type { AccountRecord, BookingSeed, InviteSeed, PerAccount, SalonSeed } from './seed';
+import type { AccountRecord, InviteSeed, MemberRecord, SalonSeed, StaffBook } from './seed';
 import type { State } from './state';
 
 /**
@@ -16,80 +16,8 @@ const DAY_MS = 24 * 3600_000;
 export const PAID_DAYS = 30;
 const TRIAL_DAYS = 30;
 
-export type TariffCode = 'TRIAL' | 'PAID' | 'EXPIRED';
-
-/** One seeded membership; times in days from the first read. */
-export interface StaffMemberSeed {
-  id: string;
-  /** Index of the generated master. */
-  master: number;
-  status: string;
-  self?: boolean;
-  tariffState?: TariffCode | null;
-  tariffUntilDays?: number | null;
-  /** Since when the master works in the salon (negative: in the past); none for one who never did. */
-  sinceDays?: number | null;
-  /** When the master stopped working there. */
-  untilDays?: number | null;
-}
-
-export interface StaffBookSeed {
-  salonId: string;
-  monthlyDirams: number;
-  members: StaffMemberSeed[];
-}
-
-/** The seed of the owner's staff pages: its accounts, salons, owners, books and the staff's bookings. */
-export interface SalonStaffSeed {
-  /** Added to "accounts". */
-  accounts: AccountRecord[];
-  /** Added to "salons". */
-  salons: SalonSeed[];
-  /** Added to "workspace.salonOwners". */
-  owners: PerAccount<string>;
-  books: StaffBookSeed[];
-  /** Added to "bookings". */
-  bookings: BookingSeed[];
-}
-
-export interface MemberRecord {
-  id: string;
-  master: number;
-  status: string;
-  self: boolean;
-  tariffState: TariffCode | null;
-  tariffUntil: number | null;
-  since: number | null;
-  until: number | null;
-}
-
-export interface StaffBook {
-  salonId: string;
-  monthlyDirams: number;
-  members: MemberRecord[];
-}
-
 /** A salon without a seeded book starts with its staff at work on a trial. */
 const DEFAULT_MONTHLY_DIRAMS = 5000;
-
-/** The seeded books made real at a read, their times counted from `now`. */
-export function materialiseBooks(seed: readonly StaffBookSeed[], now: number): StaffBook[] {
-  const at = (days: number | null | undefined) => (days == null ? null : now + days * DAY_MS);
-  return seed.map((b) => ({
-    salonId: b.salonId,
-    monthlyDirams: b.monthlyDirams,
-    members: b.members.map((m) => ({
-      id: m.id,
-      master: m.master,
-      status: m.status,
-      self: m.self ?? false,
-      tariffState: m.tariffState ?? null,
-      tariffUntil: at(m.tariffUntilDays),
-      since: at(m.sinceDays),
-      until: at(m.untilDays),
-    })),
-  }));
-}
 
 /** The salon's book; one not seeded is made from the salon's staff. */
 export function bookOf(state: State, salon: SalonSeed): StaffBook {

@@ -7,7 +7,6 @@ import {
   type CatalogueProduct,
   type ShopCatalogueConfig,
 } from './seed-shop';
-import type { SalonStaffSeed, StaffBook } from './salon-staff';
 import {
   adCampaignRecords,
   type AdCampaignRecord,
@@ -571,6 +570,60 @@ export interface AdminWorkSeed {
   journalGenerated: number;
   /** The written entries, newest first. */
   journal: JournalEntryJson[];
+}
+
+/** A salon member's tariff. */
+export type MemberTariffCode = 'TRIAL' | 'PAID' | 'EXPIRED';
+
+/** One seeded membership; times in days from the first read. */
+export interface StaffMemberSeed {
+  id: string;
+  /** Index of the generated master. */
+  master: number;
+  status: string;
+  self?: boolean;
+  tariffState?: MemberTariffCode | null;
+  tariffUntilDays?: number | null;
+  /** Since when the master works in the salon (negative: in the past); none for one who never did. */
+  sinceDays?: number | null;
+  /** When the master stopped working there. */
+  untilDays?: number | null;
+}
+
+export interface StaffBookSeed {
+  salonId: string;
+  monthlyDirams: number;
+  members: StaffMemberSeed[];
+}
+
+/** The seed of the owner's staff pages: its accounts, salons, owners, books and the staff's bookings. */
+export interface SalonStaffSeed {
+  /** Added to "accounts". */
+  accounts: AccountRecord[];
+  /** Added to "salons". */
+  salons: SalonSeed[];
+  /** Added to "workspace.salonOwners". */
+  owners: PerAccount<string>;
+  books: StaffBookSeed[];
+  /** Added to "bookings". */
+  bookings: BookingSeed[];
+}
+
+export interface MemberRecord {
+  id: string;
+  master: number;
+  status: string;
+  self: boolean;
+  tariffState: MemberTariffCode | null;
+  tariffUntil: number | null;
+  since: number | null;
+  until: number | null;
+}
+
+export interface StaffBook {
+  salonId: string;
+  monthlyDirams: number;
+  members: MemberRecord[];
 }
 
 export interface Seed {

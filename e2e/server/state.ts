@@ -1,8 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
-import { expireIfDue, materialise } from './booking-machine';
+import { expireIfDue, materialise } from './booking-records';
 import { Clock } from './clock';
-import { materialiseBooks, type StaffBook } from './salon-staff';
 import { generateMasters, type SeedMaster, type SeedService } from './seed-masters';
 import {
   DEFAULT_MASTER_SEED,
@@ -31,6 +30,8 @@ import {
   type PostSeed,
   type ProductSeed,
   type SellerProfileSeed,
+  type StaffBook,
+  type StaffBookSeed,
   type RepeatSeed,
   type ReviewRecord,
   type ModerationSeed,
@@ -53,6 +54,27 @@ export interface LoggedRequest {
   body: unknown;
   authorized: boolean;
   status: number;
+}
+
+const DAY_MS = 24 * 3600_000;
+
+/** The seeded books made real at a read, their times counted from `now`. */
+function materialiseBooks(seed: readonly StaffBookSeed[], now: number): StaffBook[] {
+  const at = (days: number | null | undefined) => (days == null ? null : now + days * DAY_MS);
+  return seed.map((b) => ({
+    salonId: b.salonId,
+    monthlyDirams: b.monthlyDirams,
+    members: b.members.map((m) => ({
+      id: m.id,
+      master: m.master,
+      status: m.status,
+      self: m.self ?? false,
+      tariffState: m.tariffState ?? null,
+      tariffUntil: at(m.tariffUntilDays),
+      since: at(m.sinceDays),
+      until: at(m.untilDays),
+    })),
+  }));
 }
 
 /**

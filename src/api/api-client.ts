@@ -29,7 +29,6 @@
  * List replies go through `_items`, lenient instants through `_time`, payment
  * orders through `_orderPayment`.
  */
-import { realtimeUriOf } from '@/realtime/realtime';
 import {
   AuthTokens,
   RecordFailure,
@@ -48,7 +47,7 @@ import { ApiFailure, NetworkFailure, isApiFailure, type FailureDetails } from '@
 import { PaymentRequest, UploadedMedia } from '@/api/records/transfer';
 import { VerificationDoc } from '@/api/records/workspace';
 import { decodeUtf8 } from '@/api/utf8';
-import { hasEmptySegment, pathSegment, queryText, type Query } from '@/api/wire';
+import { hasEmptySegment, pathSegment, queryText, realtimeUriOf, type Query } from '@/api/wire';
 
 export const DEFAULT_TIMEOUT_MS = 20_000;
 export const MEDIA_UPLOAD_TIMEOUT_MS = 180_000;

@@ -73,20 +73,6 @@ export class LineEvents {
   }
 }
 
-/**
- * The line's address beside the API base: "wss" for an https base, else "ws";
- * the base's path without one trailing "/" followed by "/v1/ws"; host, port and
- * query unchanged.
- */
-export function realtimeUriOf(baseUrl: string): string {
-  // Parsed by hand: the phone runtime's URL class reads only http(s) hosts.
-  const m = /^([a-zA-Z][a-zA-Z\d+.-]*):\/\/([^/?#]*)([^?#]*)(\?[^#]*)?/.exec(baseUrl);
-  if (m === null) throw new TypeError('The API base URL is not absolute');
-  const scheme = m[1].toLowerCase() === 'https' ? 'wss' : 'ws';
-  const path = m[3].endsWith('/') ? m[3].slice(0, -1) : m[3];
-  return `${scheme}://${m[2]}${path}/v1/ws${m[4] ?? ''}`;
-}
-
 /** Waits after the n-th failed connection: 2, 4, 8, 16, then 30 seconds. */
 export function retryDelayMs(attempts: number): number {
   return Math.min(2 ** Math.min(attempts, 5), 30) * 1000;

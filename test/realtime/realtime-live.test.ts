@@ -7,7 +7,8 @@ import { WebSocket } from 'ws';
 
 import { startServer, type RunningServer } from '../../e2e/server/server';
 import { ApiClient } from '@/api';
-import { Realtime, realtimeUriOf, type LineEvent, type LineSocket } from '@/realtime/realtime';
+import { realtimeUriOf } from '@/api/wire';
+import { Realtime, type LineEvent, type LineSocket } from '@/realtime/realtime';
 import { Session } from '@/session/session';
 import { MemoryStore } from '@/storage/memory-store';
 import { nodeHttp } from '../api/node-http';

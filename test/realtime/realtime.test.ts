@@ -1,5 +1,6 @@
 import { NetworkFailure } from '@/api/failures';
-import { LineEvents, Realtime, realtimeUriOf, retryDelayMs, type LineEvent } from '@/realtime/realtime';
+import { realtimeUriOf } from '@/api/wire';
+import { LineEvents, Realtime, retryDelayMs, type LineEvent } from '@/realtime/realtime';
 import { fakeConnector } from './fake-socket';
 
 const URI = 'ws://127.0.0.1:8080/v1/ws';

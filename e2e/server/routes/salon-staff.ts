@@ -13,10 +13,8 @@ import {
   invite,
   payable,
   removeMember,
-  type MemberRecord,
-  type StaffBook,
 } from '../salon-staff';
-import type { SalonSeed } from '../seed';
+import type { MemberRecord, SalonSeed, StaffBook } from '../seed';
 import type { State } from '../state';
 import { ownSalon } from './salons';
 
