@@ -1,4 +1,5 @@
 // What the start and scroll benchmarks share: the browser, a phone-sized page, a static server.
+import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -75,4 +76,38 @@ export function median(values: readonly number[]): number {
   const s = [...values].sort((a, b) => a - b);
   const m = Math.floor(s.length / 2);
   return s.length % 2 === 1 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+// A client of the seed with a password, in Dushanbe.
+export const BENCH_CLIENT = { phone: '+992900000004', password: 'client-pass-1' };
+
+function _field(page: Page, testID: string) {
+  const keyed = page.getByTestId(testID);
+  return keyed.locator('input').or(keyed).first();
+}
+
+/** Signs the seeded client in through the screens, from the first start to the home tab. */
+export async function signInClient(page: Page, url: string): Promise<void> {
+  await page.goto(url + '/');
+  const skip = page.getByTestId('tour-skip');
+  await skip.or(page.getByTestId('auth-phone')).first().waitFor();
+  if (await skip.isVisible()) await skip.click();
+  await _field(page, 'auth-phone').fill(BENCH_CLIENT.phone);
+  await page.getByTestId('auth-send').click();
+  const code = /\d{4,8}/.exec((await page.getByTestId('auth-dev-code').textContent()) ?? '')?.[0];
+  if (code === undefined) throw new Error('no development code shown');
+  await _field(page, 'auth-code').fill(code);
+  await page.getByTestId('auth-verify').click();
+  await _field(page, 'auth-password').fill(BENCH_CLIENT.password);
+  await page.getByTestId('auth-enter').click();
+  await page.getByTestId('home-greeting').waitFor();
+}
+
+/** Builds the blank Expo app (scripts/bench-blank) into a folder. */
+export function buildBlank(root: string, folder: string): void {
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', folder], {
+    cwd: path.join(root, 'scripts', 'bench-blank'),
+    env: { ...process.env, EXPO_OFFLINE: '1' },
+    stdio: 'ignore',
+  });
 }

@@ -6,10 +6,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { startServer } from '../e2e/server/server';
-import { launchBrowser, median, phonePage, serveFolder } from './bench-start-kit';
+import { buildBlank, launchBrowser, median, phonePage, serveFolder, signInClient } from './bench-start-kit';
 
 const ROOT = path.join(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
@@ -61,35 +61,64 @@ function watchFirstScreen(selector: string): void {
   observer.observe(document, { childList: true, subtree: true, attributes: true });
 }
 
+/** Reads the figures of a page whose keyed first screen has shown. */
+async function readRun(page: Page, cdp: CDPSession, root: string): Promise<Run> {
+  await page.waitForFunction(() => (window as unknown as { __firstScreen?: number }).__firstScreen, null, {
+    polling: 50,
+  });
+  const { firstScreen, resources } = await page.evaluate(() => ({
+    firstScreen: (window as unknown as { __firstScreen: number }).__firstScreen,
+    resources: performance
+      .getEntriesByType('resource')
+      .map((e) => e as PerformanceResourceTiming)
+      .map((e) => ({ name: e.name, end: e.responseEnd, bytes: e.encodedBodySize })),
+  }));
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const scriptS = metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0;
+  const before = resources.filter((r) => r.end <= firstScreen);
+  const js = before.filter((r) => new URL(r.name).pathname.endsWith('.js'));
+  const fonts = before.filter((r) => /\.(woff2?|ttf|otf)$/.test(new URL(r.name).pathname));
+  return {
+    firstScreenMs: firstScreen,
+    scriptMs: scriptS * 1000,
+    jsRaw: js.reduce((n, r) => n + r.bytes, 0),
+    jsGzip: js.reduce((n, r) => n + gzipSize(root, new URL(r.name).pathname), 0),
+    fontBytes: fonts.reduce((n, r) => n + r.bytes, 0),
+    allBytes: before.reduce((n, r) => n + r.bytes, 0),
+  };
+}
+
+/** A first start in a fresh context: empty cache and storage. */
 async function measure(browser: Browser, target: Target, cpuRate: number): Promise<Run> {
   const { page, cdp, close } = await phonePage(browser, cpuRate);
   try {
     await page.addInitScript(watchFirstScreen, `[data-testid="${target.testID}"]`);
     await cdp.send('Performance.enable');
     await page.goto(target.url + '/');
-    await page.waitForFunction(() => (window as unknown as { __firstScreen?: number }).__firstScreen, null, {
-      polling: 50,
-    });
-    const { firstScreen, resources } = await page.evaluate(() => ({
-      firstScreen: (window as unknown as { __firstScreen: number }).__firstScreen,
-      resources: performance
-        .getEntriesByType('resource')
-        .map((e) => e as PerformanceResourceTiming)
-        .map((e) => ({ name: e.name, end: e.responseEnd, bytes: e.encodedBodySize })),
-    }));
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    const scriptS = metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0;
-    const before = resources.filter((r) => r.end <= firstScreen);
-    const js = before.filter((r) => new URL(r.name).pathname.endsWith('.js'));
-    const fonts = before.filter((r) => /\.(woff2?|ttf|otf)$/.test(new URL(r.name).pathname));
-    return {
-      firstScreenMs: firstScreen,
-      scriptMs: scriptS * 1000,
-      jsRaw: js.reduce((n, r) => n + r.bytes, 0),
-      jsGzip: js.reduce((n, r) => n + gzipSize(target.root, new URL(r.name).pathname), 0),
-      fontBytes: fonts.reduce((n, r) => n + r.bytes, 0),
-      allBytes: before.reduce((n, r) => n + r.bytes, 0),
-    };
+    return await readRun(page, cdp, target.root);
+  } finally {
+    await close();
+  }
+}
+
+/**
+ * A start with a stored sign-in, up to the home tab's greeting: a page signed in at 1x, then
+ * loaded again with the HTTP cache emptied (as a fresh start fetches the code anew) at `cpuRate`.
+ */
+async function measureRestored(browser: Browser, url: string, root: string, cpuRate: number): Promise<Run> {
+  const { page, cdp, close } = await phonePage(browser, 1);
+  try {
+    await signInClient(page, url);
+    await page.addInitScript(watchFirstScreen, '[data-testid="home-greeting"]');
+    await cdp.send('Network.enable');
+    await cdp.send('Network.clearBrowserCache');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    // A new document, so the figures count from its start alone.
+    await page.goto('about:blank');
+    await cdp.send('Performance.enable');
+    await page.goto(url + '/');
+    return await readRun(page, cdp, root);
   } finally {
     await close();
   }
@@ -111,7 +140,7 @@ function firstLoadJs(root: string): { raw: number; gzip: number } {
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const ms = (v: number) => `${v.toFixed(0)} ms`;
 
-function report(rate: number, project: Run[], blank: Run[]): void {
+function report(title: string, project: Run[], blank: Run[]): void {
   const rows: [string, (r: Run) => number, (v: number) => string][] = [
     ['first screen visible', (r) => r.firstScreenMs, ms],
     ['JS run during load', (r) => r.scriptMs, ms],
@@ -120,7 +149,7 @@ function report(rate: number, project: Run[], blank: Run[]): void {
     ['fonts before first screen', (r) => r.fontBytes, kb],
     ['all bytes before first screen', (r) => r.allBytes, kb],
   ];
-  console.log(`\nCPU ${rate}x, median of ${project.length} runs`);
+  console.log(`\n${title}, median of ${project.length} runs`);
   console.log(`${''.padEnd(32)}${'project'.padStart(10)}${'blank'.padStart(10)}${'ratio'.padStart(8)}`);
   for (const [label, pick, unit] of rows) {
     const p = median(project.map(pick));
@@ -137,11 +166,7 @@ async function main(): Promise<void> {
   }
   const blankRoot = mkdtempSync(path.join(os.tmpdir(), 'velmira-blank-'));
   console.log('Building the blank app...');
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', blankRoot], {
-    cwd: path.join(ROOT, 'scripts', 'bench-blank'),
-    env: { ...process.env, EXPO_OFFLINE: '1' },
-    stdio: 'ignore',
-  });
+  buildBlank(ROOT, blankRoot);
 
   const server = await startServer({ webRoot });
   const blankServer = await serveFolder(blankRoot);
@@ -160,7 +185,20 @@ async function main(): Promise<void> {
         const order = i % 2 === 0 ? targets : [...targets].reverse();
         for (const t of order) runs[t.name].push(await measure(browser, t, rate));
       }
-      report(rate, runs.project, runs.blank);
+      report(`CPU ${rate}x, first start: the tour`, runs.project, runs.blank);
+    }
+    // A restored session's home against the blank's first text, again interleaved.
+    for (const rate of RATES) {
+      const home: Run[] = [];
+      const blank: Run[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        const steps = [
+          async () => home.push(await measureRestored(browser, server.url, webRoot, rate)),
+          async () => blank.push(await measure(browser, targets[1], rate)),
+        ];
+        for (const step of i % 2 === 0 ? steps : steps.reverse()) await step();
+      }
+      report(`CPU ${rate}x, restored session: home`, home, blank);
     }
     const project = firstLoadJs(webRoot);
     const blank = firstLoadJs(blankRoot);

@@ -191,7 +191,11 @@ export function HomeScreen() {
         ) : null}
         {data.works.length > 0 ? (
           <>
-            <SectionTitle title={t.homeWorks} onAll={() => void openPage('Feed', {})} />
+            <SectionTitle
+              title={t.homeWorks}
+              onAll={() => void openPage('Feed', {})}
+              allTestID="home-works-all"
+            />
             <HorizontalRow
               testID="home-works"
               data={data.works}
