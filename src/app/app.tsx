@@ -7,7 +7,7 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 
 import { L10nProvider, useCatalogueLoad, useL10nReady } from '@l10n/context';
 import { EmbeddedPage, pageElement, type PageName } from '@/navigation/pages';
-import { installScreens, preloadFirstScreens } from '@/navigation/screens';
+import { installScreens, preloadFirstScreens, type FirstPage } from '@/navigation/screens';
 import type { Session } from '@/session/session';
 import type { SessionApi } from '@/session/session-api';
 import { SessionScope, useSession } from '@/session/session-scope';
@@ -156,7 +156,7 @@ const _FIRST_PAGES = {
   password: 'PasswordSetup',
   welcome: 'Welcome',
   home: 'HomeShell',
-} as const satisfies Record<Exclude<ReturnType<typeof firstScreenOf>, 'progress'>, PageName>;
+} as const satisfies Record<Exclude<ReturnType<typeof firstScreenOf>, 'progress'>, PageName & FirstPage>;
 
 /** The first screen, chosen anew on every change of the session; pushed pages stay above it. */
 export function RootScreen() {
@@ -165,13 +165,14 @@ export function RootScreen() {
   const textsReady = useL10nReady();
   const shown = first !== 'progress' && textsReady;
   // Once a first screen is up, the code of the others it can lead to is fetched behind it.
+  const page = first === 'progress' ? null : _FIRST_PAGES[first];
   useEffect(() => {
-    if (!shown) return;
-    const frame = requestAnimationFrame(preloadFirstScreens);
+    if (!shown || page === null) return;
+    const frame = requestAnimationFrame(() => preloadFirstScreens(page));
     return () => cancelAnimationFrame(frame);
-  }, [shown]);
-  if (!shown) return <ProgressPage />;
-  return <EmbeddedPage name={_FIRST_PAGES[first]} params={{}} />;
+  }, [shown, page]);
+  if (!shown || page === null) return <ProgressPage />;
+  return <EmbeddedPage name={page} params={{}} />;
 }
 
 /** The master's page opened by the deep link "/m/<id>". */

@@ -1,7 +1,6 @@
-import { getLocales } from 'expo-localization';
-
 import { ApiClient, type HttpClient } from '@/api';
 import { apiBaseUrl } from '@/config';
+import { deviceLocale as readDeviceLocale } from '@/device/device-locale';
 import { Realtime } from '@/realtime/realtime';
 import { clearDocumentPictures } from '@/widgets/picture-cache';
 import { loadCatalogue } from '@l10n';
@@ -11,15 +10,6 @@ import { OrviaApp } from '@/app/app';
 
 // The platform's fetch, called as a plain function (some platforms refuse a detached `this`).
 const _fetch: HttpClient = (url, init) => fetch(url, init);
-
-/** The phone's first language tag ("tg-TJ"), or null when the platform names none. */
-function _deviceLocale(): string | null {
-  try {
-    return getLocales()[0]?.languageTag ?? null;
-  } catch {
-    return null;
-  }
-}
 
 /**
  * Builds the app's long-lived objects in their order (client, live line, session), starts
@@ -33,7 +23,7 @@ export function startApp(): () => React.JSX.Element {
   // Document pictures live only in memory and go at every sign-out.
   const built = new Session(api as SessionClient, realtime, { clearImageCache: clearDocumentPictures });
   session = built;
-  const deviceLocale = _deviceLocale();
+  const deviceLocale = readDeviceLocale();
   // The first screen waits for the language's texts: fetch them while the session is restored.
   void built.store
     .read(StoreKey.locale)

@@ -150,9 +150,23 @@ export function installScreens(): void {
   installPages(PAGES);
 }
 
-/** Fetches the code of the screens a start can lead to, so none of them waits when it comes. */
-export function preloadFirstScreens(): void {
-  for (const name of ['Auth', 'Offline', 'PasswordSetup', 'Welcome', 'HomeShell', 'HomeTab'] as const) {
-    preloadPage(PAGES[name]);
-  }
+/** The first screens a start that shows `first` can lead to next. */
+const _NEXT_SCREENS: Readonly<Record<FirstPage, readonly (FirstPage | 'HomeTab')[]>> = {
+  Tour: ['Auth', 'Offline', 'PasswordSetup', 'Welcome', 'HomeShell', 'HomeTab'],
+  Auth: ['Offline', 'PasswordSetup', 'Welcome', 'HomeShell', 'HomeTab'],
+  Offline: ['Auth', 'PasswordSetup', 'Welcome', 'HomeShell', 'HomeTab'],
+  PasswordSetup: ['Welcome', 'HomeShell', 'HomeTab'],
+  Welcome: ['HomeShell', 'HomeTab'],
+  // A restored session: the home tab's code is what it waits for; sign-in is fetched if it is ever left.
+  HomeShell: ['HomeTab'],
+};
+
+export type FirstPage = 'Tour' | 'Auth' | 'Offline' | 'PasswordSetup' | 'Welcome' | 'HomeShell';
+
+/**
+ * Fetches the code of the first screens the one shown can lead to, so none of them waits when it
+ * comes; a restored session's home fetches none of the sign-in screens, which would compete with its own.
+ */
+export function preloadFirstScreens(first: FirstPage): void {
+  for (const name of _NEXT_SCREENS[first]) preloadPage(PAGES[name]);
 }
