@@ -118,6 +118,17 @@ export const journeys: Journey[] = [
         (await page.getByTestId(`order-cancel-${made!.id}`).count()) === 0,
         'a cancelled order offers a cancel',
       );
+
+      // Ordered again, the message goes with the product page it speaks of.
+      await page.getByTestId('shop-orders-screen').getByTestId('page-back').click();
+      await page.getByTestId('product-order').click();
+      await page.getByTestId('order-send').click();
+      await waitForText(page, 'product-ordered', /The order is sent/);
+      await page.getByTestId('toast-close').waitFor();
+      await env.shot(page, 'product-ordered');
+      await page.getByTestId('product-screen').getByTestId('page-back').click();
+      await page.getByTestId('shop-grid').waitFor();
+      await page.getByTestId('product-ordered').waitFor({ state: 'detached' });
     },
   },
   {

@@ -1,6 +1,7 @@
 import {
   createNavigationContainerRef,
   StackActions,
+  useRoute,
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
@@ -63,6 +64,25 @@ export function pushPage<T = unknown>(render: ReactElement | ((pop: (value?: T) 
   });
 }
 
+const _closedListeners = new Set<(routeKey: string) => void>();
+
+/** The stack's key of the page on top; null before the stack is there. */
+export function topPageKey(): string | null {
+  return navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.key ?? null) : null;
+}
+
+/** Calls back with a page's key (as `topPageKey` gave it) once the page has left the stack. */
+export function onPageClosed(listener: (routeKey: string) => void): () => void {
+  _closedListeners.add(listener);
+  return () => {
+    _closedListeners.delete(listener);
+  };
+}
+
+function _closed(routeKey: string): void {
+  for (const l of [..._closedListeners]) l(routeKey);
+}
+
 /** Pops every pushed page, leaving the first screen alone. */
 export function popToRoot(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.popToTop());
@@ -102,6 +122,8 @@ export function PageRoute({
 }) {
   const key = route.params.key;
   const entry = _pages.get(key);
+  const routeKey = route.key;
+  useEffect(() => () => _closed(routeKey), [routeKey]);
   useEffect(() => {
     const current = _pages.get(key);
     if (!current) {
@@ -171,6 +193,8 @@ export function RoutedPage({
   children: ReactElement;
 }) {
   const leaving = useRef(false);
+  const routeKey = useRoute().key;
+  useEffect(() => () => _closed(routeKey), [routeKey]);
   const api = useMemo<PageApi>(
     () => ({
       pop: () => {

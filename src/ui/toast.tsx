@@ -1,15 +1,29 @@
-import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import { AccessibilityInfo, Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  AccessibilityInfo,
+  Animated,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type GestureResponderEvent,
+} from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useL10n } from '@l10n/context';
+import { Icon } from '@/art/icons';
+import { onPageClosed, topPageKey } from '@/navigation/navigation';
 import { tabBarRoom } from '@/ui/metrics';
+import { Surface } from '@/ui/surface';
 import { failureText } from '@/format/failure-text';
 import { USE_NATIVE_DRIVER, reduceMotionNow } from '@/motion/reduce-motion';
 import { useTheme } from '@/theme/theme-context';
 
 /** How long a floating message stays. */
 export const TOAST_DURATION_MS = 4000;
+/** How far a message must be swiped sideways to go. */
+export const SWIPE_AWAY_PX = 64;
 
 /** A button at the end of a floating message; pressing it hides the message. */
 export interface ToastAction {
@@ -20,18 +34,22 @@ export interface ToastAction {
 
 export interface ToastOptions {
   readonly action?: ToastAction;
-  /** Stays until another message replaces it or its action is pressed. */
+  /**
+   * Stays until another message replaces it, it is closed or swiped away, its action is pressed, or
+   * the page it was shown on closes.
+   */
   readonly persistent?: boolean;
 }
 
-type _Toast =
-  | { readonly id: number; readonly text: string; readonly testID?: string; readonly options?: ToastOptions }
-  | {
-      readonly id: number;
-      readonly failure: unknown;
-      readonly testID?: string;
-      readonly options?: ToastOptions;
-    };
+interface _Shown {
+  readonly id: number;
+  readonly testID?: string;
+  readonly options?: ToastOptions;
+  /** The page a persistent message belongs to; null for a timed one. */
+  readonly page: string | null;
+}
+
+type _Toast = (_Shown & { readonly text: string }) | (_Shown & { readonly failure: unknown });
 
 let _current: _Toast | null = null;
 let _nextId = 1;
@@ -55,12 +73,22 @@ function _snapshot(): _Toast | null {
 
 /** Hides the message shown now, if any, and shows the text floating above the bottom edge. */
 export function showToast(text: string, testID?: string, options?: ToastOptions): void {
-  _show({ id: _nextId++, text, testID, options });
+  const page = options?.persistent === true ? topPageKey() : null;
+  _show({ id: _nextId++, text, testID, options, page });
 }
 
 /** The one way a failed call is reported: a floating message with the failure's text. */
 export function showFailure(error: unknown): void {
-  _show({ id: _nextId++, failure: error });
+  _show({ id: _nextId++, failure: error, page: null });
+}
+
+// A persistent message speaks of its page: it goes with it, not over the pages shown after it.
+onPageClosed((page) => {
+  if (_current !== null && _current.page === page) _show(null);
+});
+
+function _hide(id: number): void {
+  if (_current?.id === id) _show(null);
 }
 
 /** Hides the floating message shown now. */
@@ -74,7 +102,10 @@ export function ToastHost() {
   const theme = useTheme();
   const t = useL10n();
   const insets = useContext(SafeAreaInsetsContext);
+  const { width } = useWindowDimensions();
   const [opacity] = useState(() => new Animated.Value(0));
+  const [shift] = useState(() => new Animated.Value(0));
+  const swipeFrom = useRef(0);
 
   const text = toast === null ? null : 'text' in toast ? toast.text : failureText(t, toast.failure);
   const id = toast?.id ?? null;
@@ -84,6 +115,7 @@ export function ToastHost() {
   useEffect(() => {
     if (id === null) return;
     opacity.setValue(0);
+    shift.setValue(0);
     Animated.timing(opacity, {
       toValue: 1,
       duration: reduceMotionNow() ? 0 : 200,
@@ -91,15 +123,49 @@ export function ToastHost() {
     }).start();
     if (Platform.OS === 'ios' && text !== null) AccessibilityInfo.announceForAccessibility(text);
     if (persistent) return;
-    const timer = setTimeout(() => {
-      if (_current?.id === id) _show(null);
-    }, TOAST_DURATION_MS);
+    const timer = setTimeout(() => _hide(id), TOAST_DURATION_MS);
     return () => clearTimeout(timer);
     // A new message restarts the timer; the same message re-rendered does not.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [id]);
 
   if (toast === null || text === null) return null;
+  const shown = toast.id;
+  const dx = (e: GestureResponderEvent) => e.nativeEvent.pageX - swipeFrom.current;
+  const back = () => Animated.spring(shift, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER }).start();
+  // A persistent message is swiped away sideways; a short move puts it back.
+  const swipe = persistent
+    ? {
+        onStartShouldSetResponder: () => true,
+        onResponderTerminationRequest: () => true,
+        onResponderGrant: (e: GestureResponderEvent) => {
+          swipeFrom.current = e.nativeEvent.pageX;
+        },
+        onResponderMove: (e: GestureResponderEvent) => shift.setValue(dx(e)),
+        onResponderRelease: (e: GestureResponderEvent) => {
+          const moved = dx(e);
+          if (Math.abs(moved) < SWIPE_AWAY_PX) return back();
+          Animated.timing(shift, {
+            toValue: Math.sign(moved) * width,
+            duration: reduceMotionNow() ? 0 : 150,
+            useNativeDriver: USE_NATIVE_DRIVER,
+          }).start(() => _hide(shown));
+        },
+        onResponderTerminate: back,
+      }
+    : null;
+  const close = persistent ? (
+    <Surface
+      testID="toast-close"
+      accessibilityLabel={t.toolkitClose}
+      onPress={() => _hide(shown)}
+      hitSlop={10}
+      pressed="dim"
+      style={styles.close}
+    >
+      <Icon name="close" size={20} color={theme.snackBar.text.color as string} />
+    </Surface>
+  ) : null;
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       <Animated.View
@@ -107,6 +173,7 @@ export function ToastHost() {
         testID={toast.testID ?? 'toast'}
         accessibilityLiveRegion="polite"
         aria-live="polite"
+        {...swipe}
         style={[
           styles.toast,
           {
@@ -115,11 +182,17 @@ export function ToastHost() {
             backgroundColor: theme.snackBar.background,
             borderRadius: theme.snackBar.radius,
             opacity,
+            transform: [{ translateX: shift }],
           },
         ]}
       >
-        {action === null ? (
+        {action === null && close === null ? (
           <Text style={theme.snackBar.text}>{text}</Text>
+        ) : action === null ? (
+          <View style={styles.row}>
+            <Text style={[theme.snackBar.text, styles.text]}>{text}</Text>
+            {close}
+          </View>
         ) : (
           <View style={styles.row}>
             <Text style={[theme.snackBar.text, styles.text]}>{text}</Text>
@@ -135,6 +208,7 @@ export function ToastHost() {
             >
               {action.label}
             </Text>
+            {close}
           </View>
         )}
       </Animated.View>
@@ -153,4 +227,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', columnGap: 12 },
   text: { flex: 1 },
   action: { fontWeight: '700', paddingVertical: 4 },
+  close: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
 });
