@@ -62,11 +62,29 @@ export function fakeMedia(mime = 'image/jpeg', isVideo = false, size = 4): Picke
 export class FakeGalleryPicker implements GalleryPicker {
   readonly photoAnswers = new AnswerQueue<PickedMedia[]>(() => []);
   readonly videoAnswers = new AnswerQueue<PickedMedia | null>(() => null);
-  readonly calls: ({ method: 'photos'; max: number } | { method: 'video' })[] = [];
+  readonly calls: ({ method: 'photos'; max: number } | { method: 'video' } | { method: 'clearCache' })[] = [];
+  /** The picked photos whose cache copy was deleted, in order. */
+  readonly discarded: PickedMedia[] = [];
 
+  /** Each photo answered carries a deletion of its copy that `discarded` records. */
   async photos(max: number): Promise<PickedMedia[]> {
     this.calls.push({ method: 'photos', max });
-    return this.photoAnswers.take().slice(0, Math.max(1, max));
+    return this.photoAnswers
+      .take()
+      .slice(0, Math.max(1, max))
+      .map((photo) => {
+        const copy: PickedMedia = {
+          ...photo,
+          discard: async () => {
+            this.discarded.push(copy);
+          },
+        };
+        return copy;
+      });
+  }
+
+  async clearCache(): Promise<void> {
+    this.calls.push({ method: 'clearCache' });
   }
 
   /** A queued failure (such as the too-long refusal) comes after the choice, so `onPicked` runs first. */

@@ -8,14 +8,32 @@ import {
   VIDEO_PICK_MAX_SECONDS,
   type VideoShrinker,
 } from '@/device/media-base';
-import { localShrunkFiles, readLocalFile } from '@/device/native-files';
-import { imagePicker } from '@/device/native-modules';
+import { deleteLocalFile, deleteLocalFolder, localShrunkFiles, readLocalFile } from '@/device/native-files';
+import { fileSystem, imagePicker } from '@/device/native-modules';
 import type { GalleryPicker, PickedMedia } from '@/device/types';
 import { PhoneVideoShrinker } from '@/device/video-shrinker';
 
 /** The name the MIME type is read from: the original name, else the local copy's. */
 function nameOf(asset: ImagePicker.ImagePickerAsset): string {
   return asset.fileName ? asset.fileName : asset.uri;
+}
+
+/** The folder of the app's cache where the image picker copies every file picked, with its closing slash. */
+function _copiesFolder(): string {
+  const { Paths } = fileSystem();
+  const cache = Paths.cache.uri;
+  return `${cache}${cache.endsWith('/') ? '' : '/'}ImagePicker/`;
+}
+
+/** The deletion of the picker's own copy; none for a file elsewhere, which is the person's own. */
+function _discardOf(uri: string): (() => Promise<void>) | undefined {
+  let own = false;
+  try {
+    own = uri.startsWith(_copiesFolder());
+  } catch {
+    return undefined;
+  }
+  return own ? () => deleteLocalFile(uri) : undefined;
 }
 
 export class NativeGalleryPicker implements GalleryPicker {
@@ -41,6 +59,7 @@ export class NativeGalleryPicker implements GalleryPicker {
         bytes: await readLocalFile(asset.uri),
         mime: mimeTypeOf(nameOf(asset), false),
         isVideo: false,
+        discard: _discardOf(asset.uri),
       });
     }
     return picked;
@@ -64,6 +83,16 @@ export class NativeGalleryPicker implements GalleryPicker {
       this.shrinker,
       localShrunkFiles,
     );
+  }
+
+  async clearCache(): Promise<void> {
+    let folder: string;
+    try {
+      folder = _copiesFolder();
+    } catch {
+      return;
+    }
+    await deleteLocalFolder(folder);
   }
 }
 

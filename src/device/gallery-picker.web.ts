@@ -78,6 +78,9 @@ export class WebGalleryPicker implements GalleryPicker {
       URL.revokeObjectURL(url);
     }
   }
+
+  /** The browser hands over the chosen files themselves: nothing is copied. */
+  async clearCache(): Promise<void> {}
 }
 
 export function createGalleryPicker(): GalleryPicker {

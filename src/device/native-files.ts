@@ -18,6 +18,17 @@ export async function deleteLocalFile(uri: string): Promise<void> {
   }
 }
 
+/** Deletes a folder with everything in it; a failure is left to the system's cleaning of its cache. */
+export async function deleteLocalFolder(uri: string): Promise<void> {
+  try {
+    const { Directory } = fileSystem();
+    const folder = new Directory(uri);
+    if (folder.exists) folder.delete();
+  } catch {
+    // Nothing more to do.
+  }
+}
+
 export const localShrunkFiles: ShrunkFiles = {
   async readIfExists(path) {
     const { File } = fileSystem();

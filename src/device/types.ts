@@ -11,6 +11,8 @@ export interface PickedMedia {
   /** Sent as the upload's content type. */
   readonly mime: string;
   readonly isVideo: boolean;
+  /** Deletes the copy of the file the picker left in the app's cache, where there is one; never fails. */
+  readonly discard?: () => Promise<void>;
 }
 
 export interface GalleryPicker {
@@ -23,6 +25,8 @@ export interface GalleryPicker {
    * failure (reason "TOO_LONG").
    */
   video(onPicked?: () => void): Promise<PickedMedia | null>;
+  /** Deletes every copy of a picked file the picker left in the app's cache; never fails. */
+  clearCache(): Promise<void>;
 }
 
 /** A running broadcast of booleans; `listen` answers the way to stop listening. */

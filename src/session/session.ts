@@ -379,6 +379,8 @@ export class Session<A extends SessionApi = ApiClient> {
     this._productFavorites.clear();
     this.counters.reset();
     this._clearImageCache();
+    // The picked files left in the cache may be the person's identity documents.
+    void this.picker.clearCache();
   }
 
   _forget(): void {

@@ -69,12 +69,18 @@ export function DocumentsSection({ purpose, removable = true, onCount = null }: 
   const add = async (kind: 'PASSPORT' | 'PROOF') => {
     try {
       const [photo] = await session.picker.photos(1);
-      if (photo === undefined || !shown.current) return;
-      setBusy(true);
+      if (photo === undefined) return;
       try {
-        await session.api.uploadDocument(photo.bytes as Uint8Array<ArrayBuffer>, photo.mime, kind, purpose);
-      } catch (e) {
-        if (shown.current) showFailure(e);
+        if (!shown.current) return;
+        setBusy(true);
+        try {
+          await session.api.uploadDocument(photo.bytes as Uint8Array<ArrayBuffer>, photo.mime, kind, purpose);
+        } catch (e) {
+          if (shown.current) showFailure(e);
+        }
+      } finally {
+        // The picture of an identity document stays on the phone no longer than its upload.
+        void photo.discard?.();
       }
     } catch (e) {
       if (shown.current) showFailure(e);

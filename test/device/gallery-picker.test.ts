@@ -60,6 +60,32 @@ describe('photos', () => {
   });
 });
 
+describe("the picker's copies in the cache", () => {
+  const COPIES = 'file:///cache/ImagePicker';
+
+  it.each<[string, string, boolean]>([
+    ['its own copy', `${COPIES}/a.jpg`, true],
+    ['a file elsewhere, the person own', 'file:///storage/DCIM/a.jpg', false],
+    ['a folder of a similar name', 'file:///cache/ImagePickerOld/a.jpg', false],
+  ])('a photo picked from %s (%s) is deleted by its discard: %s', async (_name, uri, deleted) => {
+    launch.mockResolvedValue({ canceled: false, assets: [asset(uri, 'a.jpg', 2)] });
+    const [photo] = await new NativeGalleryPicker(null).photos(1);
+    expect(photo.bytes).toHaveLength(2);
+    await photo.discard?.();
+    expect(mockDisk.has(uri)).toBe(!deleted);
+  });
+
+  it('clearing the cache deletes every copy and nothing else, and never fails', async () => {
+    mockDisk.set(`${COPIES}/a.jpg`, filled(1));
+    mockDisk.set(`${COPIES}/b.png`, filled(1));
+    mockDisk.set('file:///cache/other.bin', filled(1));
+    const picker = new NativeGalleryPicker(null);
+    await picker.clearCache();
+    expect([...mockDisk.keys()]).toEqual(['file:///cache/other.bin']);
+    await expect(picker.clearCache()).resolves.toBeUndefined();
+  });
+});
+
 describe('video', () => {
   const picker = () => new NativeGalleryPicker();
 

@@ -33,6 +33,32 @@ export class MockFile {
   }
 }
 
-export const mockFileSystem = { File: MockFile, Paths: { cache: { uri: 'file:///cache' } } };
+/** A folder: it exists while a file lies under it; deleting it deletes them all. */
+export class MockDirectory {
+  readonly uri: string;
+
+  constructor(...parts: Part[]) {
+    this.uri = parts.map((p) => (typeof p === 'string' ? p : p.uri)).join('/');
+  }
+
+  private get _prefix(): string {
+    return this.uri.endsWith('/') ? this.uri : `${this.uri}/`;
+  }
+
+  get exists(): boolean {
+    return [...mockDisk.keys()].some((k) => k.startsWith(this._prefix));
+  }
+
+  delete(): void {
+    if (!this.exists) throw new Error(`no folder at ${this.uri}`);
+    for (const k of [...mockDisk.keys()]) if (k.startsWith(this._prefix)) mockDisk.delete(k);
+  }
+}
+
+export const mockFileSystem = {
+  File: MockFile,
+  Directory: MockDirectory,
+  Paths: { cache: { uri: 'file:///cache/' } },
+};
 
 export const filled = (size: number) => new Uint8Array(size).fill(3);

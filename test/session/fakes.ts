@@ -103,6 +103,7 @@ export function fakeDevices() {
     picker: {
       photos: jest.fn(async (_max: number): Promise<PickedMedia[]> => []),
       video: jest.fn(async () => null),
+      clearCache: jest.fn(async () => undefined),
     },
     voice: {
       start: jest.fn(async () => false),

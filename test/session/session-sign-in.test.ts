@@ -128,6 +128,7 @@ describe('signing out', () => {
     expect(s.session.lineSubscription).toBe(subscription);
     expect(stop).toHaveBeenCalled();
     expect(s.clearImageCache).toHaveBeenCalled();
+    expect(s.devices.picker.clearCache).toHaveBeenCalled();
     expect(s.store.values.has('refreshToken')).toBe(false);
     expect(s.session.waitingForServer).toBe(false);
   });
@@ -333,6 +334,7 @@ describe('tokens that name another account', () => {
     expect([s.session.unreadMessages, s.session.unreadNotices]).toEqual([0, 0]);
     expect(s.session.position).toBeNull();
     expect(s.clearImageCache).toHaveBeenCalledTimes(1);
+    expect(s.devices.picker.clearCache).toHaveBeenCalled();
     expect(stop).toHaveBeenCalledTimes(1);
     expect(start).toHaveBeenCalledTimes(1);
     expect(s.notifications() - before).toBe(1);

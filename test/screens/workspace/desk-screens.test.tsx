@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiFailure, NetworkFailure } from '@/api/failures';
 import { Offer } from '@/api/records/offers';
+import { FakeGalleryPicker, fakeMedia } from '@/device/fakes';
 import { MasterBilling, VerificationDoc } from '@/api/records/workspace';
 import { MasterHome } from '@/screens/workspace/master-home';
 import { OfferForm } from '@/screens/workspace/offer-form';
@@ -151,6 +152,28 @@ describe('DocumentsSection', () => {
     await frames();
     expect(api.uploadDocument).not.toHaveBeenCalled();
     expect(api.documents).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, (upload: Deferred<VerificationDoc>) => void, boolean]>([
+    ['done', (u) => u.resolve(new VerificationDoc('d-9', 'PASSPORT')), false],
+    ['failed', (u) => u.reject(new NetworkFailure()), false],
+    ['ended after the section was left', (u) => u.resolve(new VerificationDoc('d-9', 'PASSPORT')), true],
+  ])("deletes the picked photo's copy once its upload has %s", async (_name, end, leave) => {
+    const { session, api } = deskSession();
+    const picker = new FakeGalleryPicker();
+    Object.assign(session, { picker });
+    const upload = new Deferred<VerificationDoc>();
+    api.uploadDocument.mockImplementationOnce(() => upload.promise);
+    const view = await renderWork(session, <DocumentsSection purpose="MASTER" />);
+    await frames();
+    picker.photoAnswers.push([fakeMedia('image/jpeg')]);
+    await act(async () => fireEvent.press(screen.getByTestId('add-passport-MASTER')));
+    expect(api.uploadDocument).toHaveBeenCalledTimes(1);
+    expect(picker.discarded).toHaveLength(0);
+    if (leave) await act(async () => view.unmount());
+    await act(async () => end(upload));
+    await frames();
+    expect(picker.discarded).toHaveLength(1);
   });
 
   it('ShownDocuments says so when there is none', async () => {
