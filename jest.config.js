@@ -16,6 +16,7 @@ module.exports = {
       rootDir: __dirname,
       roots: ['<rootDir>/test'],
       setupFiles: ['<rootDir>/test/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setup-clock.ts'],
       moduleNameMapper: {
         '^@/(.*)$': '<rootDir>/src/$1',
         '^@l10n$': '<rootDir>/l10n',

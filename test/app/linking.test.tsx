@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 
 import { OrviaApp } from '@/app/app';
 import { DeepLinks, type LinkSession } from '@/app/linking';
+import { onFakeClock } from '../clock';
 import { account, makeSession, renewals, settle, tokens } from '../session/fakes';
 
 jest.mock(
@@ -46,6 +47,8 @@ function linkedSession() {
 function masterOf(state: ReturnType<DeepLinks['stateOf']>): unknown {
   return state?.routes[state.routes.length - 1]?.params;
 }
+
+onFakeClock();
 
 describe('the master deep link', () => {
   it.each([

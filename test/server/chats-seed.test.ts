@@ -15,7 +15,7 @@ const SHOP = 'c0000000-0000-4000-8000-000000000001';
 const booking = (n: number) => `b0000000-0000-4000-8000-${n.toString(16).padStart(12, '0')}`;
 
 /** A live line of the signed-in client: every event it receives, after its greeting. */
-async function lineOf(api: ApiClient): Promise<{ events: any[]; close(): void }> {
+async function lineOf(api: ApiClient): Promise<{ events: any[]; close(): Promise<void> }> {
   const token = await api.freshAccessToken();
   const ws = new WebSocket(api.realtimeUri);
   const events: any[] = [];
@@ -29,7 +29,14 @@ async function lineOf(api: ApiClient): Promise<{ events: any[]; close(): void }>
     ws.on('error', reject);
     ws.on('close', () => reject(new Error('the line closed before its greeting')));
   });
-  return { events, close: () => ws.close() };
+  // Closed once the server has answered the close: a line left closing keeps its 30-second timer, and
+  // with it the test's process, alive.
+  const close = () =>
+    new Promise<void>((resolve) => {
+      ws.once('close', () => resolve());
+      ws.close();
+    });
+  return { events, close };
 }
 
 const until = async (check: () => boolean) => {
@@ -134,8 +141,8 @@ describe('the conversations seed', () => {
         code: 'INVALID_INPUT',
       });
     } finally {
-      clientLine.close();
-      masterLine.close();
+      await clientLine.close();
+      await masterLine.close();
     }
   });
 
@@ -159,7 +166,7 @@ describe('the conversations seed', () => {
       await client.bookingAction(booking(5), 'cancel');
       await expect(client.chatMessages(booking(5), 0)).resolves.toMatchObject({ open: false });
     } finally {
-      masterLine.close();
+      await masterLine.close();
     }
   });
 
@@ -178,10 +185,10 @@ describe('the conversations seed', () => {
     const master = await seed.signedIn(SEEDED.farzona);
     const line = await lineOf(master);
     expect(line.events[0]).toMatchObject({ type: 'hello', unreadMessages: 1 });
-    line.close();
+    await line.close();
     await seed.call('POST', '/__test/drop-live', { accountId: SEEDED.farzona.id, hold: true });
     await expect(lineOf(master)).rejects.toBeDefined();
     await seed.call('POST', '/__test/drop-live', { accountId: SEEDED.farzona.id, hold: false });
-    (await lineOf(master)).close();
+    await (await lineOf(master)).close();
   });
 });

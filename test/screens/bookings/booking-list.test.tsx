@@ -9,6 +9,7 @@ import { BOOKING_LIST_REFRESH_MS, BookingList } from '@/widgets/booking-list';
 import { completeTestPayment } from '@/widgets/test-payment';
 import { dismissAllOverlays } from '@/widgets/overlay';
 import { hideToast } from '@/ui/toast';
+import { onFakeClock } from '../../clock';
 import { opened, openedPage } from '../../pages-mock';
 import { Deferred } from '../harness';
 import { bookingSession, renderBooking } from './booking-fakes';
@@ -19,13 +20,13 @@ jest.mock('@/navigation/pages', () => ({
   openPage: jest.fn(async () => undefined),
 }));
 
+onFakeClock();
+
 beforeEach(() => {
   opened.mockClear();
   hideToast();
   dismissAllOverlays();
 });
-
-afterEach(() => jest.useRealTimers());
 
 const flush = () =>
   act(async () => {
@@ -140,7 +141,6 @@ describe('BookingList', () => {
   });
 
   it('reloads quietly every 15 seconds once shown', async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
     const s = await bookingSession();
     s.api.bookings.mockResolvedValue([booking()]);
     await renderBooking(s, <BookingList asMaster={false} />);

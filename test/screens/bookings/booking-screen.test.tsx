@@ -7,6 +7,7 @@ import { BookingScreen } from '@/screens/bookings/booking-screen';
 import { BOOKING_TICK_MS } from '@/screens/bookings/booking-model';
 import { dismissAllOverlays } from '@/widgets/overlay';
 import { hideToast } from '@/ui/toast';
+import { onFakeClock } from '../../clock';
 import { opened, openedPage } from '../../pages-mock';
 import { Deferred } from '../harness';
 import { bookingSession, renderBooking, type BookingSession } from './booking-fakes';
@@ -18,14 +19,12 @@ jest.mock('@/navigation/pages', () => ({
   openPage: jest.fn(async () => undefined),
 }));
 
+onFakeClock();
+
 beforeEach(() => {
   opened.mockClear();
   hideToast();
   dismissAllOverlays();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 const flush = () =>
@@ -104,8 +103,6 @@ describe('loading', () => {
 });
 
 describe('the quiet reload every 5 seconds', () => {
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
-
   const tick = () => act(async () => jest.advanceTimersByTime(BOOKING_TICK_MS));
 
   it.each([

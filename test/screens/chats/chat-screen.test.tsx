@@ -8,6 +8,7 @@ import { ChatComposer } from '@/screens/chats/chat-composer';
 import { ChatScreen } from '@/screens/chats/chat-screen';
 import { FALLBACK_FETCH_MS } from '@/screens/chats/use-chat';
 import { hideToast } from '@/ui/toast';
+import { onFakeClock } from '../../clock';
 import { opened, openedPage } from '../../pages-mock';
 import { Deferred, flush } from '../harness';
 import { chatSession, msg, own, product, renderIn, thread, type ChatSession } from './chat-fakes';
@@ -30,13 +31,11 @@ const afters = (s: ChatSession) => s.api.chatMessages.mock.calls.map(([, after])
 
 const disabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 
+onFakeClock();
+
 beforeEach(() => {
   opened.mockClear();
   hideToast();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 describe('loading a conversation', () => {

@@ -8,6 +8,7 @@ import { interFamily } from '@/theme/fonts';
 import { CHATS_PERIOD_MS, ChatsScreen } from '@/screens/chats/chats-screen';
 import { OpenChatButton } from '@/widgets/open-chat-button';
 import { hideToast } from '@/ui/toast';
+import { onFakeClock } from '../../clock';
 import { opened, openedPage } from '../../pages-mock';
 import { flush } from '../harness';
 import { chatSession, renderIn, summary, type ChatSession } from './chat-fakes';
@@ -23,13 +24,11 @@ async function showList(s: ChatSession, items: ReturnType<typeof summary>[], unr
   await flush();
 }
 
+onFakeClock();
+
 beforeEach(() => {
   opened.mockClear();
   hideToast();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 describe('conversation rows', () => {

@@ -6,6 +6,7 @@ import { ApiFailure, NetworkFailure } from '@/api/failures';
 import type { Offer } from '@/api/records/offers';
 import type { JobPost } from '@/api/records/shop';
 import { HomeScreen, UNREAD_REFRESH_MS } from '@/screens/home/home-screen';
+import { onFakeClock } from '../../clock';
 import { opened } from '../../pages-mock';
 import { hideToast } from '@/ui/toast';
 import { account, settle } from '../../session/fakes';
@@ -56,6 +57,8 @@ const masterIds = () =>
 
 // Animations off: the page's entrances, shimmers and pager stand still, so no frame lands outside a test step.
 jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+
+onFakeClock();
 
 beforeEach(() => {
   hideToast();
@@ -319,10 +322,7 @@ describe('HomeScreen: what every session change shows', () => {
 });
 
 describe('HomeScreen: the unread timer', () => {
-  afterEach(() => jest.useRealTimers());
-
   it('reads the unread notices every 20 seconds while the tab lives', async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
     const made = homeSession();
     const refresh = jest.spyOn(made.session, 'refreshUnread');
     const { view } = await home(made);

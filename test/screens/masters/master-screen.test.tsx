@@ -14,6 +14,7 @@ import {
 } from '@/screens/masters/master-model';
 import { MasterScreen } from '@/screens/masters/master-screen';
 import { hideToast } from '@/ui/toast';
+import { onFakeClock } from '../../clock';
 import { Deferred, card, flush } from '../harness';
 import { renderHome } from '../home-fakes';
 import { feedPosts } from '../feed-fakes';
@@ -34,6 +35,8 @@ installPages(
       } as ComponentType,
   }),
 );
+
+onFakeClock();
 
 beforeEach(() => {
   opened.mockClear();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { catalogueFor } from '@l10n';
+import { onFakeClock } from '../../clock';
 import { ApiFailure, NetworkFailure } from '@/api/failures';
 import type { OwnQueue, QueueView } from '@/api/records/queue-chat';
 import { QueueCard, queueCardLook } from '@/screens/masters/queue-card';
@@ -12,8 +13,9 @@ import { masterSession, ownQueue, queueView } from '../masters-fakes';
 
 const t = catalogueFor('en');
 
+onFakeClock();
+
 beforeEach(() => hideToast());
-afterEach(() => jest.useRealTimers());
 
 describe('the client’s queue card', () => {
   it.each([
@@ -62,7 +64,6 @@ describe('the client’s queue card', () => {
   });
 
   it('polls every 10 seconds, skips the ticks while a join runs, and shows the call', async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
     const made = masterSession();
     made.api.queueView.mockResolvedValue(queueView({ open: true, waiting: 1 }));
     await renderHome(made.session, <QueueCard masterId="m-1" />);
@@ -206,7 +207,6 @@ describe('the master’s queue screen', () => {
   });
 
   it('polls quietly every 8 seconds and skips a tick while an action runs', async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
     const made = masterSession();
     await renderHome(made.session, <QueueScreen />);
     await flush();

@@ -77,10 +77,11 @@ export async function sellerSession(
 
 export type SellerSession = Awaited<ReturnType<typeof sellerSession>>;
 
-/** Lets the first frame pass, then every pending reply be handled. */
+/** Lets the first frame pass, on the clock the case runs on, then every pending reply be handled. */
 export async function afterFrame(): Promise<void> {
   await act(async () => {
-    await new Promise((resolve) => requestAnimationFrame(resolve));
+    if ('clock' in globalThis.setTimeout) jest.advanceTimersByTime(16);
+    else await new Promise((resolve) => requestAnimationFrame(resolve));
   });
   await flush();
 }

@@ -7,6 +7,7 @@ import { ShopProfileScreen } from '@/screens/shop-seller/shop-profile-screen';
 import { ownStatusLook } from '@/screens/shop-seller/seller-rules';
 import { hideToast } from '@/ui/toast';
 import { catalogueFor } from '@l10n';
+import { onFakeClock } from '../../clock';
 import { opened, openedPage } from '../../pages-mock';
 import { Deferred, flush, renderWith } from '../harness';
 import { shopSession } from '../shop-fakes';
@@ -23,6 +24,8 @@ jest.mock('@/widgets/documents-section', () => {
     DocumentsSection: ({ purpose }: { purpose: string }) => <View testID={`documents-${purpose}`} />,
   };
 });
+
+onFakeClock();
 
 beforeEach(() => {
   hideToast();
@@ -232,8 +235,6 @@ describe('the moves of a sale', () => {
 });
 
 describe('the quiet reload of the sales', () => {
-  afterEach(() => jest.useRealTimers());
-
   it('runs every 20 seconds, also while a move waits, and stops with the tab', async () => {
     const s = await seller();
     // The period starts with the tab.

@@ -5,6 +5,7 @@ import { ShopOrder } from '@/api/records/shop';
 import { ShopOrdersScreen } from '@/screens/shop/shop-orders-screen';
 import { ShopOrderCard } from '@/widgets/shop-order-card';
 import { hideToast } from '@/ui/toast';
+import { onFakeClock } from '../../clock';
 import { Deferred, flush, renderWith } from '../harness';
 import { signedInShop } from '../shop-fakes';
 
@@ -12,6 +13,8 @@ jest.mock('@/navigation/pages', () => ({
   ...jest.requireActual('@/navigation/pages'),
   openPage: jest.fn(async () => undefined),
 }));
+
+onFakeClock();
 
 beforeEach(() => hideToast());
 

@@ -2,6 +2,7 @@ import { LocalDate } from '@velmira/core';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { catalogueFor } from '@l10n';
+import { onFakeClock } from '../../clock';
 import { ApiFailure, NetworkFailure } from '@/api/failures';
 import type { MasterDay } from '@/api/records/workspace';
 import { DayScreen } from '@/screens/workspace/day-screen';
@@ -19,14 +20,12 @@ jest.mock('@/navigation/pages', () => ({
 const t = catalogueFor('en');
 const today = () => LocalDate.of(new Date());
 
+onFakeClock();
+
 beforeEach(() => {
   opened.mockClear();
   opened.mockResolvedValue(undefined);
   hideToast();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 describe('agenda rows', () => {

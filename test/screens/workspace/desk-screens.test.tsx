@@ -11,6 +11,7 @@ import { OffersScreen } from '@/screens/workspace/offers-screen';
 import { VipScreen } from '@/screens/workspace/vip-screen';
 import { DocumentsSection, ShownDocuments } from '@/widgets/documents-section';
 import { hideToast } from '@/ui/toast';
+import { frames, onFakeClock } from '../../clock';
 import { opened, openedPage } from '../../pages-mock';
 import { Deferred, renderWork, service, workspaceSession } from './workspace-fakes';
 import { NOT_NUMBERS } from '../pasted-numbers';
@@ -58,9 +59,6 @@ function deskSession() {
   });
   return { ...made, api };
 }
-
-/** Lets the frame-deferred loads run and their replies land. */
-const frames = () => act(async () => new Promise<void>((r) => setTimeout(r, 40)));
 
 beforeEach(() => {
   opened.mockClear();
@@ -184,6 +182,9 @@ describe('DocumentsSection', () => {
 });
 
 describe('MasterHome', () => {
+  // The bookings of the desk reload on a period.
+  onFakeClock();
+
   it('without a profile invites with the trial days and asks for no bill', async () => {
     const { session, api } = deskSession();
     api.ownMasterProfile.mockResolvedValue(null);
