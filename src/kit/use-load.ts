@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { showFailure } from '@/ui/toast';
 import { dataOf, loaded, LOADING, type LoadState } from './load-state';
 import { ReplyOrder } from './replies';
+import { usePageShown } from '@/navigation/page-shown';
 import { useLatest } from '@/ui/use-latest';
 
 export interface LoadOptions<T> {
@@ -45,11 +46,13 @@ export function useLoad<T>(load: () => Promise<T>, options: LoadOptions<T> = {})
   const [order] = useState(() => new ReplyOrder());
   const shown = useRef(false);
   const mounted = useRef(true);
+  const inFlight = useRef(0);
 
   const reload = useCallback(
     async ({ quiet = false }: { readonly quiet?: boolean } = {}): Promise<void> => {
       const n = order.ask();
       let data: T;
+      inFlight.current++;
       try {
         data = await loadRef.current();
       } catch (error) {
@@ -58,6 +61,8 @@ export function useLoad<T>(load: () => Promise<T>, options: LoadOptions<T> = {})
         if (shown.current) showFailure(error);
         else setState({ kind: 'failed', error });
         return;
+      } finally {
+        inFlight.current--;
       }
       if (!mounted.current || !order.fresh(n)) return;
       order.applied(n);
@@ -79,8 +84,9 @@ export function useLoad<T>(load: () => Promise<T>, options: LoadOptions<T> = {})
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's deps decide when to load again
   }, [skip, reload, ...deps]);
 
+  // A tick while a load is on its way would only ask the same again.
   usePeriod(refreshEvery, () => {
-    if (shown.current && !skip) void reload({ quiet: true });
+    if (shown.current && !skip && inFlight.current === 0) void reload({ quiet: true });
   });
 
   const refresh = useCallback(async () => {
@@ -110,20 +116,19 @@ export function useLoad<T>(load: () => Promise<T>, options: LoadOptions<T> = {})
   return { state, data: dataOf(state), refreshing, reload, refresh, retry, update };
 }
 
-/** Runs `tick` every `every` milliseconds while mounted; the period is read once, at the start. */
+/**
+ * Runs `tick` every `every` milliseconds while mounted and while its page is shown; the period is
+ * read once, at the start.
+ */
 export function usePeriod(every: number | null | undefined, tick: () => void): void {
-  const tickRef = useLatest(tick);
   const [period] = useState(every ?? null);
-  useEffect(() => {
-    if (period === null || period <= 0) return;
-    const timer = setInterval(() => tickRef.current(), period);
-    return () => clearInterval(timer);
-  }, [period, tickRef]);
+  useShownTicks(period, true, tick);
 }
 
 /**
- * Calls `poll` every `every` milliseconds while `enabled`; with `skipWhileBusy` a tick is skipped
- * while the previous call has not answered, so a slow server never gets calls piled up.
+ * Calls `poll` every `every` milliseconds while `enabled` and while its page is shown; with
+ * `skipWhileBusy` a tick is skipped while the previous call has not answered, so a slow server never
+ * gets calls piled up.
  */
 export function usePolling(
   poll: () => Promise<unknown> | void,
@@ -134,19 +139,43 @@ export function usePolling(
   }: { readonly enabled?: boolean; readonly skipWhileBusy?: boolean } = {},
 ): void {
   const pollRef = useLatest(poll);
+  const busy = useRef(false);
+  useShownTicks(every, enabled, () => {
+    if (busy.current && skipWhileBusy) return;
+    busy.current = true;
+    Promise.resolve()
+      .then(() => pollRef.current())
+      .catch(() => undefined)
+      .finally(() => {
+        busy.current = false;
+      });
+  });
+}
+
+/**
+ * The clock of the periodic work: a tick every `every` milliseconds while `enabled`. A page that
+ * another page covers asks nothing; shown again, it ticks at once if a tick fell due meanwhile, and
+ * otherwise at the time it was due.
+ */
+function useShownTicks(every: number | null, enabled: boolean, tick: () => void): void {
+  const tickRef = useLatest(tick);
+  const shown = usePageShown();
+  // The time of the last tick (of the start before the first): the next one is due a period later.
+  const last = useRef<{ readonly at: number; readonly every: number } | null>(null);
   useEffect(() => {
-    if (!enabled || every <= 0) return;
-    let busy = false;
-    const timer = setInterval(() => {
-      if (busy && skipWhileBusy) return;
-      busy = true;
-      Promise.resolve()
-        .then(() => pollRef.current())
-        .catch(() => undefined)
-        .finally(() => {
-          busy = false;
-        });
-    }, every);
-    return () => clearInterval(timer);
-  }, [enabled, every, skipWhileBusy, pollRef]);
+    if (every === null || every <= 0 || !enabled) {
+      last.current = null;
+      return;
+    }
+    if (last.current?.every !== every) last.current = { at: Date.now(), every };
+    if (!shown) return;
+    let timer: ReturnType<typeof setTimeout>;
+    const run = () => {
+      last.current = { at: Date.now(), every };
+      timer = setTimeout(run, every);
+      tickRef.current();
+    };
+    timer = setTimeout(run, Math.max(0, last.current.at + every - Date.now()));
+    return () => clearTimeout(timer);
+  }, [every, enabled, shown, tickRef]);
 }
