@@ -13,3 +13,4 @@ export * from './service-rules';
 export * from './public-card';
 export * from './tariff';
 export * from './shop-variants';
+export * from './web-link';

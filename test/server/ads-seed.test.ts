@@ -167,6 +167,16 @@ describe('the link rule', () => {
     ['https://[::1]/', true],
     ['https://%6c%6fcalhost/', true],
     ['https://', true],
+    ['https://１２７.０.０.１/', true],
+    ['https://127。0。0。1/', true],
+    ['https://ⓛⓞⓒⓐⓛⓗⓞⓢⓣ/', true],
+    ['https://localhost。/', true],
+    ['https://０ｘ７ｆ０００００１/', true],
+    ['https://１０.０.０.１/admin', true],
+    ['https://example.com:65536/', true],
+    ['https://[::ffff:127.0.0.1]/', true],
+    ['https://xn--e1afmkfd.tj/', false],
+    ['https://пример.tj/', false],
     ['https://exa mple.com', true],
   ])('%s refused: %s', (link, refused) => {
     expect(linkRefused(link)).toBe(refused);

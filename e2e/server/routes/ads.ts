@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { LocalDate } from '../../../core/src/local-time';
+import { bannerLinkRefused } from '../../../core/src/web-link';
 import { AD_MODELS, adCampaignJson, applyAdAction, type AdAction } from '../ad-campaigns';
 import { itemsReply } from '../query';
 import { needAccount, refuse, type Ctx, type Router } from '../router';
@@ -19,20 +20,10 @@ const LINK_MAX = 2000;
 const PATH_ACTIONS: readonly AdAction[] = ['submit', 'pause', 'resume', 'cancel'];
 
 /**
- * A banner's link: https, no user name or password, no machine address (localhost or a numeric host).
- * The app checks the same before sending; this is the final word.
+ * A banner's link: https, no user name or password, no machine address (localhost or a numeric host)
+ * as the browser reads it. The app checks the same rule before sending; this is the final word.
  */
-export function linkRefused(link: string): boolean {
-  const m = /^https:\/\/([^/?#\s]+)(?:[/?#]\S*)?$/i.exec(link);
-  if (m === null) return true;
-  const authority = m[1];
-  if (authority.includes('@')) return true;
-  if (authority.startsWith('[')) return true;
-  const host = authority.replace(/:\d*$/, '').toLowerCase().replace(/\.$/, '');
-  if (host === '' || /[%\\:]/.test(host)) return true;
-  if (host === 'localhost' || host.endsWith('.localhost')) return true;
-  return /^(0x[0-9a-f]*|\d+)(\.(0x[0-9a-f]*|\d+))*$/i.test(host);
-}
+export const linkRefused = bannerLinkRefused;
 
 function own(ctx: Ctx): AdCampaignRecord {
   const accountId = needAccount(ctx);

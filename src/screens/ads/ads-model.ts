@@ -1,4 +1,4 @@
-import { LocalDate, parseSomoni, somoniText, type JsonObject } from '@velmira/core';
+import { LocalDate, bannerLinkRefused, parseSomoni, somoniText, type JsonObject } from '@velmira/core';
 
 import type { AppLocalizations } from '@l10n';
 import type { AdCampaign, AdPayment, AdPlacement } from '@/api/records/ads';
@@ -38,19 +38,12 @@ export function paymentLine(payment: Pick<AdPayment, 'reference' | 'note'>): str
 
 /**
  * A banner's link may be left empty; otherwise it must be an https address with no user name or password
- * and no machine address (localhost or a numeric host), as the note under the field promises.
+ * and no machine address (localhost or a numeric host) as the browser reads it, as the note under the
+ * field promises.
  */
 export function linkRefused(text: string): boolean {
   const link = text.trim();
-  if (link === '') return false;
-  const m = /^https:\/\/([^/?#\s]+)(?:[/?#]\S*)?$/i.exec(link);
-  if (m === null || /[\u0000-\u001f\u007f]/.test(link)) return true;
-  const authority = m[1];
-  if (authority.includes('@') || authority.startsWith('[')) return true;
-  const host = authority.replace(/:\d*$/, '').toLowerCase().replace(/\.$/, '');
-  if (host === '' || /[%\\:]/.test(host)) return true;
-  if (host === 'localhost' || host.endsWith('.localhost')) return true;
-  return /^(0x[0-9a-f]*|\d+)(\.(0x[0-9a-f]*|\d+))*$/i.test(host);
+  return link !== '' && bannerLinkRefused(link);
 }
 
 /** The date texts the period fields offer: today in the app's zone and the next 89 days. */

@@ -143,6 +143,16 @@ describe('linkRefused', () => {
     ['https://0x7f.0.0.1', true],
     ['https://[::1]:443/', true],
     ['https://%6c%6f%63alhost', true],
+    ['https://１２７.０.０.１/', true],
+    ['https://127。0。0。1/', true],
+    ['https://ⓛⓞⓒⓐⓛⓗⓞⓢⓣ/', true],
+    ['https://localhost。/', true],
+    ['https://０ｘ７ｆ０００００１/', true],
+    ['https://１０.０.０.１/admin', true],
+    ['https://example.com:65536/', true],
+    ['https://[::ffff:127.0.0.1]/', true],
+    ['https://xn--e1afmkfd.tj/', false],
+    ['https://пример.tj/', false],
     ['https://exa mple.com', true],
   ])('%j refused: %s', (link, refused) => {
     expect(linkRefused(link)).toBe(refused);
