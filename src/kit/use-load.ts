@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showFailure } from '@/ui/toast';
 import { dataOf, loaded, LOADING, type LoadState } from './load-state';
+import { useCoalesced } from './coalesce';
 import { ReplyOrder } from './replies';
 import { usePageShown } from '@/navigation/page-shown';
 import { useLatest } from '@/ui/use-latest';
@@ -25,6 +26,11 @@ export interface Load<T> {
   readonly refreshing: boolean;
   /** Loads again; a quiet reload never shows its failure. Completes once the reply is handled. */
   reload(options?: { readonly quiet?: boolean }): Promise<void>;
+  /**
+   * A quiet reload for a live event: while one is on its way, any number of further events ask for
+   * exactly one more after it. Completes once a reload that started after the call has been handled.
+   */
+  reloadForEvent(): Promise<void>;
   /** Pull-to-refresh: `refreshing` until the reply. */
   refresh(): Promise<void>;
   /** After a failed first load: back to the spinner, and load again. */
@@ -72,6 +78,8 @@ export function useLoad<T>(load: () => Promise<T>, options: LoadOptions<T> = {})
     [order, loadRef, emptyRef],
   );
 
+  const reloadForEvent = useCoalesced(() => reload({ quiet: true }));
+
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -113,7 +121,7 @@ export function useLoad<T>(load: () => Promise<T>, options: LoadOptions<T> = {})
     [emptyRef],
   );
 
-  return { state, data: dataOf(state), refreshing, reload, refresh, retry, update };
+  return { state, data: dataOf(state), refreshing, reload, reloadForEvent, refresh, retry, update };
 }
 
 /**

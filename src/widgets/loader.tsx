@@ -8,6 +8,8 @@ import { useLoad } from '@/kit/use-load';
 export interface LoaderHandle {
   /** Loads again; completes once the reply has been handled. A quiet reload never shows its failure. */
   reload(options?: { readonly quiet?: boolean }): Promise<void>;
+  /** A quiet reload for a live event; a flood of them makes two reloads at most. */
+  reloadForEvent(): Promise<void>;
 }
 
 export interface LoaderProps<T> {
@@ -29,8 +31,8 @@ export interface LoaderProps<T> {
  */
 export function Loader<T>({ load, builder, wrap, refreshEvery, ref, testID }: LoaderProps<T>) {
   const loaded = useLoad(load, { refreshEvery });
-  const { reload, retry, state } = loaded;
-  useImperativeHandle(ref, () => ({ reload }), [reload]);
+  const { reload, reloadForEvent, retry, state } = loaded;
+  useImperativeHandle(ref, () => ({ reload, reloadForEvent }), [reload, reloadForEvent]);
 
   if (state.kind === 'ready' || state.kind === 'empty') return <>{builder(state.data, () => reload())}</>;
   const view = (

@@ -164,7 +164,7 @@ export function ChatsScreen() {
 
   useEffect(() => {
     const subscription = session.realtime.events.listen((event) => {
-      if (event.type === 'message' || event.type === 'read') void loader.current?.reload({ quiet: true });
+      if (event.type === 'message' || event.type === 'read') void loader.current?.reloadForEvent();
     });
     return () => subscription.cancel();
   }, [session]);

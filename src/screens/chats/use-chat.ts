@@ -6,6 +6,7 @@ import { madeOrFound } from '@/api/lost-reply';
 import type { MessageKind } from '@/api/records/browsing';
 import { ChatMessage, type ChatProduct } from '@/api/records/queue-chat';
 import type { PickedMedia } from '@/device/types';
+import { useCoalesced } from '@/kit/coalesce';
 import { useLatest } from '@/ui/use-latest';
 import type { LineEvent } from '@/realtime/realtime';
 import { useSessionRead } from '@/session/session-scope';
@@ -134,12 +135,16 @@ export function useChat(bookingId: string): Chat {
     [session, bookingId, merge, markRead],
   );
 
+  // What live events ask for, coalesced: a flood of events makes two requests of each at most.
+  const fetchForEvent = useCoalesced(() => fetch());
+  const markReadForEvent = useCoalesced(markRead);
+
   const onEvent = useCallback(
     (event: LineEvent) => {
       const s = live.current;
       if (!s.mounted) return;
       if (event.type === 'hello') {
-        if (s.loaded) void fetch();
+        if (s.loaded) void fetchForEvent();
         return;
       }
       if (event.bookingId !== bookingId) return;
@@ -153,7 +158,7 @@ export function useChat(bookingId: string): Chat {
           }
           s.received = Math.max(s.received, message.id);
           merge([message]);
-          void markRead();
+          void markReadForEvent();
           return;
         }
         case 'read':
@@ -164,11 +169,11 @@ export function useChat(bookingId: string): Chat {
           return;
         }
         case 'block':
-          void fetch();
+          void fetchForEvent();
           return;
       }
     },
-    [bookingId, fetch, merge, markRead, store],
+    [bookingId, fetchForEvent, merge, markReadForEvent, store],
   );
 
   useEffect(() => {

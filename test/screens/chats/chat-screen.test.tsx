@@ -226,6 +226,27 @@ describe('live events and read marks', () => {
   });
 });
 
+describe('live floods', () => {
+  it.each([
+    ['"message"', 'message', 'markChatRead'],
+    ['"block"', 'block', 'chatMessages'],
+  ] as const)('100 live %s events ask once more after the request on its way', async (_n, type, call) => {
+    const s = await chatSession();
+    await openChat(s, thread([msg(1)]));
+    const api = s.api[call] as jest.Mock;
+    const before = api.mock.calls.length;
+    const held = new Deferred<unknown>();
+    api.mockReturnValueOnce(held.promise);
+    for (let i = 0; i < 100; i++) await s.push({ type, bookingId: TALK, message: _json(msg(10 + i)) });
+    expect(api.mock.calls.length - before).toBe(1);
+    await act(async () => held.resolve(type === 'block' ? thread([]) : undefined));
+    await flush();
+    expect(api.mock.calls.length - before).toBe(2);
+    // The one after the flood covers every message it brought.
+    if (type === 'message') expect(api.mock.calls.at(-1)).toEqual([TALK, 109]);
+  });
+});
+
 describe('banners', () => {
   it.each([
     [

@@ -4,13 +4,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { NetworkFailure } from '@/api/failures';
+import type { ChatList } from '@/api/records/browsing';
 import { interFamily } from '@/theme/fonts';
 import { CHATS_PERIOD_MS, ChatsScreen } from '@/screens/chats/chats-screen';
 import { OpenChatButton } from '@/widgets/open-chat-button';
 import { hideToast } from '@/ui/toast';
 import { onFakeClock } from '../../clock';
 import { opened, openedPage } from '../../pages-mock';
-import { flush } from '../harness';
+import { Deferred, flush } from '../harness';
 import { chatSession, renderIn, summary, type ChatSession } from './chat-fakes';
 
 jest.mock('@/navigation/pages', () => ({
@@ -143,6 +144,27 @@ describe('reloads', () => {
     await flush();
     expect(s.api.chats.mock.calls.length - calls).toBe(times);
   });
+
+  it.each([
+    ['"message"', ['message']],
+    ['"read"', ['read']],
+    ['"message" and "read" mixed', ['message', 'read']],
+  ])(
+    'a flood of 100 live %s events asks the list once more after the reload on its way',
+    async (_n, types) => {
+      const s = await chatSession();
+      await showList(s, [summary('b-1')]);
+      const calls = s.api.chats.mock.calls.length;
+      const held = new Deferred<ChatList>();
+      s.api.chats.mockReturnValueOnce(held.promise);
+      for (let i = 0; i < 100; i++)
+        await s.push({ type: types[i % types.length], bookingId: 'b-1', upTo: i, message: lastJson('x') });
+      expect(s.api.chats.mock.calls.length - calls).toBe(1);
+      await act(async () => held.resolve({ items: [summary('b-1')], unread: 0 }));
+      await flush();
+      expect(s.api.chats.mock.calls.length - calls).toBe(2);
+    },
+  );
 
   it('reloads every 15 seconds; a quiet failure keeps the list and says nothing', async () => {
     const s = await chatSession();
