@@ -371,7 +371,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
   },
-  tileTag: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
+  // As tall as the row's box: a label that wraps starts below it and is clipped away whole, never a sliver.
+  tileTag: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%', height: '100%' },
   tileTagText: { marginLeft: 3, fontSize: 11.5, lineHeight: 13.8, letterSpacing: 0 },
   priceBox: { marginTop: 4, overflow: 'hidden', justifyContent: 'center' },
   priceLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end' },

@@ -4,6 +4,7 @@ import {
   Easing,
   Pressable as RNPressable,
   StyleSheet,
+  Text,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
@@ -11,7 +12,6 @@ import {
 import { USE_NATIVE_DRIVER, reduceMotionNow } from '@/motion/reduce-motion';
 import { iosFillOf, withWeight } from '@/theme/theme';
 import { useTheme } from '@/theme/theme-context';
-import { FitText } from '@/ui/fit-text';
 import { renderIcon, type IconSpec } from '@/art/icon-spec';
 
 export interface SegmentItem {
@@ -31,6 +31,8 @@ export interface SegmentsProps {
 
 const _TRACK_HEIGHT = 38;
 const _INSET = 3;
+/** Two lines of a label fill the track's inner height. */
+const _LABEL_LINE = (_TRACK_HEIGHT - 2 * _INSET) / 2;
 
 /** The thumb's horizontal alignment for item i of n: −1 at the left end, +1 at the right, 0 when alone. */
 export function thumbAlignment(index: number, count: number): number {
@@ -104,12 +106,13 @@ export function Segments({ selected, items, onChanged, testID }: SegmentsProps) 
             {item.icon != null ? (
               <View style={styles.icon}>{renderIcon(item.icon, 16, theme.colors.onSurface)}</View>
             ) : null}
-            <FitText
+            <Text
+              numberOfLines={2}
               maxFontSizeMultiplier={1.1}
               style={[label, styles.label, { color: theme.colors.onSurface }]}
             >
               {item.label}
-            </FitText>
+            </Text>
           </RNPressable>
         );
       })}
@@ -140,5 +143,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
   },
   icon: { marginRight: 4 },
-  label: { flexShrink: 1 },
+  // A label too long for one line takes a second one inside the track's height, at its own size.
+  label: { flexShrink: 1, lineHeight: _LABEL_LINE, textAlign: 'center' },
 });

@@ -41,14 +41,17 @@ export function RepeatCard({ suggestion }: { readonly suggestion: RepeatSuggesti
 }
 
 const styles = StyleSheet.create({
-  repeat: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  repeatText: { flex: 1, marginHorizontal: 12 },
+  // Where the suggestion beside the button would not keep its three lines up to the days (Russian,
+  // Tajik), the button takes a second line of the card, at its end.
+  repeat: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 8, padding: 12 },
+  repeatText: { flexGrow: 1, flexShrink: 1, flexBasis: 170, marginHorizontal: 12 },
   // A long label (Tajik) takes two lines rather than squeezing the suggestion beside it.
   repeatButton: {
     height: 'auto',
     minHeight: 44,
     maxWidth: 124,
     alignSelf: 'center',
+    marginLeft: 'auto',
     paddingHorizontal: 16,
     paddingVertical: 4,
   },

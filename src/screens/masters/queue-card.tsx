@@ -52,7 +52,7 @@ export function QueueCard({ masterId }: { readonly masterId: string }) {
         </View>
       </Pulse>
       <View style={styles.column}>
-        <AppText variant="titleSmall" weight={700}>
+        <AppText testID="queue-title" variant="titleSmall" weight={700}>
           {t.queueTitle}
         </AppText>
         <AppText
@@ -69,6 +69,8 @@ export function QueueCard({ masterId }: { readonly masterId: string }) {
           testID="queue-leave"
           kind="text"
           label={t.queueLeave}
+          labelLines={2}
+          style={styles.leave}
           disabled={live.busy}
           onPress={() => void live.act(() => session.api.leaveQueue(masterId))}
         />
@@ -94,4 +96,6 @@ const styles = StyleSheet.create({
   circle: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   column: { flex: 1, marginLeft: 12, marginRight: 8 },
   join: { alignSelf: 'auto', minHeight: 44, height: 44, paddingHorizontal: 14 },
+  // A long label (Russian, Tajik) takes a second line rather than squeezing the state beside it.
+  leave: { maxWidth: '40%' },
 });
