@@ -1,5 +1,7 @@
 import { Text, type TextProps } from 'react-native';
 
+import { shownChildren } from '@/ui/text';
+
 export interface FitTextProps extends Omit<
   TextProps,
   'numberOfLines' | 'adjustsFontSizeToFit' | 'minimumFontScale'
@@ -9,6 +11,10 @@ export interface FitTextProps extends Omit<
 }
 
 /** One line of text that shrinks to fit its width rather than being cut. */
-export function FitText({ minimumFontScale = 0.5, ...rest }: FitTextProps) {
-  return <Text {...rest} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={minimumFontScale} />;
+export function FitText({ minimumFontScale = 0.5, children, ...rest }: FitTextProps) {
+  return (
+    <Text {...rest} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={minimumFontScale}>
+      {shownChildren(children)}
+    </Text>
+  );
 }

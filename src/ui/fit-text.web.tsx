@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
 
 import type { FitTextProps } from '@/ui/fit-text';
+import { shownChildren } from '@/ui/text';
 
 export type { FitTextProps } from '@/ui/fit-text';
 
@@ -67,7 +68,7 @@ export function FitText({ minimumFontScale = 0.5, style, onLayout, children, ...
       onLayout={laidOut}
       style={[style, scale < 1 ? { fontSize: base * scale } : null]}
     >
-      {children}
+      {shownChildren(children)}
     </Text>
   );
 }

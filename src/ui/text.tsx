@@ -1,3 +1,4 @@
+import { Children, type ReactNode } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import type { ColorScheme } from '@/theme/color-scheme';
@@ -18,8 +19,31 @@ export interface AppTextProps extends TextProps {
   readonly style?: StyleProp<TextStyle>;
 }
 
-/** Every text of the app: a step of the type scale in a colour of the theme, then the caller's style. */
-export function AppText({ variant, tone, weight, align, style, ...rest }: AppTextProps) {
+// Embeddings, overrides and isolates: in other people's text they would turn what follows around
+// ("photo\u202Egnp.exe" reads as "photoexe.png"). The marks (U+200E, U+200F, U+061C) and letters stay.
+const _DIRECTION_CONTROLS = /[\u202a-\u202e\u2066-\u2069]/g;
+
+/** A text as shown: without the direction controls that could reach past it; nothing else changes. */
+export function shownText(text: string): string {
+  return text.replace(_DIRECTION_CONTROLS, '');
+}
+
+function _needsShowing(child: ReactNode): boolean {
+  return typeof child === 'string' && shownText(child) !== child;
+}
+
+/** The children with each text shown as `shownText` shows it; the same children when none needs it. */
+export function shownChildren(children: ReactNode): ReactNode {
+  if (typeof children === 'string') return shownText(children);
+  if (!Array.isArray(children) || !children.some(_needsShowing)) return children;
+  return Children.map(children, (child) => (typeof child === 'string' ? shownText(child) : child));
+}
+
+/**
+ * Every text of the app: a step of the type scale in a colour of the theme, then the caller's style.
+ * Much of what it shows came from other people, so its texts are shown without direction controls.
+ */
+export function AppText({ variant, tone, weight, align, style, children, ...rest }: AppTextProps) {
   const theme = useTheme();
   const base =
     variant === undefined
@@ -38,6 +62,8 @@ export function AppText({ variant, tone, weight, align, style, ...rest }: AppTex
         align !== undefined ? { textAlign: align } : null,
         style,
       ]}
-    />
+    >
+      {shownChildren(children)}
+    </Text>
   );
 }

@@ -16,6 +16,7 @@ import { Icon } from '@/art/icons';
 import { onPageClosed, topPageKey } from '@/navigation/navigation';
 import { tabBarRoom } from '@/ui/metrics';
 import { Surface } from '@/ui/surface';
+import { shownText } from '@/ui/text';
 import { failureText } from '@/format/failure-text';
 import { USE_NATIVE_DRIVER, reduceMotionNow } from '@/motion/reduce-motion';
 import { useTheme } from '@/theme/theme-context';
@@ -187,15 +188,15 @@ export function ToastHost() {
         ]}
       >
         {action === null && close === null ? (
-          <Text style={theme.snackBar.text}>{text}</Text>
+          <Text style={theme.snackBar.text}>{shownText(text)}</Text>
         ) : action === null ? (
           <View style={styles.row}>
-            <Text style={[theme.snackBar.text, styles.text]}>{text}</Text>
+            <Text style={[theme.snackBar.text, styles.text]}>{shownText(text)}</Text>
             {close}
           </View>
         ) : (
           <View style={styles.row}>
-            <Text style={[theme.snackBar.text, styles.text]}>{text}</Text>
+            <Text style={[theme.snackBar.text, styles.text]}>{shownText(text)}</Text>
             <Text
               testID={action.testID}
               role="button"

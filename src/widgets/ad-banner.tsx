@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useL10n } from '@l10n/context';
 import type { AdSlot } from '@/api/records/ads';
@@ -11,6 +11,7 @@ import { withOpacity } from '@/theme/color-scheme';
 import { useTheme } from '@/theme/theme-context';
 import { RemoteImage } from '@/widgets/remote-image';
 import { showFailure } from '@/ui/toast';
+import { AppText } from '@/ui/text';
 
 /** The places the marketplace shows its own banners. */
 export type AdPlacementCode = 'HOME_BANNER' | 'SEARCH_LIST' | 'FEED_INLINE';
@@ -129,7 +130,7 @@ export function AdBanner({ placement, aspectRatio, cityId, margins }: AdBannerPr
           <RemoteImage mediaId={ad.bannerId} fit="cover" />
         </View>
         <View testID="ad-label" style={styles.label}>
-          <Text style={[theme.text.labelSmall, styles.white]}>{t.adLabel}</Text>
+          <AppText style={[theme.text.labelSmall, styles.white]}>{t.adLabel}</AppText>
         </View>
         <View style={styles.strip}>
           <LinearGradient
@@ -140,9 +141,9 @@ export function AdBanner({ placement, aspectRatio, cityId, margins }: AdBannerPr
             style={StyleSheet.absoluteFill}
           />
           {ad.title !== '' ? (
-            <Text numberOfLines={1} ellipsizeMode="tail" style={[theme.text.labelLarge, styles.white]}>
+            <AppText numberOfLines={1} ellipsizeMode="tail" style={[theme.text.labelLarge, styles.white]}>
               {ad.title}
-            </Text>
+            </AppText>
           ) : null}
         </View>
       </Pressable>

@@ -1,6 +1,6 @@
 import type { Booking } from '@velmira/core';
 import { memo, useCallback, useMemo, type ReactNode } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { useL10n } from '@l10n/context';
 import { dateTimeText } from '@/format';
@@ -16,6 +16,7 @@ import { useInsets } from '@/ui/metrics';
 import { cardDecoration } from '@/widgets/master-tile';
 import { Notice } from '@/widgets/notice';
 import { StatusChip } from '@/widgets/small-views';
+import { AppText } from '@/ui/text';
 
 /** The lists reload on their own this often once shown. */
 export const BOOKING_LIST_REFRESH_MS = 15_000;
@@ -49,20 +50,20 @@ export const BookingTile = memo(function BookingTile({ booking, asMaster, onChan
       style={[cardDecoration(theme), styles.tile]}
     >
       <View style={styles.top}>
-        <Text
+        <AppText
           numberOfLines={2}
           style={[withWeight(theme.text.titleMedium, 700), styles.service, { color: c.onSurface }]}
         >
           {booking.serviceName}
-        </Text>
+        </AppText>
         <StatusChip status={booking.status} testID={`booking-${booking.id}-status`} />
       </View>
-      <Text numberOfLines={1} style={[theme.text.bodyMedium, styles.line, { color: c.onSurface }]}>
+      <AppText numberOfLines={1} style={[theme.text.bodyMedium, styles.line, { color: c.onSurface }]}>
         {otherParty(booking, asMaster, t.bookingClient)}
-      </Text>
-      <Text style={[theme.text.bodySmall, styles.line, { color: c.onSurfaceVariant }]}>
+      </AppText>
+      <AppText style={[theme.text.bodySmall, styles.line, { color: c.onSurfaceVariant }]}>
         {dateTimeText(t, booking.startsAt)}
-      </Text>
+      </AppText>
     </Surface>
   );
 });

@@ -3,11 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/art/icons';
 import { interFamily } from '@/theme/fonts';
 import { useTheme } from '@/theme/theme-context';
+import { shownText } from '@/ui/text';
 import { firstGrapheme } from '@/widgets/graphemes';
 
 /** Up to two initials of a name: the first character of each of its first two words. */
 export function initialsOf(name: string): string {
-  const words = name
+  const words = shownText(name)
     .replace(/[«»"]/g, ' ')
     .trim()
     .split(/\s+/)

@@ -1,7 +1,7 @@
 import { LocalDate } from '@velmira/core';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useL10n } from '@l10n/context';
 import type { AppLocalizations } from '@l10n';
@@ -18,6 +18,7 @@ import { Surface } from '@/ui/surface';
 import { renderIcon, type IconSpec } from '@/art/icon-spec';
 import { cardDecoration } from '@/widgets/master-tile';
 import { RemoteImage } from '@/widgets/remote-image';
+import { AppText } from '@/ui/text';
 
 /** The kinds of job posts, in the order the board's filter and the form offer them. */
 export const JOB_KINDS = ['VACANCY', 'CHAIR', 'SEEKING'] as const;
@@ -143,9 +144,9 @@ export function KindChip({ kind }: { readonly kind: string }) {
   return (
     <View style={[styles.kindChip, { backgroundColor: look.color }]}>
       {renderIcon(look.icon, 14, '#FFFFFF')}
-      <Text numberOfLines={1} style={[withWeight(theme.text.labelMedium, 700), styles.kindText]}>
+      <AppText numberOfLines={1} style={[withWeight(theme.text.labelMedium, 700), styles.kindText]}>
         {jobKindText(t, kind)}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -181,12 +182,14 @@ function JobCardView({ post, onTap, compact = false }: JobCardProps) {
         {post.photos.length > 1 ? (
           <View testID={`job-photo-count-${post.id}`} style={styles.countPill}>
             <Icon name="collection" size={14} color="#FFFFFF" />
-            <Text style={[withWeight(theme.text.labelMedium, 700), styles.white]}>{post.photos.length}</Text>
+            <AppText style={[withWeight(theme.text.labelMedium, 700), styles.white]}>
+              {post.photos.length}
+            </AppText>
           </View>
         ) : null}
       </View>
       <View style={[styles.body, compact ? styles.bodyCompact : null]}>
-        <Text
+        <AppText
           numberOfLines={2}
           style={[
             withWeight(compact ? theme.text.titleSmall : theme.text.titleMedium, 700),
@@ -194,35 +197,37 @@ function JobCardView({ post, onTap, compact = false }: JobCardProps) {
           ]}
         >
           {post.title}
-        </Text>
+        </AppText>
         <View style={styles.gap4} />
         {compact ? (
-          <Text numberOfLines={1} style={muted}>
+          <AppText numberOfLines={1} style={muted}>
             {[place, day].filter((p) => p !== '').join(' · ')}
-          </Text>
+          </AppText>
         ) : (
           <>
             {place !== '' ? (
               <View testID={`job-place-${post.id}`} style={styles.placeRow}>
                 <Icon name="place" size={16} color={c.onSurfaceVariant} />
-                <Text numberOfLines={1} style={[muted, styles.flex]}>
+                <AppText numberOfLines={1} style={[muted, styles.flex]}>
                   {place}
-                </Text>
+                </AppText>
               </View>
             ) : null}
-            <Text style={[muted, place !== '' ? styles.gap4Top : null]}>{day}</Text>
+            <AppText style={[muted, place !== '' ? styles.gap4Top : null]}>{day}</AppText>
             {post.hidden ? (
               <View testID={`job-hidden-${post.id}`} style={[styles.placeRow, styles.markTop]}>
                 <Icon name="eye-off" size={16} color={c.error} />
-                <Text style={[theme.text.bodySmall, styles.flex, { color: c.error }]}>{t.jobTakenDown}</Text>
+                <AppText style={[theme.text.bodySmall, styles.flex, { color: c.error }]}>
+                  {t.jobTakenDown}
+                </AppText>
               </View>
             ) : post.mine ? (
-              <Text
+              <AppText
                 testID={`job-mine-${post.id}`}
                 style={[withWeight(theme.text.bodySmall, 600), styles.markTop, { color: c.primary }]}
               >
                 {t.jobYours}
-              </Text>
+              </AppText>
             ) : null}
           </>
         )}

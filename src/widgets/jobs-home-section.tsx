@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useRef } from 'react';
-import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useL10n } from '@l10n/context';
 import { MoreIcon } from '@/art/more-icons';
@@ -14,6 +14,7 @@ import { useRowFocus } from '@/ui/row-focus';
 import { Surface } from '@/ui/surface';
 import { JobCard, jobRowHeight } from '@/widgets/job-views';
 import { SectionTitle } from '@/widgets/small-views';
+import { AppText } from '@/ui/text';
 
 const CARD_WIDTH = 216;
 const _ROW_SIDE = 20;
@@ -106,8 +107,8 @@ function Invitation({ onPress }: { readonly onPress: () => void }) {
         <MoreIcon name="work-case" size={28} color="#FFFFFF" />
       </View>
       <View style={styles.inviteText}>
-        <Text style={[withWeight(theme.text.titleMedium, 700), styles.white]}>{t.jobsInviteTitle}</Text>
-        <Text style={[theme.text.bodySmall, styles.inviteLine]}>{t.jobsInviteText}</Text>
+        <AppText style={[withWeight(theme.text.titleMedium, 700), styles.white]}>{t.jobsInviteTitle}</AppText>
+        <AppText style={[theme.text.bodySmall, styles.inviteLine]}>{t.jobsInviteText}</AppText>
       </View>
       <Icon name="chevron-right" size={24} color="#FFFFFF" />
     </Surface>

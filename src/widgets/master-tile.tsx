@@ -6,7 +6,6 @@ import {
   PixelRatio,
   Pressable as RNPressable,
   StyleSheet,
-  Text,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -31,6 +30,7 @@ import { RemoteImage } from '@/widgets/remote-image';
 import { RatingLine, TintedIcon } from '@/widgets/small-views';
 import { FitText } from '@/ui/fit-text';
 import { showFailure } from '@/ui/toast';
+import { AppText } from '@/ui/text';
 
 /** The colour of the card surface: white in the light theme, the high surface container in the dark. */
 export function cardColour(theme: AppTheme): string {
@@ -184,9 +184,9 @@ export function VipBadge({ testID }: { readonly testID?: string }) {
         style={styles.vip}
       >
         <Icon name="premium" size={13} color="#4A3410" />
-        <Text allowFontScaling={false} style={styles.vipText}>
+        <AppText allowFontScaling={false} style={styles.vipText}>
           {t.tileVip}
-        </Text>
+        </AppText>
       </LinearGradient>
     </View>
   );
@@ -224,19 +224,19 @@ export function MasterRowTile({ card, source }: { readonly card: MasterCard; rea
         <MasterPicture card={card} height={78} radius={18} artSize={50} />
       </View>
       <View style={styles.rowText}>
-        <Text
+        <AppText
           numberOfLines={2}
           ellipsizeMode="tail"
           style={[withWeight(theme.text.titleMedium, 700), { color: theme.colors.onSurface }]}
         >
           {card.displayName}
-        </Text>
-        <Text
+        </AppText>
+        <AppText
           numberOfLines={2}
           style={[theme.text.bodySmall, styles.rowLine, { color: theme.colors.onSurfaceVariant }]}
         >
           {rowTileLine(t, session.lookups, card)}
-        </Text>
+        </AppText>
         <View style={styles.rowRating}>
           {card.vip ? <VipBadge testID={`vip-${card.id}`} /> : null}
           {card.vip ? <View style={styles.gap8} /> : null}
@@ -246,12 +246,12 @@ export function MasterRowTile({ card, source }: { readonly card: MasterCard; rea
       <View style={styles.rowEnd}>
         <FavoriteHeart masterId={card.id} />
         {card.priceFromDirams != null ? (
-          <Text
+          <AppText
             numberOfLines={1}
             style={[withWeight(theme.text.titleSmall, 700), { color: theme.colors.primary }]}
           >
             {`${t.tileFrom} ${moneyText(t, card.priceFromDirams)}`}
-          </Text>
+          </AppText>
         ) : null}
       </View>
     </Pressable>
@@ -306,19 +306,19 @@ function CoverCardView({
         ) : null}
       </View>
       <View style={[styles.coverText, { paddingTop: hasCover ? 10 : 28 }]}>
-        <Text
+        <AppText
           numberOfLines={1}
           ellipsizeMode="tail"
           style={[withWeight(theme.text.titleMedium, 700), { color: theme.colors.onSurface }]}
         >
           {card.displayName}
-        </Text>
-        <Text
+        </AppText>
+        <AppText
           numberOfLines={1}
           style={[theme.text.bodySmall, styles.rowLine, { color: theme.colors.onSurfaceVariant }]}
         >
           {coverCardLine(session.lookups, card)}
-        </Text>
+        </AppText>
         <View style={styles.coverBottom}>
           <View style={styles.flex}>
             <RatingLine rating={card.rating} count={card.reviewsCount} />
@@ -373,15 +373,15 @@ export function DoorCard({
     >
       <TintedIcon icon={icon} size={36} />
       <View style={styles.doorText}>
-        <Text
+        <AppText
           numberOfLines={1}
           style={[withWeight(theme.text.bodyLarge, 600), { color: theme.colors.onSurface }]}
         >
           {title}
-        </Text>
-        <Text numberOfLines={2} style={[theme.text.bodySmall, { color: theme.colors.onSurfaceVariant }]}>
+        </AppText>
+        <AppText numberOfLines={2} style={[theme.text.bodySmall, { color: theme.colors.onSurfaceVariant }]}>
           {subtitle}
-        </Text>
+        </AppText>
       </View>
       <Icon name="chevron-right" size={22} color={theme.colors.outlineVariant} />
     </Pressable>

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type AppLocalizations } from '@l10n';
 import { useL10n } from '@l10n/context';
@@ -12,6 +12,7 @@ import { withWeight } from '@/theme/theme';
 import { useTheme } from '@/theme/theme-context';
 import { cardDecoration } from '@/widgets/master-tile';
 import { openBooking, type BookingSession } from '@/widgets/doors';
+import { AppText } from '@/ui/text';
 
 /** The discount as a badge shows it: "−30%" (a true minus sign), or "Free" from 100 %. */
 export function discountText(t: Pick<AppLocalizations, 'offerFree'>, percent: number): string {
@@ -58,48 +59,48 @@ export function OfferCard({ offer, width }: { readonly offer: Offer; readonly wi
       <View style={styles.top}>
         <ArtBubble slug={offer.categorySlug} size={44} />
         <View style={styles.names}>
-          <Text numberOfLines={1} style={[withWeight(theme.text.titleSmall, 700), { color: c.onSurface }]}>
+          <AppText numberOfLines={1} style={[withWeight(theme.text.titleSmall, 700), { color: c.onSurface }]}>
             {offer.serviceName}
-          </Text>
-          <Text numberOfLines={1} style={[theme.text.bodySmall, { color: c.onSurfaceVariant }]}>
+          </AppText>
+          <AppText numberOfLines={1} style={[theme.text.bodySmall, { color: c.onSurfaceVariant }]}>
             {offer.masterName}
-          </Text>
+          </AppText>
         </View>
         <LinearGradient colors={_BADGE} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.badge}>
-          <Text
+          <AppText
             testID={`offer-discount-${offer.id}`}
             style={[withWeight(theme.text.labelLarge, 700), styles.badgeText]}
           >
             {discountText(t, offer.discountPercent)}
-          </Text>
+          </AppText>
         </LinearGradient>
       </View>
       <View style={styles.fill} />
       {offer.note != null ? (
-        <Text
+        <AppText
           testID={`offer-note-${offer.id}`}
           numberOfLines={2}
           style={[theme.text.bodySmall, { color: c.onSurfaceVariant }]}
         >
           {offer.note}
-        </Text>
+        </AppText>
       ) : null}
       <View style={styles.bottom}>
-        <Text
+        <AppText
           testID={`offer-days-${offer.id}`}
           numberOfLines={1}
           style={[theme.text.bodySmall, styles.days, { color: c.onSurfaceVariant }]}
         >
           {validityText(t, offer)}
-        </Text>
+        </AppText>
         {offer.discountPercent < 100 ? (
-          <Text
+          <AppText
             testID={`offer-price-${offer.id}`}
             numberOfLines={1}
             style={[withWeight(theme.text.titleSmall, 700), { color: c.primary }]}
           >
             {priceRangeText(t, offer.offerMinDirams, offer.offerMaxDirams)}
-          </Text>
+          </AppText>
         ) : null}
       </View>
     </Pressable>

@@ -4,7 +4,6 @@ import {
   FlatList,
   Pressable as RNPressable,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type NativeScrollEvent,
@@ -27,6 +26,7 @@ import { RemoteImage } from '@/widgets/remote-image';
 import { showFailure } from '@/ui/toast';
 import { openBooking } from '@/widgets/doors';
 import { showReportSheet, type ReportApi } from '@/widgets/report-sheet';
+import { AppText } from '@/ui/text';
 
 export { postStatusText } from '@/widgets/post-thumb';
 export { VideoPane } from '@/widgets/video-pane';
@@ -192,12 +192,12 @@ export function PostCard({ post, showActions }: PostCardProps) {
               />
             ) : null}
             <Initials name={shown.masterName !== '' ? shown.masterName : '?'} size={36} />
-            <Text
+            <AppText
               numberOfLines={1}
               style={[withWeight(theme.text.titleSmall, 700), styles.name, { color: c.onSurface }]}
             >
               {shown.masterName}
-            </Text>
+            </AppText>
             {canReport ? (
               <RNPressable
                 testID={`report-post-${id}`}
@@ -289,9 +289,9 @@ export function PostCard({ post, showActions }: PostCardProps) {
               color={shown.liked ? c.primary : c.onSurface}
             />
           </RNPressable>
-          <Text testID={`likes-${id}`} style={[theme.text.bodyMedium, { color: c.onSurface }]}>
+          <AppText testID={`likes-${id}`} style={[theme.text.bodyMedium, { color: c.onSurface }]}>
             {String(shown.likes)}
-          </Text>
+          </AppText>
           <RNPressable
             testID={`keep-${id}`}
             accessibilityRole="button"
@@ -326,12 +326,12 @@ export function PostCard({ post, showActions }: PostCardProps) {
       {shown.serviceName != null || shown.body !== '' ? (
         <View style={styles.words}>
           {shown.serviceName != null ? (
-            <Text testID={`post-service-${id}`} style={[theme.text.labelLarge, { color: c.primary }]}>
+            <AppText testID={`post-service-${id}`} style={[theme.text.labelLarge, { color: c.primary }]}>
               {priceText !== null ? `${shown.serviceName} · ${priceText}` : shown.serviceName}
-            </Text>
+            </AppText>
           ) : null}
           {shown.body !== '' ? (
-            <Text style={[theme.text.bodyMedium, { color: c.onSurface }]}>{shown.body}</Text>
+            <AppText style={[theme.text.bodyMedium, { color: c.onSurface }]}>{shown.body}</AppText>
           ) : null}
         </View>
       ) : null}

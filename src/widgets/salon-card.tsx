@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable as RNPressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable as RNPressable, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '@l10n/context';
 import type { SalonRef } from '@/api/records/browsing';
@@ -17,6 +17,7 @@ import { Initials } from '@/widgets/initials';
 import { RemoteImage } from '@/widgets/remote-image';
 import { showFailure } from '@/ui/toast';
 import { cardDecoration } from '@/widgets/master-tile';
+import { AppText } from '@/ui/text';
 
 /** A salon's logo in a circle, or the initials of its name without one. */
 export function SalonLogo({
@@ -60,13 +61,16 @@ export function SalonTile({ salon }: { readonly salon: Salon }) {
       <View style={styles.tileRow}>
         <SalonLogo salon={salon} size={44} />
         <View style={styles.tileText}>
-          <Text numberOfLines={2} style={[theme.text.titleSmall, { color: theme.colors.onSurface }]}>
+          <AppText numberOfLines={2} style={[theme.text.titleSmall, { color: theme.colors.onSurface }]}>
             {salon.name}
-          </Text>
+          </AppText>
           {line !== '' ? (
-            <Text numberOfLines={1} style={[theme.text.bodySmall, { color: theme.colors.onSurfaceVariant }]}>
+            <AppText
+              numberOfLines={1}
+              style={[theme.text.bodySmall, { color: theme.colors.onSurfaceVariant }]}
+            >
               {line}
-            </Text>
+            </AppText>
           ) : null}
         </View>
       </View>
@@ -149,9 +153,9 @@ export function SalonMembershipCard() {
           testID={`salon-invite-${invite.id}`}
           style={[cardDecoration(theme), styles.invite, { backgroundColor: c.tertiaryContainer }]}
         >
-          <Text style={[theme.text.bodyMedium, { color: c.onTertiaryContainer }]}>
+          <AppText style={[theme.text.bodyMedium, { color: c.onTertiaryContainer }]}>
             {t.salonInvites(invite.salonName)}
-          </Text>
+          </AppText>
           <View style={styles.buttons}>
             <AppButton
               kind="outlined"
@@ -185,9 +189,11 @@ export function SalonMembershipCard() {
             ]}
           >
             <Icon name="storefront" size={24} color={theme.listIconColor} />
-            <Text style={[withWeight(theme.text.bodyLarge, 500), styles.memberText, { color: c.onSurface }]}>
+            <AppText
+              style={[withWeight(theme.text.bodyLarge, 500), styles.memberText, { color: c.onSurface }]}
+            >
               {t.salonWorkIn(current.name)}
-            </Text>
+            </AppText>
             <AppButton kind="text" label={t.salonLeave} testID="salon-leave" onPress={() => void leave()} />
           </RNPressable>
         </View>

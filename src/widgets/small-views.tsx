@@ -1,6 +1,6 @@
 import type { BookingStatus } from '@velmira/core';
 import { useEffect } from 'react';
-import { AccessibilityInfo, ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '@l10n/context';
 import { Icon } from '@/art/icons';
@@ -9,6 +9,7 @@ import { withWeight } from '@/theme/theme';
 import { useTheme } from '@/theme/theme-context';
 import { AppButton } from '@/ui/buttons';
 import { renderIcon, type IconSpec } from '@/art/icon-spec';
+import { AppText } from '@/ui/text';
 
 /** The gold of rating stars. */
 export const RATING_GOLD = '#C79A3A';
@@ -48,7 +49,7 @@ export function StatusChip({ status, testID }: { readonly status: BookingStatus;
           : [c.surfaceContainerHighest, c.onSurfaceVariant];
   return (
     <View testID={testID} style={[styles.chip, { backgroundColor: fill }]}>
-      <Text style={[theme.text.labelMedium, { color: ink }]}>{statusText(t, status)}</Text>
+      <AppText style={[theme.text.labelMedium, { color: ink }]}>{statusText(t, status)}</AppText>
     </View>
   );
 }
@@ -73,17 +74,17 @@ export function RatingLine({
   const style = [theme.text.bodySmall, { color: theme.colors.onSurface }];
   if (count === 0) {
     return (
-      <Text testID={testID} numberOfLines={1} ellipsizeMode="tail" style={style}>
+      <AppText testID={testID} numberOfLines={1} ellipsizeMode="tail" style={style}>
         {t.newMaster}
-      </Text>
+      </AppText>
     );
   }
   return (
     <View testID={testID} style={styles.rating}>
       <Icon name="star" size={16} color={RATING_GOLD} />
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[style, styles.ratingText]}>
+      <AppText numberOfLines={1} ellipsizeMode="tail" style={[style, styles.ratingText]}>
         {ratingText(rating, count)}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -102,7 +103,7 @@ export function SectionTitle({
   const t = useL10n();
   return (
     <View style={styles.section}>
-      <Text
+      <AppText
         accessibilityRole="header"
         style={[
           withWeight(theme.text.titleLarge, 700),
@@ -111,7 +112,7 @@ export function SectionTitle({
         ]}
       >
         {title}
-      </Text>
+      </AppText>
       {onAll != null ? (
         <AppButton kind="text" label={t.viewAll} onPress={onAll} testID={allTestID} />
       ) : (
@@ -134,10 +135,10 @@ export function DetailRow({
   const theme = useTheme();
   return (
     <View style={styles.detail}>
-      <Text style={[theme.text.bodyMedium, styles.detailLabel, { color: theme.colors.onSurfaceVariant }]}>
+      <AppText style={[theme.text.bodyMedium, styles.detailLabel, { color: theme.colors.onSurfaceVariant }]}>
         {label}
-      </Text>
-      <Text
+      </AppText>
+      <AppText
         style={[
           strong ? theme.text.titleMedium : theme.text.bodyLarge,
           styles.detailValue,
@@ -145,7 +146,7 @@ export function DetailRow({
         ]}
       >
         {value}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -190,9 +191,9 @@ export function PreparingVideo({ text, testID }: { readonly text: string; readon
       <View style={styles.spinnerBox}>
         <ActivityIndicator size="small" color={theme.colors.primary} style={styles.spinner} />
       </View>
-      <Text style={[theme.text.bodySmall, styles.preparingText, { color: theme.colors.onSurfaceVariant }]}>
+      <AppText style={[theme.text.bodySmall, styles.preparingText, { color: theme.colors.onSurfaceVariant }]}>
         {text}
-      </Text>
+      </AppText>
     </View>
   );
 }
