@@ -138,6 +138,13 @@ export const journeys: Journey[] = [
       await page.getByTestId('offers-empty').waitFor();
       await page.getByTestId('offer-add').click();
       await page.getByTestId('offer-form').waitFor();
+      // A dialog page: it closes instead of going back.
+      const form = page.getByTestId('offer-form');
+      check(
+        (await form.getByTestId('page-close').getAttribute('aria-label')) === 'Закрыть',
+        'the offer form has no close action',
+      );
+      check((await form.getByTestId('page-back').count()) === 0, 'the offer form goes back');
       await page.locator('[data-testid^="offer-service-"]').first().waitFor();
       await page.getByTestId('MODEL').click();
       check((await page.getByTestId('offer-percent').inputValue()) === '50', 'a model does not start at 50');
@@ -154,6 +161,12 @@ export const journeys: Journey[] = [
         .waitFor();
       await env.shot(page, 'offers-ru-dark');
       await card.click();
+      await page.getByTestId('offers-empty').waitFor();
+
+      // Closed without a save, the form leaves the list as it was.
+      await page.getByTestId('offer-add').click();
+      await page.getByTestId('offer-form').getByTestId('page-close').click();
+      await page.getByTestId('offer-form').waitFor({ state: 'detached' });
       await page.getByTestId('offers-empty').waitFor();
     },
   },

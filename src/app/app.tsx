@@ -21,6 +21,7 @@ import { firstScreenOf } from '@/app/first-screen';
 import { DeepLinks, linkingOptions, pushMasterRoute } from '@/app/linking';
 import { AppFailure, ViewBoundary, framePage } from '@/kit/view-boundary';
 import {
+  DIALOG_OPTIONS,
   PageRoute,
   RoutedPage,
   installPageFrame,
@@ -124,6 +125,7 @@ function AppFrame({ links, fontsReady }: { readonly links: DeepLinks; readonly f
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               <Stack.Screen name="Root" component={RootScreen} />
               <Stack.Screen name="Page" component={PageRoute} />
+              <Stack.Screen name="Dialog" component={PageRoute} options={DIALOG_OPTIONS} />
               <Stack.Screen name="Master" component={MasterRoute} getId={({ params }) => params.id} />
             </Stack.Navigator>
           </NavigationContainer>

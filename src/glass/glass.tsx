@@ -128,7 +128,16 @@ export function GlassDisc({ icon, size, testID }: GlassDiscProps) {
 }
 
 /** The back button of every page: a glass disc of 38 with a left chevron, centred in a 40 box. */
-export function BackDisc({ onPress, testID }: { readonly onPress: () => void; readonly testID?: string }) {
+export function BackDisc({
+  onPress,
+  testID,
+  close = false,
+}: {
+  readonly onPress: () => void;
+  readonly testID?: string;
+  /** A dialog page's close action: a cross instead of the arrow. */
+  readonly close?: boolean;
+}) {
   const theme = useTheme();
   const t = useL10n();
   return (
@@ -136,12 +145,12 @@ export function BackDisc({ onPress, testID }: { readonly onPress: () => void; re
       testID={testID}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={t.toolkitBack}
+      accessibilityLabel={close ? t.toolkitClose : t.toolkitBack}
       style={[styles.backBox, { width: theme.topBar.backBoxSize, height: theme.topBar.backBoxSize }]}
     >
       <GlassDisc
         size={theme.topBar.backDiscSize}
-        icon={(size, color) => <Icon name="chevron-left" size={size} color={color} />}
+        icon={(size, color) => <Icon name={close ? 'close' : 'chevron-left'} size={size} color={color} />}
       />
     </RNPressable>
   );

@@ -15,8 +15,13 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, typ
 export type RootParams = {
   Root: undefined;
   Page: { key: string };
+  /** A page shown as a full-screen dialog: it rises over the stack and closes instead of going back. */
+  Dialog: { key: string };
   Master: { id: string };
 };
+
+/** How the stack presents a dialog page (the browser's stack reads the same options). */
+export const DIALOG_OPTIONS = { presentation: 'fullScreenModal', animation: 'slide_from_bottom' } as const;
 
 export const navigationRef = createNavigationContainerRef<RootParams>();
 
@@ -52,15 +57,21 @@ function _entry(render: Render, resolve: (value: unknown) => void): string {
   return key;
 }
 
-/** Pushes a page above the current one; resolves with its pop value when it leaves the stack. */
-export function pushPage<T = unknown>(render: ReactElement | ((pop: (value?: T) => void) => ReactElement)) {
+/**
+ * Pushes a page above the current one (as a full-screen dialog with `dialog`); resolves with its pop
+ * value when it leaves the stack.
+ */
+export function pushPage<T = unknown>(
+  render: ReactElement | ((pop: (value?: T) => void) => ReactElement),
+  options: { readonly dialog?: boolean } = {},
+) {
   return new Promise<T | undefined>((resolve) => {
     if (!navigationRef.isReady()) {
       resolve(undefined);
       return;
     }
     const key = _entry(render as Render, resolve as (v: unknown) => void);
-    navigationRef.dispatch(StackActions.push('Page', { key }));
+    navigationRef.dispatch(StackActions.push(options.dialog === true ? 'Dialog' : 'Page', { key }));
   });
 }
 
@@ -95,6 +106,8 @@ interface PageApi {
   replace: (render: Render) => void;
   /** Whether this view sits on a pushed page (false on the first screen and in tabs). */
   pushed: boolean;
+  /** A full-screen dialog page: its bar offers a close action instead of back. */
+  dialog?: boolean;
   /** The stack's handle of this page; null outside a pushed page. */
   navigation?: NavigationProp<ParamListBase> | null;
   /** A close that a leave guard held back: the page may be popped again later. */
@@ -117,7 +130,7 @@ export function PageRoute({
   route,
   navigation,
 }: {
-  route: { key: string; params: { key: string } };
+  route: { key: string; name: string; params: { key: string } };
   navigation: NavigationProp<ParamListBase>;
 }) {
   const key = route.params.key;
@@ -172,9 +185,10 @@ export function PageRoute({
     e.value = undefined;
   }, [key]);
 
+  const dialog = route.name === 'Dialog';
   const api = useMemo(
-    () => ({ pop, replace, pushed: true, navigation, kept }),
-    [pop, replace, navigation, kept],
+    () => ({ pop, replace, pushed: true, dialog, navigation, kept }),
+    [pop, replace, dialog, navigation, kept],
   );
   if (!entry) return null;
   const element = typeof entry.render === 'function' ? entry.render(pop) : entry.render;

@@ -131,6 +131,20 @@ export interface PageTable {
 
 export type PageName = keyof PageTable;
 
+/** The forms that add to a list or change one of its items: opened as full-screen dialogs. */
+const _DIALOGS: ReadonlySet<PageName> = new Set<PageName>([
+  'OfferForm',
+  'ManualBooking',
+  'Block',
+  'ServiceForm',
+  'JobForm',
+]);
+
+/** Whether the page opens as a full-screen dialog (a close action instead of back). */
+export function isDialogPage(name: PageName): boolean {
+  return _DIALOGS.has(name);
+}
+
 /** What a page is popped with, for the pages that give something back; undefined for the rest. */
 export interface PageResults {
   readonly _?: never;
@@ -187,7 +201,7 @@ export function openPage<N extends PageName>(
   name: N,
   params: PageTable[N],
 ): Promise<PageResult<N> | undefined> {
-  return pushPage<PageResult<N>>(pageElement(name, params));
+  return pushPage<PageResult<N>>(pageElement(name, params), { dialog: isDialogPage(name) });
 }
 
 /** A page shown in place (a first screen, a tab), not pushed. */

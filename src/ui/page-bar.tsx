@@ -10,9 +10,9 @@ import { AppText } from '@/ui/text';
 import { usePage } from '@/navigation/navigation';
 
 /**
- * The top bar of a pushed page: the glass back disc at the start, the title in the middle and an
- * optional control at the end. On a first screen (nothing to go back to) the disc is left out. The
- * black variant is the media viewer's: a white arrow on black.
+ * The top bar of a pushed page: the glass back disc at the start (a close disc on a dialog page), the
+ * title in the middle and an optional control at the end. On a first screen (nothing to go back to)
+ * the disc is left out. The black variant is the media viewer's: a white arrow on black.
  */
 export function PageBar({
   title,
@@ -45,7 +45,11 @@ export function PageBar({
       <Icon name="arrow-back" size={24} color="#FFFFFF" />
     </Pressable>
   ) : (
-    <BackDisc testID="page-back" onPress={() => page.pop()} />
+    <BackDisc
+      testID={page.dialog === true ? 'page-close' : 'page-back'}
+      close={page.dialog === true}
+      onPress={() => page.pop()}
+    />
   );
   return (
     <View
