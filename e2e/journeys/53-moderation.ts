@@ -47,10 +47,11 @@ export const journeys: Journey[] = [
       await admin.getByText('Reports: 2').waitFor();
       await env.shot(admin, 'moderation-posts');
 
-      // Blanks only: nothing is sent.
+      // Blanks only: the button stays off, and leaving the dialog sends nothing.
       await admin.getByTestId(`hide-post-${POST}`).click();
       await field(admin, 'takedown-reason').fill('   ');
-      await admin.getByTestId('takedown-ok').click();
+      check(await admin.getByTestId('takedown-ok').isDisabled(), 'a blank reason can be confirmed');
+      await admin.getByRole('button', { name: 'Cancel', exact: true }).click();
       await admin.getByTestId('takedown-ok').waitFor({ state: 'detached' });
       check(post(env).status === 'PUBLISHED', 'a blank reason takes nothing down');
 

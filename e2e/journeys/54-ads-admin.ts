@@ -227,9 +227,10 @@ export const journeys: Journey[] = [
         .getByText('Введите сумму больше 0 в сомони, например 12,50.')
         .waitFor();
       await env.shot(page, 'ads-admin-refund-unread-dark-ru');
-      // A blank field closes the dialog as a cancel.
+      // A blank field keeps the button off; leaving the dialog refunds nothing.
       await field(page, 'ad-refund-sum').fill('');
-      await page.getByTestId('ad-refund-ok').click();
+      check(await page.getByTestId('ad-refund-ok').isDisabled(), 'a blank sum can be confirmed');
+      await page.getByRole('button', { name: 'Отмена', exact: true }).click();
       await page.getByTestId('ad-refund-sum').waitFor({ state: 'detached' });
       check(
         (await page.getByTestId('ad-admin-campaign-screen').count()) === 1,
