@@ -43,6 +43,20 @@ describe('PagedList: pages and the end of the list', () => {
     expect(src.fetchPage.mock.calls.map((c) => c[0])).toEqual([0, 3, 5]);
   });
 
+  it('asks the next page once while it loads, however often it is asked for', async () => {
+    const next = new Deferred<Item[]>();
+    const src = source(async (offset) => (offset === 0 ? items('a', 'b', 'c') : next.promise));
+    const list = new PagedList(src);
+    await list.load();
+    const asked = [list.more(), list.more()];
+    next.resolve(items('d'));
+    await Promise.all(asked);
+    expect([ids(list), src.fetchPage.mock.calls.map((c) => c[0])]).toEqual([
+      ['a', 'b', 'c', 'd'],
+      [0, 3],
+    ]);
+  });
+
   it('an empty first page is the empty state, not a failure', async () => {
     const list = new PagedList(source(async () => []));
     await list.load();

@@ -95,4 +95,14 @@ describe('useSubmit', () => {
     await act(async () => void (await result.current.run()));
     expect([floated.mock.calls.length, result.current.error === failure]).toEqual([told, kept]);
   });
+
+  it('clears the kept field error as soon as the action runs again, before its answer', async () => {
+    const again = new Deferred<string>();
+    const action = jest.fn().mockRejectedValueOnce(new Error('refused')).mockReturnValueOnce(again.promise);
+    const { result } = await renderHook(() => useSubmit(action, { onFailure: () => true }));
+    await act(async () => void (await result.current.run()));
+    expect(result.current.error).toEqual(new Error('refused'));
+    await act(async () => void result.current.run());
+    expect([result.current.busy, result.current.error]).toEqual([true, null]);
+  });
 });

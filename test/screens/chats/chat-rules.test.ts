@@ -89,6 +89,14 @@ describe('read and delivered marks', () => {
     expect(shape(store.items)).toBe('1:o 2:READ 3:READ 4:SENT');
   });
 
+  it("never changes the other party's messages, whether they came before the mark or after it", () => {
+    const store = storeOf([msg(1, { state: 'SENT' }), own(2)]);
+    store.mark(3, 'DELIVERED');
+    store.mark(3, 'READ');
+    store.merge([msg(3, { state: 'SENT' })]);
+    expect(store.items.map((m) => `${m.id}:${m.state}`)).toEqual(['1:SENT', '2:READ', '3:SENT']);
+  });
+
   it('the last message of the other party', () => {
     expect(storeOf([msg(1), msg(3), own(4)]).lastOtherId()).toBe(3);
     expect(storeOf([own(1)]).lastOtherId()).toBeNull();
