@@ -52,6 +52,9 @@ describe('ProductStock with one dimension or none', () => {
     [colorsOnly, 'red', 'M', false],
     [colorsOnly, null, null, false],
     [new ProductStock([v(null, null, 3)]), null, null, true],
+    // A size-less piece beside sized ones still needs a size.
+    [new ProductStock([v('red', null, 2), v('red', 'M', 1)]), 'red', null, false],
+    [new ProductStock([v(null, null, 2), v(null, 'M', 1)]), null, null, false],
     [new ProductStock([]), null, null, false],
   ])('canOrder on %#', (stock, color, size, ok) => {
     expect(stock.canOrder(color, size)).toBe(ok);
