@@ -6,6 +6,7 @@ import { PaymentRequest } from '@/api/records/transfer';
 import { MasterBilling, VipPlan } from '@/api/records/workspace';
 import {
   bestValue,
+  canSubmit,
   loadDesk,
   payOutcome,
   showsOldPrice,
@@ -134,6 +135,16 @@ describe('the status card', () => {
     expect(m.icon).toBe(icon);
     // The day's wording belongs to the day formatter; the sentence around it is what is checked.
     expect(m.text.replace(/1 Feb\w*/, '1 February')).toBe(text);
+  });
+
+  it.each([
+    ['DRAFT', true],
+    ['REJECTED', true],
+    ['PENDING_REVIEW', false],
+    ['VERIFIED', false],
+    ['SUSPENDED', false],
+  ])('a %s profile can be sent for a check: %p', (verificationStatus, can) => {
+    expect(canSubmit(profileOf({ verificationStatus }))).toBe(can);
   });
 
   it('puts the day inside the Tajik sentence', () => {
