@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, within } from '@testing-library/react-native';
 
 import { catalogueFor } from '@l10n';
 import { onFakeClock } from '../../clock';
@@ -6,6 +6,7 @@ import { ApiFailure, NetworkFailure } from '@/api/failures';
 import type { OwnQueue, QueueView } from '@/api/records/queue-chat';
 import { QueueCard, queueCardLook } from '@/screens/masters/queue-card';
 import { QueueScreen, guestName, placeMarks } from '@/screens/masters/queue-screen';
+import { useLive } from '@/screens/masters/use-live';
 import { hideToast } from '@/ui/toast';
 import { Deferred, flush } from '../harness';
 import { renderHome } from '../home-fakes';
@@ -228,5 +229,18 @@ describe('the master’s queue screen', () => {
     expect(made.api.ownQueue).toHaveBeenCalledTimes(3);
     expect(screen.queryByTestId('toast')).toBeNull();
     expect(screen.getByTestId('queue-open').props.value).toBe(false);
+  });
+});
+
+describe('the live value under both', () => {
+  it('a failed quiet poll keeps the value and reports no failure; a failed load that is not quiet does', async () => {
+    const fetch = jest.fn().mockResolvedValueOnce('first').mockRejectedValue(new NetworkFailure());
+    const { result } = await renderHook(() => useLive(fetch, 1000));
+    await flush();
+    await act(async () => jest.advanceTimersByTime(1000));
+    await flush();
+    expect([fetch.mock.calls.length, result.current.value, result.current.error]).toEqual([2, 'first', null]);
+    await act(() => result.current.load());
+    expect([result.current.value, result.current.error]).toEqual(['first', new NetworkFailure()]);
   });
 });
