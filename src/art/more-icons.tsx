@@ -445,6 +445,40 @@ const _drawings = {
   twilight: (c) => (
     <Path {..._line} stroke={c} d="M4 17h16M7 17a5 5 0 0 1 10 0M12 6v3M5.5 9.5l2 2M18.5 9.5l-2 2" />
   ),
+  // The administration's and the seller's pages.
+  'fact-check': (c) => (
+    <>
+      <Rect {..._line} stroke={c} x={3} y={4.5} width={18} height={15} rx={2.4} />
+      <Path {..._line} stroke={c} d="M6.5 9.5h5M6.5 13h3.5M13.2 13.6l1.8 1.8 3.3-3.6" />
+    </>
+  ),
+  'receipt-long': (c) => (
+    <Path
+      {..._line}
+      stroke={c}
+      d="M6 3.5h12v17l-2-1.4-2 1.4-2-1.4-2 1.4-2-1.4-2 1.4zM9 8h6M9 11.5h6M9 15h3.5"
+    />
+  ),
+  receipt: (c) => <Path {..._line} stroke={c} d="M6 4h12v16l-3-1.8-3 1.8-3-1.8L6 20zM9 9h6M9 12.5h6" />,
+  'price-change': (c) => (
+    <>
+      <Path {..._line} stroke={c} d="M12.6 3.5H20v7.4l-9 9-7.4-7.4z" />
+      <Path {..._line} stroke={c} d="M16.3 7.2h.01" strokeWidth={2.6} />
+    </>
+  ),
+  summary: (c) => (
+    <>
+      <Rect {..._line} stroke={c} x={3.5} y={3.5} width={17} height={17} rx={2.4} />
+      <Path {..._line} stroke={c} d="M7.5 16.5v-3.5M12 16.5V8M16.5 16.5v-6" />
+    </>
+  ),
+  inventory: (c) => (
+    <Path
+      {..._line}
+      stroke={c}
+      d="M3.5 4.5h17v4h-17zM5 8.5v10a1.5 1.5 0 0 0 1.5 1.5h11a1.5 1.5 0 0 0 1.5-1.5v-10M9.5 12.5h5"
+    />
+  ),
 } satisfies Record<string, (c: string) => ReactElement>;
 
 export type MoreIconName = keyof typeof _drawings;

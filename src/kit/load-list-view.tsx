@@ -29,6 +29,8 @@ export interface LoadListViewProps<T, R> {
   readonly loaded: Pick<Load<readonly T[]>, 'state' | 'refreshing' | 'refresh' | 'retry'>;
   /** The prefix of the keys: "<testID>-empty", "<testID>-list". */
   readonly testID: string;
+  /** Shown before the first reply; a spinner by default. */
+  readonly waiting?: ReactElement;
   /** What an empty reply shows (a notice, as a rule); it can still be pulled down. */
   readonly empty: ReactNode;
   /** Room above the empty notice. */
@@ -50,6 +52,7 @@ export interface LoadListViewProps<T, R> {
 export function LoadListView<T, R = T>({
   loaded,
   testID,
+  waiting,
   empty,
   emptyRoom = 80,
   rows,
@@ -70,6 +73,7 @@ export function LoadListView<T, R = T>({
     <LoadView
       state={loaded.state}
       onRetry={loaded.retry}
+      waiting={waiting}
       empty={
         <ScrollView testID={`${testID}-empty`} refreshControl={refresh} contentContainerStyle={styles.grow}>
           <View style={{ height: emptyRoom }} />

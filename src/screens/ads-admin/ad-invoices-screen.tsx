@@ -3,6 +3,7 @@ import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useL10n } from '@l10n/context';
+import { moreIcon } from '@/art/more-icons';
 import type { AdInvoice } from '@/api/records/ads';
 import { useSessionRead } from '@/session/session-scope';
 import { useTheme } from '@/theme/theme-context';
@@ -10,7 +11,6 @@ import { Screen } from '@/ui/screen';
 import { AppText } from '@/ui/text';
 import { AppButton } from '@/ui/buttons';
 import { showFailure } from '@/ui/toast';
-import { receiptIcon } from './ads-admin-icons';
 import { invoiceSubtitle, invoiceTitle, paymentReference } from './ads-admin-rules';
 import { LoadedList, type LoadedListHandle } from './loaded-list';
 import { askPaymentReference } from './reference-dialog';
@@ -68,7 +68,7 @@ export function AdInvoicesScreen() {
         ref={list}
         testID="invoices"
         load={() => session.api.adminAdInvoices()}
-        emptyIcon={receiptIcon}
+        emptyIcon={moreIcon('receipt')}
         emptyText={t.adAdminInvoicesEmpty}
         keyOf={(invoice) => `invoice-${invoice.id}`}
         renderItem={renderItem}

@@ -13,7 +13,6 @@ import { Chip } from '@/ui/chip';
 import { Screen } from '@/ui/screen';
 import { Surface } from '@/ui/surface';
 import { AppText } from '@/ui/text';
-import { inboxIcon } from './ads-admin-icons';
 import { campaignSubtitle, FILTER_STATUSES } from './ads-admin-rules';
 import { LoadedList } from './loaded-list';
 import { useShown } from './use-shown';
@@ -65,7 +64,7 @@ export function AdModerationScreen() {
           key={`${status}-${round}`}
           testID="ads-campaigns"
           load={() => session.api.adminAdCampaigns(status)}
-          emptyIcon={inboxIcon}
+          emptyIcon="inbox"
           emptyText={t.adAdminNothing}
           keyOf={(c) => `ads-campaign-${c.id}`}
           renderItem={renderItem}

@@ -3,13 +3,13 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useL10n } from '@l10n/context';
+import { moreIcon } from '@/art/more-icons';
 import type { AdReportRow } from '@/api/records/ads';
 import { adStatusText } from '@/format';
 import { useSessionRead } from '@/session/session-scope';
 import { useTheme } from '@/theme/theme-context';
 import { Screen } from '@/ui/screen';
 import { AppText } from '@/ui/text';
-import { summaryIcon } from './ads-admin-icons';
 import { reportMoney, reportTitle } from './ads-admin-rules';
 import { LoadedList } from './loaded-list';
 
@@ -25,7 +25,7 @@ export function AdReportScreen() {
       <LoadedList
         testID="report"
         load={() => session.api.adminAdReport()}
-        emptyIcon={summaryIcon}
+        emptyIcon={moreIcon('summary')}
         emptyText={t.adAdminNothing}
         // The rows carry no identifier: their place in the list names them.
         keyOf={(_, index) => `report-${index}`}

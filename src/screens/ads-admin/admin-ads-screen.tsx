@@ -4,13 +4,13 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useL10n } from '@l10n/context';
 import type { AppLocalizations } from '@l10n';
 import { Icon } from '@/art/icons';
+import { moreIcon } from '@/art/more-icons';
 import { openPage, type PageName } from '@/navigation/pages';
 import { useTheme } from '@/theme/theme-context';
 import { Screen } from '@/ui/screen';
 import { Surface } from '@/ui/surface';
 import { AppText } from '@/ui/text';
 import { renderIcon, type IconSpec } from '@/art/icon-spec';
-import { factCheckIcon, longReceiptIcon, priceChangeIcon, summaryIcon } from './ads-admin-icons';
 
 type _DoorPage = Extract<PageName, 'AdModeration' | 'AdInvoices' | 'AdTariffs' | 'AdReport'>;
 
@@ -22,10 +22,25 @@ interface _Door {
 }
 
 const _DOORS: readonly _Door[] = [
-  { page: 'AdModeration', testID: 'ads-moderation', icon: factCheckIcon, title: (t) => t.adAdminDoorCheck },
-  { page: 'AdInvoices', testID: 'ads-invoices', icon: longReceiptIcon, title: (t) => t.adAdminDoorInvoices },
-  { page: 'AdTariffs', testID: 'ads-tariffs', icon: priceChangeIcon, title: (t) => t.adAdminDoorTariffs },
-  { page: 'AdReport', testID: 'ads-report', icon: summaryIcon, title: (t) => t.adAdminDoorReport },
+  {
+    page: 'AdModeration',
+    testID: 'ads-moderation',
+    icon: moreIcon('fact-check'),
+    title: (t) => t.adAdminDoorCheck,
+  },
+  {
+    page: 'AdInvoices',
+    testID: 'ads-invoices',
+    icon: moreIcon('receipt-long'),
+    title: (t) => t.adAdminDoorInvoices,
+  },
+  {
+    page: 'AdTariffs',
+    testID: 'ads-tariffs',
+    icon: moreIcon('price-change'),
+    title: (t) => t.adAdminDoorTariffs,
+  },
+  { page: 'AdReport', testID: 'ads-report', icon: moreIcon('summary'), title: (t) => t.adAdminDoorReport },
 ];
 
 export function AdminAdsScreen() {

@@ -1,10 +1,11 @@
 import { useImperativeHandle, type ReactElement, type Ref } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { FailureView, Spinner } from '@/kit/load-views';
+import type { IconSpec } from '@/art/icon-spec';
+import { LoadListView } from '@/kit/load-list-view';
+import { Spinner } from '@/kit/load-views';
 import { useLoad } from '@/kit/use-load';
 import { useTheme } from '@/theme/theme-context';
-import type { IconSpec } from '@/art/icon-spec';
 import { Notice } from '@/widgets/notice';
 
 /** A way to load the list again from outside (after an action on a row). */
@@ -27,8 +28,8 @@ export interface LoadedListProps<T> {
 }
 
 /**
- * A list loaded once: a spinner, the first failure with "Try again", an empty notice that can still be
- * pulled down, then the rows; a pull reloads with the rows kept, and its failure floats over them.
+ * An administration list loaded once, drawn by the kit's list view; a pull reloads with the rows kept,
+ * and its failure floats over them.
  */
 export function LoadedList<T>({
   load,
@@ -41,48 +42,22 @@ export function LoadedList<T>({
   contentStyle,
   ref,
 }: LoadedListProps<T>) {
-  const theme = useTheme();
   const loaded = useLoad(load, { isEmpty: (items) => items.length === 0 });
-  const { state, reload } = loaded;
+  const { reload } = loaded;
   useImperativeHandle(ref, () => ({ reload: () => reload() }), [reload]);
-
-  if (state.kind === 'loading') {
-    return (
-      <View testID={`${testID}-progress`} style={styles.fill}>
-        <Spinner />
-      </View>
-    );
-  }
-  if (state.kind === 'failed') {
-    return (
-      <View testID={`${testID}-failure`} style={styles.fill}>
-        <FailureView error={state.error} onRetry={loaded.retry} />
-      </View>
-    );
-  }
-  const refresh = (
-    <RefreshControl
-      refreshing={loaded.refreshing}
-      onRefresh={() => void loaded.refresh()}
-      tintColor={theme.colors.primary}
-    />
-  );
-  if (state.kind === 'empty') {
-    return (
-      <ScrollView testID={`${testID}-empty`} refreshControl={refresh} contentContainerStyle={styles.grow}>
-        <View style={styles.emptyRoom} />
-        <Notice icon={emptyIcon} text={emptyText} />
-      </ScrollView>
-    );
-  }
   return (
-    <FlatList
-      testID={`${testID}-list`}
-      data={state.data}
-      keyExtractor={keyOf}
+    <LoadListView
+      loaded={loaded}
+      testID={testID}
+      waiting={
+        <View testID={`${testID}-progress`} style={styles.fill}>
+          <Spinner />
+        </View>
+      }
+      empty={<Notice icon={emptyIcon} text={emptyText} />}
       renderItem={({ item, index }) => renderItem(item, index)}
+      keyExtractor={keyOf}
       ItemSeparatorComponent={dividers ? Divider : Gap}
-      refreshControl={refresh}
       contentContainerStyle={contentStyle}
     />
   );
@@ -99,8 +74,6 @@ function Gap() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  grow: { flexGrow: 1 },
-  emptyRoom: { height: 80 },
   divider: { height: StyleSheet.hairlineWidth, marginLeft: 16 },
   gap: { height: 12 },
 });

@@ -11,6 +11,7 @@ import {
 import { useL10n } from '@l10n/context';
 import type { Product, ShopOrder } from '@/api/records/shop';
 import { Icon } from '@/art/icons';
+import { moreIcon, plusIcon } from '@/art/more-icons';
 import { moneyText } from '@/format/money-text';
 import { FailureView, LoadView, Spinner } from '@/kit/load-views';
 import { useLoad } from '@/kit/use-load';
@@ -29,7 +30,6 @@ import { ShopTag } from '@/widgets/product-tile';
 import { RemoteImage } from '@/widgets/remote-image';
 import { ShopOrderCard } from '@/widgets/shop-order-card';
 import { SellerApplicationView } from './seller-application';
-import { addIcon, inventoryIcon, receiptIcon } from './seller-icons';
 import { ownStatusLook, reasonLine, SALES_REFRESH_MS, showsAddButton, type SellerTab } from './seller-rules';
 import { useSellerTabs, useStanding, type ListHandle } from './use-shop-seller';
 
@@ -102,7 +102,7 @@ function SellerTabs({ tariffOver }: { readonly tariffOver: boolean }) {
         <View pointerEvents="box-none" style={[styles.fabPlace, { bottom: insets.bottom + 16 }]}>
           <AppButton
             testID="add-product"
-            icon={addIcon}
+            icon={plusIcon}
             label={t.myShopAdd}
             onPress={() => edit()}
             style={styles.fab}
@@ -177,7 +177,7 @@ function GoodsTab({
       onRetry={loaded.retry}
       empty={
         <ScrollView testID="own-goods-empty" refreshControl={refresh} contentContainerStyle={styles.empty}>
-          <Notice icon={inventoryIcon} text={t.myShopNoGoods} />
+          <Notice icon={moreIcon('inventory')} text={t.myShopNoGoods} />
         </ScrollView>
       }
     >
@@ -222,7 +222,7 @@ function SalesTab({
       onRetry={loaded.retry}
       empty={
         <ScrollView testID="sales-empty" refreshControl={refresh} contentContainerStyle={styles.empty}>
-          <Notice icon={receiptIcon} text={t.myShopNoSales} />
+          <Notice icon={moreIcon('receipt-long')} text={t.myShopNoSales} />
         </ScrollView>
       }
     >

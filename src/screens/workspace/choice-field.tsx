@@ -1,9 +1,10 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { Icon } from '@/art/icons';
 import { useTheme } from '@/theme/theme-context';
 import { Surface } from '@/ui/surface';
 import { AppText } from '@/ui/text';
+import { SelectField } from '@/widgets/select-field';
 import { showSheet } from '@/widgets/sheet';
 
 export interface ChoiceOption<K> {
@@ -11,7 +12,7 @@ export interface ChoiceOption<K> {
   readonly label: string;
 }
 
-/** A drop-down field: its label over the chosen option; a tap lists the options in a sheet. */
+/** A select field over a few options: a tap lists them in a sheet, the chosen one ticked. */
 export function ChoiceField<K extends string | number>({
   label,
   options,
@@ -56,38 +57,15 @@ export function ChoiceField<K extends string | number>({
     );
     if (chosen !== undefined) onChoose(chosen);
   };
-  const failed = error !== null;
   return (
-    <View>
-      <AppText variant="labelLarge" style={[styles.label, { color: failed ? c.error : c.onSurfaceVariant }]}>
-        {label}
-      </AppText>
-      <Surface
-        testID={testID}
-        onPress={options.length > 0 ? () => void choose() : undefined}
-        accessibilityLabel={label}
-        accessibilityRole="button"
-        style={[
-          styles.box,
-          {
-            backgroundColor: theme.textField.fill,
-            borderRadius: theme.textField.radius,
-            borderColor: failed ? c.error : 'transparent',
-            borderWidth: theme.textField.focusBorderWidth,
-          },
-        ]}
-      >
-        <AppText variant="bodyLarge" style={styles.flex} numberOfLines={1}>
-          {shown?.label ?? ''}
-        </AppText>
-        <Icon name="arrow-drop-down" size={24} color={c.onSurfaceVariant} />
-      </Surface>
-      {failed ? (
-        <AppText variant="bodySmall" tone="error" style={styles.note}>
-          {error}
-        </AppText>
-      ) : null}
-    </View>
+    <SelectField
+      testID={testID}
+      label={label}
+      value={shown?.label ?? ''}
+      error={error}
+      enabled
+      onPress={options.length > 0 ? () => void choose() : null}
+    />
   );
 }
 
@@ -101,7 +79,4 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   flex: { flex: 1 },
-  label: { marginBottom: 6, marginLeft: 4 },
-  box: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 52, paddingHorizontal: 14 },
-  note: { marginTop: 4, marginLeft: 4 },
 });
