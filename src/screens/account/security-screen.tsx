@@ -9,7 +9,7 @@ import { useSession } from '@/session/session-scope';
 import { useTheme } from '@/theme/theme-context';
 import { Screen } from '@/ui/screen';
 import { AppText } from '@/ui/text';
-import { AppDialog, showDialog } from '@/widgets/app-dialog';
+import { askConfirm } from '@/widgets/ask-confirm';
 import { AppButton } from '@/ui/buttons';
 import { cardDecoration } from '@/widgets/master-tile';
 import { cancelPasswordReset, type ResetSession } from '@/widgets/password-reset-question';
@@ -113,20 +113,6 @@ function Block({
   );
 }
 
-function SignOutQuestion({ close }: { readonly close: (yes: boolean) => void }) {
-  const t = useL10n();
-  return (
-    <AppDialog
-      testID="sign-out-everywhere-dialog"
-      title={t.securitySignOutQuestion}
-      actions={[
-        { label: t.securityCancel, onPress: () => close(false) },
-        { label: t.securitySignOut, onPress: () => close(true), testID: 'sign-out-everywhere-yes' },
-      ]}
-    />
-  );
-}
-
 /**
  * The pending-reset card while a reset waits, the password with its change, and the sign-out on every
  * phone. Follows every change of the session, so the card comes and goes with the reset time.
@@ -156,8 +142,14 @@ export function SecurityScreen() {
   };
 
   const everywhere = async () => {
-    const yes = await showDialog<boolean>((close) => <SignOutQuestion close={close} />);
-    if (yes !== true || !mounted.current) return;
+    const yes = await askConfirm({
+      testID: 'sign-out-everywhere-dialog',
+      title: t.securitySignOutQuestion,
+      no: t.securityCancel,
+      yes: t.securitySignOut,
+      yesTestID: 'sign-out-everywhere-yes',
+    });
+    if (!yes || !mounted.current) return;
     setLeaving(true);
     try {
       await session.signOutEverywhere();

@@ -70,22 +70,6 @@ export async function askPrice(booking: Booking): Promise<number | null> {
   return (await showDialog<number>((close) => <PriceDialog booking={booking} close={close} />)) ?? null;
 }
 
-/** A yes-or-no question; anything but the confirming button counts as no. */
-export async function ask(title: string, text: string, yes: string, no: string): Promise<boolean> {
-  const answer = await showDialog<boolean>((close) => (
-    <AppDialog
-      testID="question-dialog"
-      title={title}
-      content={text}
-      actions={[
-        { label: no, onPress: () => close(false) },
-        { label: yes, onPress: () => close(true), testID: 'dialog-yes' },
-      ]}
-    />
-  ));
-  return answer === true;
-}
-
 function DisputeDialog({ close }: { readonly close: CloseOverlay<string> }) {
   const t = useL10n();
   const [text, setText] = useState('');

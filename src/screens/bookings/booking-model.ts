@@ -7,10 +7,11 @@ import { ApiFailure } from '@/api/failures';
 import { usePeriod } from '@/kit/use-load';
 import { openPage } from '@/navigation/pages';
 import { useSession } from '@/session/session-scope';
+import { askConfirm } from '@/widgets/ask-confirm';
 import { bookAgain } from '@/widgets/master-tile';
 import { completeTestPayment } from '@/widgets/test-payment';
 import { showFailure, showToast } from '@/ui/toast';
-import { ask, askDisputeReason, askPrice } from './booking-dialogs';
+import { askDisputeReason, askPrice } from './booking-dialogs';
 import {
   againServiceIds,
   cancelText,
@@ -167,7 +168,14 @@ export function useBookingScreen(bookingId: string): BookingScreenModel {
       const b = current();
       if (b === null) return;
       const text = cancelText(t, refundPreview(b, side, new Date()), side);
-      const yes = await ask(t.cancelQuestion, text, t.cancelYes, t.dialogNo);
+      const yes = await askConfirm({
+        testID: 'question-dialog',
+        title: t.cancelQuestion,
+        content: text,
+        no: t.dialogNo,
+        yes: t.cancelYes,
+        yesTestID: 'dialog-yes',
+      });
       if (!yes || !mounted.current) return;
       await run((api) => api.bookingAction(b.id, 'cancel'));
     },

@@ -14,7 +14,7 @@ import { useTheme } from '@/theme/theme-context';
 import { Screen } from '@/ui/screen';
 import { Surface } from '@/ui/surface';
 import { AppText } from '@/ui/text';
-import { AppDialog, showDialog } from '@/widgets/app-dialog';
+import { askConfirm } from '@/widgets/ask-confirm';
 import { Avatar } from '@/widgets/avatar';
 import { AppButton } from '@/ui/buttons';
 import { FormField } from '@/widgets/form-field';
@@ -23,21 +23,6 @@ import { cardDecoration } from '@/widgets/master-tile';
 import type { FieldKey } from './edit-profile-model';
 import { changeProfilePhoto, pickProfileCity } from './profile-sheets';
 import { useEditProfile } from './use-edit-profile';
-
-function LeaveDialog({ close }: { readonly close: (leave?: boolean) => void }) {
-  const t = useL10n();
-  return (
-    <AppDialog
-      testID="edit-profile-leave-dialog"
-      title={t.profileLeaveTitle}
-      content={t.profileLeaveBody}
-      actions={[
-        { label: t.profileLeave, onPress: () => close(true), testID: 'edit-profile-leave' },
-        { label: t.profileStay, onPress: () => close(false), testID: 'edit-profile-stay' },
-      ]}
-    />
-  );
-}
 
 /** The hint of the map point, by the role the card is seen in. */
 function pointHint(t: AppLocalizations, card: PublicCard): string {
@@ -70,10 +55,18 @@ export function EditProfileScreen() {
   const askLeave = async (leave: (value?: unknown) => void) => {
     if (asking) return;
     setAsking(true);
-    const answer = await showDialog<boolean>((c) => <LeaveDialog close={c} />);
+    const answer = await askConfirm({
+      testID: 'edit-profile-leave-dialog',
+      title: t.profileLeaveTitle,
+      content: t.profileLeaveBody,
+      no: t.profileStay,
+      yes: t.profileLeave,
+      noTestID: 'edit-profile-stay',
+      yesTestID: 'edit-profile-leave',
+    });
     if (!mounted.current) return;
     setAsking(false);
-    if (answer === true) leave(false);
+    if (answer) leave(false);
   };
   const guard = useLeaveGuard(form.dirty || saving, (leave) => {
     if (!saving) void askLeave(leave);
