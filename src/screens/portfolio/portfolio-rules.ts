@@ -136,12 +136,3 @@ export function postStateLook(status: string | null | undefined): {
       return { tone: 'error', canFix: false };
   }
 }
-
-/** A picked picture as a data address the image view can draw. */
-export function pickedUri(media: PickedMedia): string {
-  let text = '';
-  for (let i = 0; i < media.bytes.length; i += 0x8000) {
-    text += String.fromCharCode(...media.bytes.subarray(i, i + 0x8000));
-  }
-  return `data:${media.mime};base64,${btoa(text)}`;
-}

@@ -1,5 +1,5 @@
-import { memo, useMemo, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '@l10n/context';
 import { Icon } from '@/art/icons';
@@ -11,8 +11,8 @@ import { Screen } from '@/ui/screen';
 import { AppText } from '@/ui/text';
 import { AppButton } from '@/ui/buttons';
 import { FormField } from '@/widgets/form-field';
+import { PickedImage } from '@/widgets/picked-image';
 import { PreparingVideo } from '@/widgets/small-views';
-import { pickedUri } from './portfolio-rules';
 import { usePostEditor } from './use-post-editor';
 
 /** "New work": photos or one video, a text and optionally the service it shows. */
@@ -137,28 +137,9 @@ const PickedPhoto = memo(function PickedPhoto({
   readonly onRemove: (index: number) => void;
 }) {
   const theme = useTheme();
-  const uri = useMemo(() => {
-    try {
-      return pickedUri(media);
-    } catch {
-      return null;
-    }
-  }, [media]);
-  const [failed, setFailed] = useState(false);
   return (
     <View style={[styles.photo, { backgroundColor: theme.colors.surfaceContainer }]}>
-      {uri === null || failed ? (
-        <View style={styles.broken}>
-          <Icon name="image" size={28} color={theme.colors.onSurfaceVariant} />
-        </View>
-      ) : (
-        <Image
-          source={{ uri }}
-          resizeMode="cover"
-          style={StyleSheet.absoluteFill}
-          onError={() => setFailed(true)}
-        />
-      )}
+      <PickedImage media={media} />
       <View style={styles.unpick}>
         <IconButton
           icon="close"
@@ -179,7 +160,6 @@ const styles = StyleSheet.create({
   video: { height: 96, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   strip: { gap: 8 },
   photo: { width: 96, height: 96, borderRadius: 10, overflow: 'hidden' },
-  broken: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   unpick: {
     position: 'absolute',
     top: 4,
