@@ -54,7 +54,7 @@ const serverLayers = [
   [
     [
       'e2e/server/{booking-machine,master-work,master-page,salon-staff,ad-campaigns,shop-orders,shop-seller}.ts',
-      'e2e/server/{payments,moderation-documents}.ts',
+      'e2e/server/{payments,moderation-documents,admin-queues}.ts',
     ],
   ],
   [['e2e/server/routes/!(index).ts']],

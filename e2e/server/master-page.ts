@@ -10,6 +10,25 @@ import type { State } from './state';
  * service covers; the latest reviews), and the live queue seen from both sides.
  */
 
+/** The average and the count of the generated reviews with the ratings written through the app. */
+function _score(m: SeedMaster, written: readonly number[]): { rating: number; reviewsCount: number } {
+  const count = written.length + m.reviewsCount;
+  if (written.length === 0) return { rating: m.rating, reviewsCount: count };
+  const sum = m.rating * m.reviewsCount + written.reduce((s, r) => s + r, 0);
+  return { rating: Math.round((sum / count) * 100) / 100, reviewsCount: count };
+}
+
+/** The master with the rating and review count its reviews list shows: written reviews count in. */
+export function scored(state: State, m: SeedMaster): SeedMaster {
+  const written = state
+    .reviews()
+    .filter((r) => r.masterId === m.id)
+    .map((r) => r.rating);
+  // From the generated master, so a master scored once is never scored twice.
+  const generated = state.master(m.id) ?? m;
+  return written.length === 0 ? generated : { ...generated, ..._score(generated, written) };
+}
+
 export type PublicProfileJson = Omit<MasterProfileJson, 'services'> & {
   phone: string | null;
   bio: string | null;
@@ -22,7 +41,7 @@ export type PublicProfileJson = Omit<MasterProfileJson, 'services'> & {
 export function publicProfileJson(state: State, m: SeedMaster, lang: Lang): PublicProfileJson {
   const index = state.masterIndex(m.id);
   const page = state.masterPage(index);
-  const base = masterProfileJson(m, lang);
+  const base = masterProfileJson(scored(state, m), lang);
   const posts = state
     .posts()
     .filter(
@@ -35,7 +54,13 @@ export function publicProfileJson(state: State, m: SeedMaster, lang: Lang): Publ
     bio: page.bio ?? base.bio,
     verificationStatus: page.verificationStatus ?? base.verificationStatus,
     shopSellerId: page.shopSellerId ?? null,
-    goodsCount: page.goodsCount ?? 0,
+    goodsCount:
+      page.shopSellerId == null
+        ? 0
+        : state
+            .products()
+            .filter((p) => p.sellerId === page.shopSellerId && (p.status ?? 'PUBLISHED') === 'PUBLISHED')
+            .length,
     services: base.services.map((s, i) => {
       // Posts a master made name the service itself; seeded ones its place in the list.
       const own = posts.filter((p) => (p.serviceId != null ? p.serviceId === s.id : p.service === i));
@@ -80,7 +105,10 @@ export function reviewsReply(
   paging: { offset: number; limit: number },
   written: readonly ReviewJson[] = [],
 ): { average: number; count: number; items: ReviewJson[] } {
-  const count = written.length + m.reviewsCount;
+  const { rating: average, reviewsCount: count } = _score(
+    m,
+    written.map((r) => r.rating),
+  );
   const items: ReviewJson[] = written.slice(paging.offset, paging.offset + paging.limit);
   const end = Math.min(count, paging.offset + paging.limit);
   for (let k = Math.max(0, paging.offset - written.length); k + written.length < end; k++) {
@@ -94,8 +122,6 @@ export function reviewsReply(
       edited: k % 4 === 1,
     });
   }
-  const sum = m.rating * m.reviewsCount + written.reduce((s, r) => s + r.rating, 0);
-  const average = written.length === 0 ? m.rating : Math.round((sum / count) * 100) / 100;
   return { average, count, items };
 }
 

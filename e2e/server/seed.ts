@@ -227,11 +227,6 @@ export interface AdSeed {
   cityIds: number[];
 }
 
-export interface UnreadSeed {
-  notices?: number;
-  messages?: number;
-}
-
 /** A notice to an account, as the server sends it; its time is counted back from the server's clock. */
 export interface NoticeSeed {
   kind: string;
@@ -523,7 +518,6 @@ export interface MasterPageSeed {
   bio?: string | null;
   verificationStatus?: string;
   shopSellerId?: string | null;
-  goodsCount?: number;
 }
 
 /** One place in a master's live queue: an app user's ("accountId") or a guest the master added. */
@@ -669,8 +663,7 @@ export interface Seed {
   adCampaigns: AdCampaignSeed[];
   /** The places banners can be bought for, with their tariffs. */
   adPlacements: AdPlacementSeed[];
-  unread: PerAccount<UnreadSeed>;
-  /** Each account's notices, newest first; an account listed here counts its unread ones from them. */
+  /** Each account's notices, newest first; the bell counts the unread ones among them. */
   notices: PerAccount<NoticeSeed[]>;
   feed: FeedSeed;
   chats: ChatSeed[];
@@ -932,7 +925,6 @@ export function buildData(seed: Partial<Seed>, masterCount: number): StateData {
     ads: s.ads ?? {},
     adCampaigns: adCampaignRecords(s.adCampaigns ?? [], Date.now()),
     adPlacements: s.adPlacements ?? [],
-    unread: s.unread ?? {},
     notices: s.notices ?? {},
     feed: { posts: allPosts(feed, masterCount), liked: feed.liked ?? {}, saved: feed.saved ?? {} },
     chats: (s.chats ?? []).map(chatRecord),

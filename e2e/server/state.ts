@@ -39,7 +39,6 @@ import {
   type SalonSeed,
   type Seed,
   type StateData,
-  type UnreadSeed,
   type DeskData,
   type WorkspaceSeed,
 } from './seed';
@@ -346,20 +345,14 @@ export class State {
     return this.uploaded;
   }
 
-  /** The account's unread counters (shared with the live line's hello). */
-  unread(accountId: string): UnreadSeed {
-    return this.data.unread[accountId] ?? {};
-  }
-
   /** The account's notices, or undefined when the seed gives it none. */
   notices(accountId: string): NoticeSeed[] | undefined {
     return this.data.notices[accountId];
   }
 
-  /** The unread notices: counted from the account's notices, else the seeded counter. */
+  /** The unread notices among the account's notices (shared with the live line's hello). */
   unreadNotices(accountId: string): number {
-    const list = this.notices(accountId);
-    return list === undefined ? (this.unread(accountId).notices ?? 0) : list.filter((n) => !n.read).length;
+    return (this.notices(accountId) ?? []).filter((n) => !n.read).length;
   }
 
   reports(): ReportRecord[] {
@@ -380,9 +373,9 @@ export class State {
     return this.data.chatReports;
   }
 
-  /** The account's unread messages: the seeded count plus those of its conversations. */
+  /** The account's unread messages: those of its conversations sent by the other party and not read. */
   unreadMessages(accountId: string): number {
-    let n = this.unread(accountId).messages ?? 0;
+    let n = 0;
     for (const c of this.data.chats) {
       if (c.clientId !== accountId && c.masterId !== accountId) continue;
       for (const m of c.messages) if (m.from !== accountId && m.state !== 'READ') n++;

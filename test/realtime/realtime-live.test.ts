@@ -45,7 +45,29 @@ function post(path: string, body: unknown): Promise<unknown> {
 }
 
 it('greets a line opened with the token, counts pushed messages, and comes back after a drop', async () => {
-  server.state.data.unread = { [ACCOUNT_ID]: { messages: 2, notices: 1 } };
+  // The hello counts one unread notice and the two unread messages of a talk.
+  server.state.data.notices = { [ACCOUNT_ID]: [{ kind: 'NEW_SIGN_IN', minutesAgo: 1 }] };
+  const unread = (id: number) => ({
+    id,
+    from: 'a-master',
+    kind: 'TEXT',
+    body: 'Hello',
+    mediaId: null,
+    at: null,
+    minutesAgo: 1,
+    state: 'SENT',
+  });
+  server.state.data.chats.push({
+    bookingId: 'b-talk',
+    kind: 'BOOKING',
+    clientId: ACCOUNT_ID,
+    masterId: 'a-master',
+    serviceName: 'Manicure',
+    startsInHours: 1,
+    open: true,
+    messages: [unread(1), unread(2)],
+    blockedBy: [],
+  });
   const client = new ApiClient(server.url, nodeHttp, () => 'ru');
   const sockets: WebSocket[] = [];
   const line = new Realtime(

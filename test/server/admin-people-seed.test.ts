@@ -13,7 +13,7 @@ it('serves the figures to administrators only', async () => {
   const api = await seed.signedIn(ADMIN);
   const m = await api.adminMetrics(90);
   expect(m.users).toBeGreaterThan(0);
-  expect(m.mastersWaiting + m.salonsWaiting).toBe(5);
+  expect(m.mastersWaiting + m.salonsWaiting).toBe(4);
   expect(m.subscriptionsKnown).toBe(false);
   const client = await seed.signedIn(SEEDED.nigora);
   await expect(client.adminMetrics(30)).rejects.toMatchObject({ status: 403, code: 'FORBIDDEN' });

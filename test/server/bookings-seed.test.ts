@@ -8,7 +8,7 @@ import { SEEDED, startSeedServer } from './seed-server';
 
 const seed = startSeedServer();
 
-it('counts the unread notices of an account without notices of its own', async () => {
+it('counts the unread notices of an account from its own, none for an account without', async () => {
   const api = await seed.signedIn(SEEDED.zarina);
   expect((await api.notifications()).unread).toBe(2);
   const other = await seed.signedIn(SEEDED.farzona);

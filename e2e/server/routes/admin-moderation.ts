@@ -1,3 +1,4 @@
+import { pendingMasters, pendingSalons } from '../admin-queues';
 import { itemsReply, choiceParam } from '../query';
 import { refuse, type Ctx, type Router } from '../router';
 import type { PostSeed } from '../seed';
@@ -34,11 +35,6 @@ function adminPostJson(ctx: Ctx, p: PostSeed) {
   const sent = ctx.state.reports().filter((r) => r.targetType === 'POST' && r.targetId === p.id);
   const seeded = ctx.state.moderation().postMarks[p.id]?.openReports ?? 0;
   return { ...postJson(ctx.state, p, ctx), takedowns: p.takedowns ?? 0, openReports: seeded + sent.length };
-}
-
-/** The accounts whose master profile waits for the check, with the profile. */
-function pendingMasters(state: State) {
-  return Object.entries(state.desk().profiles).filter(([, p]) => p.verificationStatus === 'PENDING_REVIEW');
 }
 
 function phoneOf(state: State, accountId: string): string {
@@ -132,7 +128,7 @@ export function register(router: Router): void {
 
   router.get('/v1/admin/salons', (ctx) => {
     needAdmin(ctx);
-    const pending = ctx.state.salons().filter((s) => s.verificationStatus === 'PENDING_REVIEW');
+    const pending = pendingSalons(ctx.state);
     return itemsReply(
       pending.map((s) => ({
         id: s.id,

@@ -1,3 +1,4 @@
+import { pendingMasters, pendingSalons, queueCounts } from '../admin-queues';
 import { accountOf } from './account';
 import { intParam } from '../query';
 import { refuse, type Ctx, type Router } from '../router';
@@ -89,21 +90,21 @@ function metrics(state: State, days: number) {
     users: { total: accounts.length, newInPeriod: accounts.filter((a) => a.roles.length === 0).length },
     masters: {
       active: state.masters().length - Object.keys(state.adminWork().suspended).length,
-      waitingForCheck: 3,
+      waitingForCheck: pendingMasters(state).length,
     },
-    salons: { active: state.salons().length, waitingForCheck: 2 },
+    salons: { active: state.salons().length, waitingForCheck: pendingSalons(state).length },
     bookings: {
       inPeriod: inPeriod.length,
       completed: inPeriod.filter((b) => b.status === 'COMPLETED').length,
       cancelled: inPeriod.filter((b) => b.status.startsWith('CANCELLED') || b.status === 'EXPIRED').length,
-      noShow: inPeriod.filter((b) => b.status === 'NO_SHOW').length,
+      noShow: inPeriod.filter((b) => b.status.startsWith('NO_SHOW')).length,
     },
     money: {
       prepaidDirams: inPeriod.reduce((sum, b) => sum + b.paidDirams, 0),
       refundedDirams: inPeriod.reduce((sum, b) => sum + b.refundedDirams, 0),
     },
     subscriptions: { available: false },
-    queues: { openTickets: 4, openReports: state.reports().length, disputes: 1 },
+    queues: queueCounts(state),
   };
 }
 

@@ -16,8 +16,8 @@ import { openDisputeTicket } from './support';
  * prepayment through a payment order, the simple moves, the dispute; and the notices with their unread
  * counter, reports of content, a master's reviews and the client's side of a master's live queue.
  * Seed: "bookings" (times in minutes from the first read), "trustedClients" (no prepayment), "notices"
- * ({accountId: [notice]}, newest first) and "unread" ({accountId: {notices}}, the counter of an account
- * without notices); the live line's hello counts the same way. "liveQueues" (by master index: {open,
+ * ({accountId: [notice]}, newest first; the unread counter counts the unread ones, and so does the live
+ * line's hello). "liveQueues" (by master index: {open,
  * entries: [{id, name, accountId?, status}]}). Reports land in "reports". Reviews are made from the
  * generated master's rating and review count.
  */
@@ -214,8 +214,6 @@ export function register(router: Router): void {
   router.post('/v1/notifications/read', (ctx) => {
     const accountId = needAccount(ctx);
     for (const n of ctx.state.notices(accountId) ?? []) n.read = true;
-    const counters = ctx.state.data.unread[accountId];
-    if (counters !== undefined) counters.notices = 0;
   });
 
   router.post('/v1/reports', (ctx) => {

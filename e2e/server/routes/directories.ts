@@ -26,7 +26,7 @@ import type { State } from '../state';
 import { LocalDate } from '../../../core/src/local-time';
 import { adToken, campaignOfToken, runningAdFor } from '../ad-campaigns';
 import { freeSlots } from '../master-work';
-import { publicProfileJson } from '../master-page';
+import { publicProfileJson, scored } from '../master-page';
 
 /**
  * What a client browses: the cities and categories, the masters search (also the favourites by "ids"
@@ -191,7 +191,7 @@ export function salonJson(
     listed: salonListed(s),
   };
   if (position) json.distanceMeters = distanceMeters(position.lat, position.lon, s.lat, s.lon);
-  if (withStaff) json.staff = s.staff.map((i) => masterCardJson(state.masterAt(i), null));
+  if (withStaff) json.staff = s.staff.map((i) => masterCardJson(scored(state, state.masterAt(i)), null));
   return json;
 }
 
@@ -261,7 +261,7 @@ function searchMasters(ctx: Ctx): { m: SeedMaster; distance: number | null }[] {
   const weekday = date ? weekdayOf(date) : null;
 
   let found = ctx.state.masters().map((m) => ({
-    m,
+    m: scored(ctx.state, m),
     distance: position ? distanceMeters(position.lat, position.lon, m.lat, m.lon) : null,
   }));
   if (ids.length > 0) found = found.filter(({ m }) => ids.includes(m.id));
@@ -344,7 +344,9 @@ export function register(router: Router): void {
     needAccount(ctx);
     const cityId = intParam(ctx, 'cityId', { min: 1 });
     const paging = pagingParams(ctx, { limit: 10, max: 100 });
-    const picks = ctx.state.recommended(cityId).map((i) => masterCardJson(ctx.state.masterAt(i), null));
+    const picks = ctx.state
+      .recommended(cityId)
+      .map((i) => masterCardJson(scored(ctx.state, ctx.state.masterAt(i)), null));
     return pageReply(picks, paging);
   });
 

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { LocalDate } from '../../../core/src/local-time';
+import { scored } from '../master-page';
 import { seededDocument } from '../moderation-documents';
 import { onSettle, createPayment, paymentJson } from '../payments';
 import { itemsReply, langOf } from '../query';
@@ -95,7 +96,7 @@ export function ownProfileJson(ctx: Ctx, master: SeedMaster | undefined): object
   if (!master) return null;
   const edits = ctx.state.desk().edits[a.id] ?? {};
   return {
-    ...masterProfileJson(master, langOf(ctx)),
+    ...masterProfileJson(scored(ctx.state, master), langOf(ctx)),
     ...edits,
     subscriptionUntil: _iso(bill.until),
     subscriptionPaid: bill.state === 'PAID',

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
+import { isClosed } from '../admin-queues';
 import { choiceParam } from '../query';
 import { needAccount, refuse, type Ctx, type Router } from '../router';
 import type { TicketSeed } from '../seed';
@@ -71,10 +72,8 @@ function any(ctx: Ctx): TicketSeed {
   return ticket;
 }
 
-const closed = (t: TicketSeed) => t.status === 'RESOLVED' || t.status === 'REJECTED';
-
 function addMessage(ticket: TicketSeed, fromAdmin: boolean, body: string) {
-  if (closed(ticket)) refuse(409, 'WRONG_STATUS', { status: ticket.status });
+  if (isClosed(ticket)) refuse(409, 'WRONG_STATUS', { status: ticket.status });
   ticket.messages.push({ fromAdmin, body, minutesAgo: 0 });
 }
 
@@ -95,7 +94,7 @@ export function openDisputeTicket(state: State, ownerId: string, bookingId: stri
 /** A decided dispute resolves its open tickets with the decision's note. */
 export function resolveDisputeTicket(state: State, bookingId: string, note: string): void {
   for (const t of state.tickets()) {
-    if (t.bookingId === bookingId && t.category === 'BOOKING' && !closed(t)) {
+    if (t.bookingId === bookingId && t.category === 'BOOKING' && !isClosed(t)) {
       t.status = 'RESOLVED';
       t.resolution = note;
     }
@@ -168,7 +167,7 @@ export function register(router: Router): void {
     const status: unknown = ctx.body?.status;
     if (typeof status !== 'string' || !['IN_REVIEW', 'RESOLVED', 'REJECTED'].includes(status))
       refuse(400, 'INVALID_INPUT', { field: 'status' });
-    if (closed(ticket)) refuse(409, 'WRONG_STATUS', { status: ticket.status });
+    if (isClosed(ticket)) refuse(409, 'WRONG_STATUS', { status: ticket.status });
     if (status === 'IN_REVIEW') {
       if (ticket.status !== 'OPEN') refuse(409, 'WRONG_STATUS', { status: ticket.status });
       ticket.status = status;
