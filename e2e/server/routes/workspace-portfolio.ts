@@ -5,8 +5,8 @@ import { itemsReply, langOf } from '../query';
 import { needAccount, refuse, type Ctx, type Router } from '../router';
 import type { PostSeed } from '../seed';
 import type { SeedMaster, SeedService } from '../seed-masters';
-import { accountOf } from './account';
 import { postJson } from './directories';
+import { ownMaster, targetMaster } from './workspace';
 
 /**
  * The master's services (for a staff master with "forMaster", by the owner of that master's salon only)
@@ -18,23 +18,6 @@ import { postJson } from './directories';
 const _REVIEWED_FIRST = 1;
 const _MAX_MEDIA = 10;
 const _MAX_BODY = 1000;
-
-function _own(ctx: Ctx): SeedMaster {
-  const master = ctx.state.master(accountOf(ctx).masterId);
-  if (!master) refuse(404, 'NOT_FOUND');
-  return master;
-}
-
-function _target(ctx: Ctx): SeedMaster {
-  const forMaster = ctx.query.get('forMaster');
-  if (forMaster === null) return _own(ctx);
-  const salonId = ctx.state.workspace().salonOwners[needAccount(ctx)];
-  const salon = ctx.state.salons().find((s) => s.id === salonId);
-  const master = ctx.state.master(forMaster);
-  const index = master ? ctx.state.masters().indexOf(master) : -1;
-  if (!master || !salon || !salon.staff.includes(index)) refuse(403, 'FORBIDDEN');
-  return master;
-}
 
 /** The body of a service as the form sends it, checked by the same rules. */
 function _serviceOf(ctx: Ctx, id: string): SeedService {
@@ -91,14 +74,14 @@ function _ownPost(ctx: Ctx, master: SeedMaster): PostSeed {
 
 export function register(router: Router): void {
   router.post('/v1/master/services', (ctx) => {
-    const master = _target(ctx);
+    const master = targetMaster(ctx);
     const service = _serviceOf(ctx, randomUUID());
     ctx.state.servicesOf(master.id).push(service);
     return _serviceJson(ctx, master, service);
   });
 
   router.put('/v1/master/services/:id', (ctx) => {
-    const master = _target(ctx);
+    const master = targetMaster(ctx);
     const list = ctx.state.servicesOf(master.id);
     const at = list.findIndex((s) => s.id === ctx.params.id);
     if (at < 0) refuse(404, 'NOT_FOUND');
@@ -107,7 +90,7 @@ export function register(router: Router): void {
   });
 
   router.delete('/v1/master/services/:id', (ctx) => {
-    const master = _target(ctx);
+    const master = targetMaster(ctx);
     const list = ctx.state.servicesOf(master.id);
     const at = list.findIndex((s) => s.id === ctx.params.id);
     if (at < 0) refuse(404, 'NOT_FOUND');
@@ -115,7 +98,7 @@ export function register(router: Router): void {
   });
 
   router.get('/v1/master/posts', (ctx) => {
-    const master = _own(ctx);
+    const master = ownMaster(ctx);
     const serviceId = ctx.query.get('serviceId');
     const index = ctx.state.masters().findIndex((m) => m.id === master.id);
     const own = ctx.state
@@ -128,7 +111,7 @@ export function register(router: Router): void {
 
   router.post('/v1/master/posts', (ctx) => {
     const owner = needAccount(ctx);
-    const master = _own(ctx);
+    const master = ownMaster(ctx);
     const b = (ctx.body ?? {}) as Record<string, unknown>;
     const ids = Array.isArray(b.mediaIds) ? b.mediaIds : [];
     if (ids.length === 0 || ids.length > _MAX_MEDIA) refuse(400, 'INVALID_INPUT', { field: 'mediaIds' });
@@ -171,7 +154,7 @@ export function register(router: Router): void {
   });
 
   router.put('/v1/master/posts/:id', (ctx) => {
-    const post = _ownPost(ctx, _own(ctx));
+    const post = _ownPost(ctx, ownMaster(ctx));
     const body = ctx.body?.body;
     if (typeof body !== 'string' || body.length > _MAX_BODY) refuse(400, 'INVALID_INPUT', { field: 'body' });
     post.body = body.trim();
@@ -182,7 +165,7 @@ export function register(router: Router): void {
   });
 
   router.delete('/v1/master/posts/:id', (ctx) => {
-    const post = _ownPost(ctx, _own(ctx));
+    const post = _ownPost(ctx, ownMaster(ctx));
     const posts = ctx.state.posts();
     posts.splice(posts.indexOf(post), 1);
   });

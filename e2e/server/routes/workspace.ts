@@ -36,16 +36,16 @@ const MINUTE_MS = 60_000;
 const MAX_MANUAL_PRICE_DIRAMS = 10_000_000;
 
 /** The signed-in account's own generated master, or a 404 (no profile yet). */
-function _own(ctx: Ctx): SeedMaster {
+export function ownMaster(ctx: Ctx): SeedMaster {
   const master = ctx.state.master(accountOf(ctx).masterId);
   if (!master) refuse(404, 'NOT_FOUND');
   return master;
 }
 
 /** The master a call acts on: the own one, or a staff master of a salon the account owns. */
-function _target(ctx: Ctx): SeedMaster {
+export function targetMaster(ctx: Ctx): SeedMaster {
   const forMaster = ctx.query.get('forMaster');
-  if (forMaster === null) return _own(ctx);
+  if (forMaster === null) return ownMaster(ctx);
   const salonId = ctx.state.workspace().salonOwners[needAccount(ctx)];
   const salon = ctx.state.salons().find((s) => s.id === salonId);
   const master = ctx.state.master(forMaster);
@@ -136,22 +136,22 @@ export function register(router: Router): void {
 
   // The usual week
 
-  router.get('/v1/master/schedule', (ctx) => ({ days: weekOf(ctx.state, _target(ctx)) }));
+  router.get('/v1/master/schedule', (ctx) => ({ days: weekOf(ctx.state, targetMaster(ctx)) }));
 
   router.put('/v1/master/schedule', (ctx) => {
-    const master = _target(ctx);
+    const master = targetMaster(ctx);
     return { days: saveWeek(ctx.state, master, ctx.body) };
   });
 
   // The day agenda, manual bookings and closed time
 
   router.get('/v1/master/day', (ctx) => {
-    const master = _own(ctx);
+    const master = ownMaster(ctx);
     return dayReply(ctx.state, master, ctx.query.get('date'), langOf(ctx));
   });
 
   router.post('/v1/master/bookings', (ctx) => {
-    const master = _own(ctx);
+    const master = ownMaster(ctx);
     const body = ctx.body ?? {};
     const service = master.services.find((s) => s.id === body.serviceId && s.active);
     if (!service) refuse(400, 'INVALID_INPUT', { field: 'serviceId' });
@@ -180,7 +180,7 @@ export function register(router: Router): void {
   });
 
   router.post('/v1/master/blocks', (ctx) => {
-    const master = _own(ctx);
+    const master = ownMaster(ctx);
     const startsAt = _instant(ctx.body?.startsAt, 'startsAt');
     const endsAt = _instant(ctx.body?.endsAt, 'endsAt');
     if (endsAt <= startsAt) refuse(400, 'INVALID_INPUT', { field: 'endsAt' });
@@ -194,16 +194,16 @@ export function register(router: Router): void {
   // Clients
 
   router.get('/v1/master/clients', (ctx) => {
-    const master = _own(ctx);
+    const master = ownMaster(ctx);
     return itemsReply(
       clientIdsOf(ctx.state, master.id).map((id) => clientCardJson(ctx.state, master.id, id)),
     );
   });
 
-  router.get('/v1/master/clients/:id', (ctx) => _card(ctx, _own(ctx), ctx.params.id));
+  router.get('/v1/master/clients/:id', (ctx) => _card(ctx, ownMaster(ctx), ctx.params.id));
 
   router.patch('/v1/master/clients/:id', (ctx) => {
-    const master = _own(ctx);
+    const master = ownMaster(ctx);
     const clientId = ctx.params.id;
     _card(ctx, master, clientId);
     const body = ctx.body ?? {};
@@ -221,7 +221,7 @@ export function register(router: Router): void {
   // Figures of a month
 
   router.get('/v1/master/stats', (ctx) => {
-    const master = _own(ctx);
+    const master = ownMaster(ctx);
     const { year, month } = monthOf(ctx.query.get('month'));
     return monthStatsJson(ctx.state, master, year, month, langOf(ctx));
   });
