@@ -1,34 +1,9 @@
-import { NavigationContext } from '@react-navigation/native';
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { useLoad, usePeriod, usePolling } from '@/kit/use-load';
+import { coverablePage } from '../page-cover';
 
 jest.mock('@/ui/toast', () => ({ showFailure: jest.fn() }));
-
-/** The stack's handle of a page, covered and shown again by the test. */
-function fakePage() {
-  const listeners = new Map<string, Set<() => void>>();
-  let focused = true;
-  const navigation = {
-    isFocused: () => focused,
-    addListener: (event: string, listener: () => void) => {
-      if (!listeners.has(event)) listeners.set(event, new Set());
-      listeners.get(event)!.add(listener);
-      return () => listeners.get(event)!.delete(listener);
-    },
-  };
-  const set = async (shown: boolean) => {
-    focused = shown;
-    await act(async () => {
-      for (const l of listeners.get(shown ? 'focus' : 'blur') ?? []) l();
-    });
-  };
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>
-  );
-  return { wrapper, cover: () => set(false), show: () => set(true) };
-}
 
 const PERIOD = 1000;
 
@@ -49,8 +24,8 @@ describe('periodic work under a covering page', () => {
 
   async function mounted(hook: (tick: jest.Mock) => () => void) {
     const tick = jest.fn(async () => 'data');
-    const page = fakePage();
-    await renderHook(hook(tick), { wrapper: page.wrapper });
+    const page = coverablePage();
+    await renderHook(hook(tick), { wrapper: page.Page });
     await advance(0);
     return { tick, page };
   }

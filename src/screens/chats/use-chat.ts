@@ -7,6 +7,7 @@ import type { MessageKind } from '@/api/records/browsing';
 import { ChatMessage, type ChatProduct } from '@/api/records/queue-chat';
 import type { PickedMedia } from '@/device/types';
 import { useCoalesced } from '@/kit/coalesce';
+import { usePeriod } from '@/kit/use-load';
 import { useLatest } from '@/ui/use-latest';
 import type { LineEvent } from '@/realtime/realtime';
 import { useSessionRead } from '@/session/session-scope';
@@ -180,14 +181,10 @@ export function useChat(bookingId: string): Chat {
     const s = live.current;
     s.mounted = true;
     const subscription = session.realtime.events.listen(onEvent);
-    const timer = setInterval(() => {
-      if (!session.realtime.connected) void fetch();
-    }, FALLBACK_FETCH_MS);
     void fetch(true);
     return () => {
       s.mounted = false;
       subscription.cancel();
-      clearInterval(timer);
       if (s.recording) {
         s.recording = false;
         session.voice.cancel().catch(() => undefined);
@@ -196,6 +193,11 @@ export function useChat(bookingId: string): Chat {
     // One conversation for the screen's whole life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Without the live line, the conversation is fetched on a timer.
+  usePeriod(FALLBACK_FETCH_MS, () => {
+    if (!session.realtime.connected) void fetch();
+  });
 
   const sendFile = useCallback(
     async (media: PickedMedia, kind: MessageKind) => {

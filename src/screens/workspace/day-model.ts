@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { AppLocalizations } from '@l10n';
 import type { MasterDay } from '@/api/records/workspace';
+import { usePeriod } from '@/kit/use-load';
 import { openPage } from '@/navigation/pages';
 import { useSessionRead } from '@/session/session-scope';
 import { showFailure } from '@/ui/toast';
@@ -57,13 +58,13 @@ export function useDay({ askReopen }: { readonly askReopen: () => Promise<boolea
   useEffect(() => {
     mounted.current = true;
     void load();
-    // Every tick loads: ticks do not wait for an earlier load, the generation keeps the newest.
-    const timer = setInterval(() => void load({ quiet: true }), DAY_REFRESH_MS);
     return () => {
       mounted.current = false;
-      clearInterval(timer);
     };
   }, [load]);
+
+  // Every tick loads: ticks do not wait for an earlier load, the generation keeps the newest.
+  usePeriod(DAY_REFRESH_MS, () => void load({ quiet: true }));
 
   const pick = useCallback(
     (picked: LocalDate) => {

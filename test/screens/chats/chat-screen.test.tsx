@@ -9,6 +9,7 @@ import { ChatScreen } from '@/screens/chats/chat-screen';
 import { FALLBACK_FETCH_MS } from '@/screens/chats/use-chat';
 import { hideToast } from '@/ui/toast';
 import { onFakeClock } from '../../clock';
+import { coverablePage } from '../../page-cover';
 import { opened, openedPage } from '../../pages-mock';
 import { Deferred, flush } from '../harness';
 import { chatSession, msg, own, product, renderIn, thread, type ChatSession } from './chat-fakes';
@@ -122,6 +123,27 @@ describe('the fetch schedule', () => {
     await act(async () => jest.advanceTimersByTime(FALLBACK_FETCH_MS));
     await flush();
     expect(afters(s)).toEqual([0, 1, 1]);
+  });
+
+  it('without the line, a conversation under another page fetches nothing until it is shown again', async () => {
+    const s = await chatSession();
+    jest.useFakeTimers();
+    const page = coverablePage();
+    s.api.chatMessages.mockResolvedValueOnce(thread([msg(1)]));
+    await renderIn(
+      s,
+      <page.Page>
+        <ChatScreen bookingId={TALK} title="Farzona" />
+      </page.Page>,
+    );
+    await flush();
+    await page.cover();
+    await act(async () => jest.advanceTimersByTime(3 * FALLBACK_FETCH_MS));
+    expect(afters(s)).toEqual([0]);
+    await page.show();
+    await act(async () => jest.advanceTimersByTime(0));
+    await flush();
+    expect(afters(s)).toEqual([0, 1]);
   });
 
   it('a "hello" before the first answer does not fetch; one after it does', async () => {

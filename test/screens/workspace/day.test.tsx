@@ -9,6 +9,7 @@ import { DayScreen } from '@/screens/workspace/day-screen';
 import { DAY_REFRESH_MS, DAY_STRIP_DAYS, agendaTitle } from '@/screens/workspace/day-model';
 import { stripDays } from '@/widgets/day-strip';
 import { hideToast } from '@/ui/toast';
+import { coverablePage } from '../../page-cover';
 import { opened, openedPage } from '../../pages-mock';
 import { Deferred, booking, masterDay, renderWork, workspaceSession } from './workspace-fakes';
 
@@ -132,6 +133,24 @@ describe('DayScreen loads', () => {
     await act(async () => jest.advanceTimersByTime(DAY_REFRESH_MS));
     expect(screen.getByTestId('day-item-b-1')).toBeTruthy();
     expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  it('asks nothing while another page covers it, and once at once when shown again', async () => {
+    jest.useFakeTimers();
+    const { session, api } = workspaceSession();
+    const page = coverablePage();
+    await renderWork(
+      session,
+      <page.Page>
+        <DayScreen />
+      </page.Page>,
+    );
+    await page.cover();
+    await act(async () => jest.advanceTimersByTime(3 * DAY_REFRESH_MS));
+    expect(api.masterDay).toHaveBeenCalledTimes(1);
+    await page.show();
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(api.masterDay).toHaveBeenCalledTimes(2);
   });
 
   it('a tick does not wait for a load that has not answered', async () => {
