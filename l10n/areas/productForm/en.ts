@@ -53,6 +53,7 @@ export const en: ProductFormMessages = {
   pfStockHint: 'Write how many pieces you have. 0 means out of stock.',
   pfTotal: (pieces) => `Total: ${pieces} pcs`,
   pfAllZero: 'All are 0 — buyers will see "Out of stock".',
+  pfStockWrong: 'Not a valid value',
   pfVariantsError: 'Mark at least one colour or size — or turn "colours and sizes" off.',
   pfPcs: 'pcs',
   pfPieces: (what) => `Pieces: ${what}`,

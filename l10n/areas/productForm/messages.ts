@@ -51,6 +51,8 @@ export interface ProductFormMessages {
   readonly pfTotal: (pieces: number) => string;
   readonly pfAllZero: string;
   readonly pfVariantsError: string;
+  /** Under the stock cells: a cell holds no whole number. */
+  readonly pfStockWrong: string;
   readonly pfPcs: string;
   /** A stock cell for screen readers: the colour and the size that exist, joined by ", ". */
   readonly pfPieces: (what: string) => string;

@@ -51,6 +51,7 @@ export const ru: ProductFormMessages = {
   pfStockHint: 'Напишите, сколько штук есть. 0 — нет в наличии.',
   pfTotal: (pieces) => `Всего: ${pieces} шт.`,
   pfAllZero: 'Везде 0 — покупатели увидят «Нет в наличии».',
+  pfStockWrong: 'Недопустимое значение',
   pfVariantsError: 'Отметьте хотя бы один цвет или размер — или выключите «цвета и размеры».',
   pfPcs: 'шт.',
   pfPieces: (what) => `Штук: ${what}`,

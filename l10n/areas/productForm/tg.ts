@@ -52,6 +52,7 @@ export const tg: ProductFormMessages = {
   pfStockHint: 'Нависед, ки чанд дона доред. 0 яъне дар анбор нест.',
   pfTotal: (pieces) => `Ҳамагӣ: ${pieces} дона`,
   pfAllZero: 'Ҳама 0 — харидорон «Мавҷуд нест»-ро мебинанд.',
+  pfStockWrong: 'Қимати нодуруст',
   pfVariantsError: 'Ақаллан як ранг ё андоза қайд кунед — ё «рангҳо ва андозаҳо»-ро хомӯш кунед.',
   pfPcs: 'дона',
   pfPieces: (what) => `Дона: ${what}`,

@@ -15,7 +15,6 @@ import { showSheet } from '@/widgets/sheet';
 import { ShopCategoryIcon } from '@/widgets/shop-variants';
 import type { FormPhoto } from './product-form-photo';
 import { PhotoImage } from './product-form-photo-image';
-import { stockInput } from './product-form-variants-model';
 
 function KindSheet({
   categories,
@@ -148,7 +147,7 @@ function FillDialog({ close }: { readonly close: CloseOverlay<string> }) {
           testID="stock-fill-value"
           label=""
           value={text}
-          onChangeText={(typed) => setText(stockInput(typed))}
+          onChangeText={setText}
           keyboardType="number-pad"
           autoFocus
           onSubmit={() => close(text.trim())}

@@ -29,6 +29,8 @@ export interface VariantsState {
   readonly colorPhotos: ReadonlyMap<string, FormPhoto>;
   /** The last save found the switch on and nothing marked. */
   readonly error: boolean;
+  /** The last save found a shown stock cell that holds no whole number; typing into the cells clears it. */
+  readonly stockWrong: boolean;
   /** The loaded product's stock, which new cells start from. */
   readonly loaded: ProductStock | null;
   readonly loadedGroup: string;
@@ -57,6 +59,7 @@ export function initialVariants(product: Product | null, photos: readonly FormPh
       cells: new Map(),
       colorPhotos: new Map(),
       error: false,
+      stockWrong: false,
       loaded: null,
       loadedGroup: 'NONE',
       unseen: [],
@@ -82,6 +85,7 @@ export function initialVariants(product: Product | null, photos: readonly FormPh
     cells: new Map(),
     colorPhotos,
     error: false,
+    stockWrong: false,
     loaded: stock,
     loadedGroup: group,
     unseen: product.variants.filter(
@@ -120,9 +124,10 @@ export function stockOf(text: string): number {
   return /^\d+$/.test(trimmed) ? Number(trimmed) : 0;
 }
 
-/** Only digits, at most four. */
-export function stockInput(text: string): string {
-  return text.replace(/\D/g, '').slice(0, STOCK_DIGITS);
+/** A cell's text is a stock when empty (none) or a whole number of at most four digits; nothing else. */
+export function stockTextWrong(text: string): boolean {
+  const trimmed = text.trim();
+  return trimmed !== '' && !new RegExp(`^\\d{1,${STOCK_DIGITS}}$`).test(trimmed);
 }
 
 /** Every combination of the marked colours and sizes, stock 0 included, by palette then group order. */
@@ -194,8 +199,8 @@ export function setOn(s: VariantsState, on: boolean): VariantsState {
 
 export function setCell(s: VariantsState, color: string | null, size: string | null, text: string) {
   const cells = new Map(s.cells);
-  cells.set(cellKey(color, size), stockInput(text));
-  return { ...s, cells };
+  cells.set(cellKey(color, size), text);
+  return { ...s, cells, stockWrong: false };
 }
 
 /** Every combination shown takes the text; cells of unmarked colours and sizes keep theirs. */
@@ -203,7 +208,7 @@ export function fillAll(s: VariantsState, text: string): VariantsState {
   if (text === '') return s;
   const cells = new Map(s.cells);
   for (const v of variantList(s)) cells.set(cellKey(v.color, v.size), text);
-  return { ...s, cells };
+  return { ...s, cells, stockWrong: false };
 }
 
 /** A colour's photo: a photo belongs to one colour at most; null takes the colour's photo away. */
@@ -232,5 +237,6 @@ export function presetFromKind(s: VariantsState, group: string): VariantsState {
 
 /** The save's check: with the switch on something must be marked. */
 export function checkVariants(s: VariantsState): VariantsState {
-  return { ...s, error: s.on && !anyVariant(s) };
+  const cells = s.on ? variantList(s).map((v) => cellText(s, v.color, v.size)) : [];
+  return { ...s, error: s.on && !anyVariant(s), stockWrong: cells.some(stockTextWrong) };
 }

@@ -241,6 +241,11 @@ export function VariantsBlock({ variants, inStock, photos, busy, actions, onInSt
               </AppText>
             </>
           ) : null}
+          {variants.stockWrong ? (
+            <AppText testID="product-stock-error" variant="bodySmall" tone="error" style={styles.error}>
+              {t.pfStockWrong}
+            </AppText>
+          ) : null}
           {variants.error ? (
             <AppText testID="product-variants-error" variant="bodySmall" tone="error" style={styles.error}>
               {t.pfVariantsError}

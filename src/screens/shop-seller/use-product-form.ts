@@ -287,7 +287,12 @@ export function useProductForm(
       validating: true,
     }));
     const s = stateRef.current;
-    const errors = formErrors(s.texts, s.photosMissing, s.categoryId, s.variants.error);
+    const errors = formErrors(
+      s.texts,
+      s.photosMissing,
+      s.categoryId,
+      s.variants.error || s.variants.stockWrong,
+    );
     const invalid = firstInvalid(errors);
     const t = tRef.current;
     if (invalid !== null || s.categoryId === null) {

@@ -269,8 +269,19 @@ describe('the variant list', () => {
     expect(fillAll(s, '')).toBe(s);
   });
 
-  it('a stock cell takes up to four digits', () => {
-    expect(cellText(after(cell('red', null, '12a345')), 'red', null)).toBe('1234');
+  it.each<[string, boolean]>([
+    ['', false],
+    [' 12 ', false],
+    ['9999', false],
+    ['12345', true],
+    ['12a3', true],
+    ['1e9', true],
+    ['-5', true],
+    ['1.5', true],
+  ])('a stock cell keeps %j as typed; Save refuses it: %s', (text, refused) => {
+    const s = after(on, color('red'), cell('red', null, text));
+    expect(cellText(s, 'red', null)).toBe(text);
+    expect(checkVariants(s).stockWrong).toBe(refused);
   });
 
   it('stock typed is kept across unmarking and across a change of group and back', () => {

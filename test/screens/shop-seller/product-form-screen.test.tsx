@@ -9,6 +9,7 @@ import { ProductFormScreen } from '@/screens/shop-seller/product-form-screen';
 import { hideToast } from '@/ui/toast';
 import { Deferred, flush } from '../harness';
 import { homeSession, renderHome } from '../home-fakes';
+import { NOT_NUMBERS } from '../pasted-numbers';
 
 jest.mock('@/navigation/pages', () => ({
   ...jest.requireActual('@/navigation/pages'),
@@ -375,6 +376,30 @@ describe('the colours and the stock grid', () => {
     await press('dialog-backdrop');
     expect(screen.getByTestId('stock-total')).toHaveTextContent('Total: 10 pcs');
   });
+
+  it.each(NOT_NUMBERS.flatMap((text) => [['a cell', text] as const, ['"Fill all"', text] as const]))(
+    'a stock of %s typed as %j stays as typed and is refused on Save, then a number is sent',
+    async (way, text) => {
+      const made = formSession();
+      await open(made, product({ variants: [{ color: 'red', stock: 3 }] }));
+      if (way === 'a cell') {
+        await type('stock-red-_', text);
+      } else {
+        await press('stock-fill');
+        await type('stock-fill-value', text);
+        expect(screen.getByTestId('stock-fill-value').props.value).toBe(text);
+        await press('stock-fill-ok');
+      }
+      expect(screen.getByTestId('stock-red-_').props.value).toBe(text);
+      await press('product-save');
+      expect(screen.getByTestId('product-stock-error')).toHaveTextContent('Not a valid value');
+      expect(made.api.saveProduct).not.toHaveBeenCalled();
+      await type('stock-red-_', ' 7 ');
+      expect(screen.queryByTestId('product-stock-error')).toBeNull();
+      await press('product-save');
+      expect(sent(made).variants.map((v) => v.stock)).toEqual([7]);
+    },
+  );
 
   it('colours only give one wide field a row', async () => {
     const made = formSession();
