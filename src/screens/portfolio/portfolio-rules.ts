@@ -1,5 +1,6 @@
 import { parseSomoni, serviceProblems, somoniText, type ServiceItem } from '@velmira/core';
 
+import type { Post } from '@/api/records/posts';
 import type { PickedMedia } from '@/device/types';
 
 /** The problem keys of the service form: the core's rules, then the category. */
@@ -39,6 +40,12 @@ export function initialServiceValues(service: ServiceItem | null): ServiceValues
     categoryId: service.categoryId,
     active: service.active,
   };
+}
+
+/** The master's own post that carries exactly these media, in order: what a request with them made. */
+export function postWithMedia(posts: readonly Post[], mediaIds: readonly string[]): Post | null {
+  const wanted = mediaIds.join('\n');
+  return posts.find((p) => p.media.map((m) => m.id).join('\n') === wanted) ?? null;
 }
 
 /** Dirams of a typed price; -1 when it does not parse. */

@@ -2,12 +2,13 @@ import type { ServiceItem } from '@velmira/core';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useL10n } from '@l10n/context';
+import { madeOrFound } from '@/api/lost-reply';
 import type { PickedMedia } from '@/device/types';
 import { useLatest } from '@/ui/use-latest';
 import { usePage } from '@/navigation/navigation';
 import { useSessionRead } from '@/session/session-scope';
 import { showFailure, showToast } from '@/ui/toast';
-import { addPhotos, MAX_POST_PHOTOS, uploadAll } from './portfolio-rules';
+import { addPhotos, MAX_POST_PHOTOS, postWithMedia, uploadAll } from './portfolio-rules';
 
 export interface PostEditorModel {
   readonly picked: readonly PickedMedia[];
@@ -125,10 +126,11 @@ export function usePostEditor(): PostEditorModel {
             if (mounted.current) setDone(n);
           },
         );
-        const post = await session.api.createPost(ids, {
-          serviceId: serviceRef.current,
-          body: bodyRef.current.trim(),
-        });
+        // The uploads are kept for a new attempt, so their identifiers tell the post they made.
+        const post = await madeOrFound(
+          () => session.api.createPost(ids, { serviceId: serviceRef.current, body: bodyRef.current.trim() }),
+          async () => postWithMedia(await session.api.ownPosts(), ids),
+        );
         if (!mounted.current) return;
         const t = tRef.current;
         showToast(post.status === 'PUBLISHED' ? t.postPublishedToast : t.postSentForReview);

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useL10n } from '@l10n/context';
+import { madeOrFound } from '@/api/lost-reply';
 import type { Post } from '@/api/records/posts';
 import { useLatest } from '@/ui/use-latest';
 import { openPage } from '@/navigation/pages';
 import { useSessionRead } from '@/session/session-scope';
 import { showFailure, showToast } from '@/ui/toast';
-import { MAX_POST_PHOTOS, uploadAll } from './portfolio-rules';
+import { MAX_POST_PHOTOS, postWithMedia, uploadAll } from './portfolio-rules';
 
 export interface ServicePhotosModel {
   readonly posts: readonly Post[];
@@ -94,7 +95,10 @@ export function useServicePhotos(
             if (mounted.current) setDone(n);
           },
         );
-        const post = await session.api.createPost(ids, { serviceId: stored.id });
+        const post = await madeOrFound(
+          () => session.api.createPost(ids, { serviceId: stored.id }),
+          async () => postWithMedia(await session.api.ownPosts(), ids),
+        );
         const t = tRef.current;
         showToast(post.status === 'PUBLISHED' ? t.postPublishedToast : t.postSentForReview);
         load();

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useL10n } from '@l10n/context';
+import { madeOrFound } from '@/api/lost-reply';
 import type { Review } from '@/api/records/queue-chat';
 import { usePage } from '@/navigation/navigation';
 import { useSessionRead } from '@/session/session-scope';
@@ -68,7 +69,16 @@ export function useReviewForm(bookingId: string): ReviewFormModel {
     setSaving(true);
     void (async () => {
       try {
-        await session.api.saveReview(bookingId, text.trim(), existing !== null, rating);
+        const body = text.trim();
+        await madeOrFound(
+          () => session.api.saveReview(bookingId, body, existing !== null, rating),
+          // A booking has one review: the one written now, when it reads as sent.
+          async () => {
+            if (existing !== null) return null;
+            const found = await session.api.reviewOf(bookingId);
+            return found !== null && found.rating === rating && found.body === body ? found : null;
+          },
+        );
         if (!shown.current) return;
         showToast(t.reviewThanks);
         page.pop(true);

@@ -152,6 +152,12 @@ export async function uploadPhotos(
   }
 }
 
+/** The seller's own product with exactly these photos, in order: what a request for a new one made. */
+export function productWithPhotos(products: readonly Product[], mediaIds: readonly string[]): Product | null {
+  const wanted = mediaIds.join('\n');
+  return products.find((p) => p.photos.join('\n') === wanted) ?? null;
+}
+
 /** Picked photos beyond the room left are dropped. */
 export function addPicked(photos: readonly FormPhoto[], picked: readonly PickedMedia[]): FormPhoto[] {
   const room = Math.max(0, MAX_PHOTOS - photos.length);

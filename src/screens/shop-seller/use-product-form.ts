@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { useL10n } from '@l10n/context';
+import { madeOrFound } from '@/api/lost-reply';
 import type { Product, ShopCategory } from '@/api/records/shop';
 import { useLatest } from '@/ui/use-latest';
 import { usePage } from '@/navigation/navigation';
@@ -18,11 +19,12 @@ import {
   initialTexts,
   MAX_PHOTOS,
   movePhoto,
+  productWithPhotos,
   saveInput,
-  uploadPhotos,
   type FormErrors,
   type FormSection,
   type FormTexts,
+  uploadPhotos,
 } from './product-form-model';
 import type { FormPhoto } from './product-form-photo';
 import { askCategory, askColorPhoto, askFillValue } from './product-form-sheets';
@@ -310,8 +312,21 @@ export function useProductForm(
           session.api.uploadMedia(media.bytes as Uint8Array<ArrayBuffer>, media.mime),
         );
         const now = stateRef.current;
-        await session.api.saveProduct(
-          saveInput(now.texts, now.photos, categoryId, now.inStock, now.variants, product?.id ?? null),
+        const input = saveInput(
+          now.texts,
+          now.photos,
+          categoryId,
+          now.inStock,
+          now.variants,
+          product?.id ?? null,
+        );
+        // The uploads are kept for a new attempt, so a new product is told by its photos.
+        await madeOrFound(
+          () => session.api.saveProduct(input),
+          async () =>
+            input.productId == null
+              ? productWithPhotos(await session.api.myProducts(), input.mediaIds)
+              : null,
         );
         if (!mounted.current) return;
         hideToast();

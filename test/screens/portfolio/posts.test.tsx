@@ -111,6 +111,41 @@ describe('PostEditorScreen', () => {
     expect(screen.getByText('Sent for review.')).toBeTruthy();
   });
 
+  it.each<[string, () => Promise<ReturnType<typeof post>[]>, boolean]>([
+    [
+      'a post with exactly the uploads is there',
+      async () => [
+        post(1),
+        post(2, { status: 'PUBLISHED', media: ['u-1', 'u-2'].map((id) => ({ id, kind: 'PHOTO' })) }),
+      ],
+      true,
+    ],
+    ['only a post with one of them', async () => [post(2, { media: [{ id: 'u-1', kind: 'PHOTO' }] })], false],
+    [
+      'the list fails too',
+      async () => {
+        throw new NetworkFailure();
+      },
+      false,
+    ],
+  ])('a publication whose reply is lost: %s', async (_name, own, done) => {
+    const made = portfolioSession();
+    made.devices.picker.photos.mockResolvedValueOnce(photos(2));
+    made.api.createPost.mockRejectedValueOnce(new NetworkFailure());
+    made.api.ownPosts.mockImplementationOnce(own);
+    await renderIn(made.session, <PostEditorScreen />);
+    await press('pick-photos');
+    await press('publish-post');
+    expect(made.api.ownPosts).toHaveBeenCalled();
+    if (done) {
+      expect(opened).not.toHaveBeenCalled();
+      expect(screen.getByText('Published.')).toBeTruthy();
+    } else {
+      expect(screen.getByText('Publish')).toBeTruthy();
+      expect(screen.getByTestId('toast')).toBeTruthy();
+    }
+  });
+
   it('sends the chosen service and the trimmed text; "No service" sends none', async () => {
     const made = portfolioSession();
     made.api.ownMasterProfile.mockResolvedValue(profile([serviceJson(1), serviceJson(2)]));

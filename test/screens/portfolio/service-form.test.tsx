@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiFailure } from '@/api/failures';
+import { ApiFailure, NetworkFailure } from '@/api/failures';
 import { fakeMedia } from '@/device/fakes';
 import { ServiceFormScreen } from '@/screens/portfolio/service-form-screen';
 import { ServicesScreen } from '@/screens/portfolio/services-screen';
@@ -143,6 +143,26 @@ describe('ServicePhotos', () => {
     expect(screen.getByText(toast)).toBeTruthy();
     expect(screen.getByText('Service')).toBeTruthy();
     expect(made.api.ownPosts).toHaveBeenLastCalledWith('s-new');
+  });
+
+  it.each([
+    [
+      'the post with the uploads is there',
+      [post(9, { status: 'PUBLISHED', media: [{ id: 'u-1', kind: 'PHOTO' }] })],
+      'Published.',
+    ],
+    ['only another post is', [post(8)], null],
+  ])('a post whose reply is lost: %s', async (_name, own, toast) => {
+    const made = portfolioSession();
+    made.devices.picker.photos.mockResolvedValueOnce([fakeMedia()]);
+    made.api.createPost.mockRejectedValueOnce(new NetworkFailure());
+    made.api.ownPosts.mockResolvedValueOnce(own);
+    await renderIn(made.session, <ServiceFormScreen />);
+    await fillValid();
+    await press('service-photos-add');
+    expect(made.api.ownPosts).toHaveBeenCalledWith();
+    expect(screen.getByTestId('toast')).toBeTruthy();
+    expect(screen.queryByText('Published.') !== null).toBe(toast !== null);
   });
 
   it('counts the uploads on its button', async () => {

@@ -133,6 +133,39 @@ describe('the review form', () => {
   });
 });
 
+describe('a new review whose reply is lost', () => {
+  it.each<[string, () => Promise<Review | null>, boolean]>([
+    ['the review is there as sent', async () => review(7, { rating: 5, body: 'Neat work' }), true],
+    ['a review of another mark is there', async () => review(7, { rating: 3, body: 'Neat work' }), false],
+    ['a review of another text is there', async () => review(7, { rating: 5, body: 'Neat' }), false],
+    ['there is none', async () => null, false],
+    [
+      'the look fails too',
+      async () => {
+        throw new NetworkFailure();
+      },
+      false,
+    ],
+  ])('%s', async (_name, after, done) => {
+    const { api, show } = await setUp(<ReviewScreen bookingId="b-1" masterName="Zebo" />);
+    await show();
+    await act(() => fireEvent.press(screen.getByTestId('star-5')));
+    await act(() => fireEvent.changeText(screen.getByTestId('review-text'), ' Neat work '));
+    api.saveReview.mockRejectedValueOnce(new NetworkFailure());
+    api.reviewOf.mockImplementationOnce(after);
+    await act(() => fireEvent.press(screen.getByTestId('review-save')));
+    await flush();
+    expect(api.reviewOf).toHaveBeenLastCalledWith('b-1');
+    if (done) {
+      expect(mockPop).toHaveBeenCalledWith(true);
+      expect(screen.getByText('Thank you for your review!')).toBeTruthy();
+    } else {
+      expect(mockPop).not.toHaveBeenCalled();
+      expect(screen.getByTestId('toast')).toBeTruthy();
+    }
+  });
+});
+
 describe('the reviews list', () => {
   const list = (reporting = false) => setUp(<ReviewsScreen masterId="m-1" reporting={reporting} />);
   const more = async () => {

@@ -193,6 +193,46 @@ describe('a save', () => {
     expect(mockPopped).toHaveBeenCalledWith(true);
   });
 
+  it.each<[string, () => Promise<Product[]>, boolean]>([
+    [
+      'the product with the uploaded photos is there',
+      async () => [product({ id: 'p-2' }), product({ id: 'p-9', photos: ['up-1', 'up-2'] })],
+      true,
+    ],
+    ['only a product with one of them', async () => [product({ id: 'p-9', photos: ['up-1'] })], false],
+    [
+      'the list fails too',
+      async () => {
+        throw new NetworkFailure();
+      },
+      false,
+    ],
+  ])('a new product whose reply is lost: %s', async (_name, own, done) => {
+    const made = formSession();
+    const myProducts = jest.fn(own);
+    Object.assign(made.api, { myProducts });
+    made.devices.picker.photos.mockResolvedValueOnce([fakeMedia(), fakeMedia()]);
+    let n = 0;
+    made.api.uploadMedia.mockImplementation(async () => ({ id: `up-${++n}` }));
+    made.api.saveProduct.mockRejectedValueOnce(new NetworkFailure());
+    await open(made);
+    await press('pick-product-photos');
+    await type('product-name', 'Gel set');
+    await type('product-price', '45');
+    await press('product-category');
+    await press('category-nails');
+    await press('product-save');
+    expect(sent(made)).toMatchObject({ productId: null, mediaIds: ['up-1', 'up-2'] });
+    expect(myProducts).toHaveBeenCalled();
+    if (done) {
+      expect(screen.getByText('The product is saved.')).toBeTruthy();
+      expect(mockPopped).toHaveBeenCalledWith(true);
+    } else {
+      expect(mockPopped).not.toHaveBeenCalled();
+      expect(screen.getByTestId('product-save').props.accessibilityState?.disabled).toBeFalsy();
+    }
+  });
+
   it('without the kinds an edited product shows only the hint, and still goes with its kind', async () => {
     const made = formSession();
     made.api.shopCategories.mockRejectedValueOnce(new NetworkFailure());
