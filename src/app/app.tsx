@@ -16,8 +16,8 @@ import { interFonts, useLateFonts } from '@/theme/fonts';
 import type { AppTheme } from '@/theme/theme';
 import { ThemeProvider, themeFor, useTheme } from '@/theme/theme-context';
 import { OverlayHost } from '@/widgets/overlay';
-import { ToastHost } from '@/ui/toast';
 import { firstScreenOf } from '@/app/first-screen';
+import { ToastSlot } from '@/app/toast-slot';
 import { DeepLinks, linkingOptions, pushMasterRoute } from '@/app/linking';
 import { AppFailure, ViewBoundary, framePage } from '@/kit/view-boundary';
 import {
@@ -131,7 +131,7 @@ function AppFrame({ links, fontsReady }: { readonly links: DeepLinks; readonly f
           </NavigationContainer>
         </ViewBoundary>
         <OverlayHost />
-        {textsReady && <ToastHost />}
+        {textsReady && <ToastSlot />}
       </ThemeProvider>
     </L10nProvider>
   );

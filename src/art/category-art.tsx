@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
-import Svg from 'react-native-svg';
+import { Svg } from '@/art/svg';
 
 import { withOpacity } from '@/theme/color-scheme';
 import { useTheme } from '@/theme/theme-context';

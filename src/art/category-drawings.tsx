@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Circle, Ellipse, G, Path, Rect } from 'react-native-svg';
+import { Circle, Ellipse, G, Path, Rect } from '@/art/svg';
 
 // The ten category drawings on a 64 by 64 grid, each a single-colour figure:
 // every shape is filled with the tint, depth comes from lower opacities only.

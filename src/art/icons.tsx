@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from '@/art/svg';
 
 // The app's own small icons (line drawings, and the filled shapes of the tab bar), drawn on a 24 by 24 grid.
 export type IconName =

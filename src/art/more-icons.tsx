@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from '@/art/svg';
 
 import { ICON_LINE, Icon, IconBox, type IconName } from '@/art/icons';
 

@@ -4,7 +4,7 @@ import { L10nProvider } from '@l10n/context';
 import type { AppLocale } from '@l10n';
 import { ThemeProvider } from '@/theme/theme-context';
 import { OverlayHost } from '@/widgets/overlay';
-import { ToastHost } from '@/ui/toast';
+import { ToastHost } from '@/ui/toast-host';
 
 export { Deferred } from '../session/fakes';
 

@@ -1,8 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  Animated,
-  Easing,
-  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -15,6 +12,7 @@ import { useL10n } from '@l10n/context';
 import type { AppLocalizations } from '@l10n';
 import { Icon, type IconName } from '@/art/icons';
 import { useReduceMotion } from '@/motion/reduce-motion';
+import { MarkView, glideScroll } from '@/motion/transitions';
 import { useSessionRead } from '@/session/session-scope';
 import { withOpacity } from '@/theme/color-scheme';
 import { withWeight } from '@/theme/theme';
@@ -91,12 +89,12 @@ export function TourScreen({ onDone = null }: TourScreenProps) {
   const [pager, setPager] = useState({ width: 0, height: 0 });
   const scroller = useRef<ScrollView>(null);
   const offset = useRef(0);
-  const move = useRef<{ value: Animated.Value; run: Animated.CompositeAnimation } | null>(null);
+  const stopMove = useRef<(() => void) | null>(null);
 
   useEffect(
     () => () => {
-      move.current?.run.stop();
-      move.current = null;
+      stopMove.current?.();
+      stopMove.current = null;
     },
     [],
   );
@@ -116,22 +114,13 @@ export function TourScreen({ onDone = null }: TourScreenProps) {
       return;
     }
     const to = (index + 1) * pager.width;
-    if (how === 'jump' || Platform.OS === 'web') {
-      // The browser's snapping pager animates a smooth scroll itself, and re-snaps any frame-by-frame one.
-      scroller.current?.scrollTo({ x: to, animated: how === 'animate' });
+    stopMove.current?.();
+    stopMove.current = null;
+    if (how === 'jump') {
+      scroller.current?.scrollTo({ x: to, animated: false });
       return;
     }
-    move.current?.run.stop();
-    const value = new Animated.Value(offset.current);
-    value.addListener(({ value: x }) => scroller.current?.scrollTo({ x, animated: false }));
-    const run = Animated.timing(value, {
-      toValue: to,
-      duration: _MOVE_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    });
-    move.current = { value, run };
-    run.start(() => value.removeAllListeners());
+    stopMove.current = glideScroll(scroller, offset.current, to, _MOVE_MS);
   };
 
   const onPagerLayout = (e: LayoutChangeEvent) => {
@@ -272,48 +261,16 @@ function Page({
   );
 }
 
-/** A value that follows `on` over the mark's time, at once when animations are off. */
-function useMark(on: boolean, reduce: boolean): Animated.Value {
-  const [value] = useState(() => new Animated.Value(on ? 1 : 0));
-  const target = useRef(on);
-  useEffect(() => {
-    const to = on ? 1 : 0;
-    if (reduce) {
-      value.stopAnimation();
-      value.setValue(to);
-      target.current = on;
-      return;
-    }
-    // Ten marks would otherwise run an animation to where they already stand at every mount.
-    if (target.current === on) return;
-    target.current = on;
-    const run = Animated.timing(value, {
-      toValue: to,
-      duration: _MARK_MS,
-      easing: Easing.out(Easing.quad),
-      useNativeDriver: false,
-    });
-    run.start();
-    return () => run.stop();
-  }, [on, reduce, value]);
-  return value;
-}
-
 function Bar({ on, reduce }: { on: boolean; reduce: boolean }) {
   const theme = useTheme();
-  const mark = useMark(on, reduce);
   return (
-    <Animated.View
-      style={[
-        styles.bar,
-        {
-          width: mark.interpolate({ inputRange: [0, 1], outputRange: [7, 22] }),
-          backgroundColor: mark.interpolate({
-            inputRange: [0, 1],
-            outputRange: [theme.colors.outlineVariant, theme.colors.primary],
-          }),
-        },
-      ]}
+    <MarkView
+      on={on}
+      reduce={reduce}
+      durationMs={_MARK_MS}
+      off={{ width: 7, backgroundColor: theme.colors.outlineVariant }}
+      onLook={{ width: 22, backgroundColor: theme.colors.primary }}
+      style={styles.bar}
     />
   );
 }
@@ -358,7 +315,6 @@ function MenuCell({
 }) {
   const theme = useTheme();
   const c = theme.colors;
-  const mark = useMark(on, reduce);
   const tint = on ? c.primary : c.onSurfaceVariant;
   return (
     <View style={styles.cell}>
@@ -370,7 +326,14 @@ function MenuCell({
       >
         {name}
       </FitText>
-      <Animated.View style={[styles.cellDot, { backgroundColor: c.primary, opacity: mark }]} />
+      <MarkView
+        on={on}
+        reduce={reduce}
+        durationMs={_MARK_MS}
+        off={{ opacity: 0 }}
+        onLook={{ opacity: 1 }}
+        style={[styles.cellDot, { backgroundColor: c.primary }]}
+      />
     </View>
   );
 }
