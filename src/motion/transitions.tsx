@@ -1,7 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Animated, Easing, type ScrollView, type StyleProp, type ViewStyle } from 'react-native';
-
-import { USE_NATIVE_DRIVER } from '@/motion/reduce-motion';
 
 /** The looks a mark moves between: the same keys, numbers or colours. */
 export type MarkLook = Readonly<Partial<Record<'width' | 'opacity' | 'backgroundColor', number | string>>>;
@@ -51,39 +49,6 @@ export function MarkView({ on, reduce, durationMs, off, onLook, style }: MarkVie
         : value.interpolate({ inputRange: [0, 1], outputRange: [String(from), String(to)] });
   }
   return <Animated.View style={[style, look]} />;
-}
-
-/** Children that fade in over `durationMs` when mounted (at once for 0). */
-export function FadeIn({
-  durationMs,
-  style,
-  children,
-  testID,
-  ...rest
-}: {
-  readonly durationMs: number;
-  readonly style?: StyleProp<ViewStyle>;
-  readonly children?: ReactNode;
-  readonly testID?: string;
-  readonly accessibilityLiveRegion?: 'none' | 'polite' | 'assertive';
-  readonly 'aria-live'?: 'polite' | 'assertive' | 'off';
-}) {
-  const [opacity] = useState(() => new Animated.Value(durationMs > 0 ? 0 : 1));
-  useEffect(() => {
-    if (durationMs <= 0) return;
-    const run = Animated.timing(opacity, {
-      toValue: 1,
-      duration: durationMs,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    });
-    run.start();
-    return () => run.stop();
-  }, [opacity, durationMs]);
-  return (
-    <Animated.View testID={testID} {...rest} style={[style, { opacity }]}>
-      {children}
-    </Animated.View>
-  );
 }
 
 /** Scrolls a horizontal scroller from `from` to `to` over `durationMs` (out-cubic); gives its stop. */

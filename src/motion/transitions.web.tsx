@@ -1,7 +1,7 @@
 // The browser's transitions run as CSS: the first screens then load no animation library, and no
 // script runs on the frames of a transition.
-import type { ReactNode, RefObject } from 'react';
-import { StyleSheet, View, type ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import type { RefObject } from 'react';
+import { View, type ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 
 export type MarkLook = Readonly<Partial<Record<'width' | 'opacity' | 'backgroundColor', number | string>>>;
 
@@ -31,38 +31,6 @@ export function MarkView({ on, reduce, durationMs, off, onLook, style }: MarkVie
         transitionTimingFunction: 'cubic-bezier(0.5, 1, 0.89, 1)',
       } as ViewStyle);
   return <View style={[style, (on ? onLook : off) as ViewStyle, transition]} />;
-}
-
-const _styles = StyleSheet.create({
-  fadeIn: {
-    animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
-    animationFillMode: 'both',
-    animationTimingFunction: 'linear',
-  } as ViewStyle,
-});
-
-/** Children that fade in over `durationMs` when mounted (at once for 0). */
-export function FadeIn({
-  durationMs,
-  style,
-  children,
-  testID,
-  ...rest
-}: {
-  readonly durationMs: number;
-  readonly style?: StyleProp<ViewStyle>;
-  readonly children?: ReactNode;
-  readonly testID?: string;
-  readonly accessibilityLiveRegion?: 'none' | 'polite' | 'assertive';
-  readonly 'aria-live'?: 'polite' | 'assertive' | 'off';
-}) {
-  const fade =
-    durationMs > 0 ? [_styles.fadeIn, { animationDuration: `${durationMs}ms` } as ViewStyle] : null;
-  return (
-    <View testID={testID} {...rest} style={[style, fade]}>
-      {children}
-    </View>
-  );
 }
 
 /** The browser's snapping pager animates a smooth scroll itself, and re-snaps any frame-by-frame one. */

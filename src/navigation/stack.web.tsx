@@ -13,18 +13,10 @@ import {
   type StackNavigationState,
 } from '@react-navigation/native';
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { useState, type ComponentProps, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { USE_NATIVE_DRIVER, reduceMotionNow } from '@/motion/reduce-motion';
+import { reduceMotionNow } from '@/motion/reduce-motion';
 
 const _RISE_MS = 300;
 
@@ -64,19 +56,13 @@ function PageStack({ id, initialRouteName, children, screenListeners, screenOpti
   );
 }
 
-/** A page that slides up from the bottom edge once, when it is opened. */
+/**
+ * A page that slides up from the bottom edge once, when it is opened: a CSS animation, so the first
+ * load carries no animation library.
+ */
 function Rising({ style, children }: { readonly style: StyleProp<ViewStyle>; readonly children: ReactNode }) {
-  const { height } = useWindowDimensions();
-  const [rise] = useState(() => new Animated.Value(reduceMotionNow() ? 0 : height));
-  useEffect(() => {
-    Animated.timing(rise, {
-      toValue: 0,
-      duration: reduceMotionNow() ? 0 : _RISE_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: USE_NATIVE_DRIVER,
-    }).start();
-  }, [rise]);
-  return <Animated.View style={[style, { transform: [{ translateY: rise }] }]}>{children}</Animated.View>;
+  const [rises] = useState(() => !reduceMotionNow());
+  return <View style={[style, rises ? styles.rise : null]}>{children}</View>;
 }
 
 export const createPageStack = ((config?: ComponentProps<typeof PageStack>) =>
@@ -84,4 +70,11 @@ export const createPageStack = ((config?: ComponentProps<typeof PageStack>) =>
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  rise: {
+    animationKeyframes: [{ from: { transform: 'translateY(100%)' }, to: { transform: 'translateY(0%)' } }],
+    animationDuration: `${_RISE_MS}ms`,
+    // Out-cubic.
+    animationTimingFunction: 'cubic-bezier(0.33, 1, 0.68, 1)',
+    animationFillMode: 'both',
+  } as ViewStyle,
 });

@@ -5,7 +5,7 @@ import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 import { Circle, Path, Svg } from '@/art/svg.web';
 import { Appear } from '@/motion/appear.web';
 import { reduceMotionNow } from '@/motion/reduce-motion';
-import { FadeIn, MarkView } from '@/motion/transitions.web';
+import { MarkView } from '@/motion/transitions.web';
 
 async function setReduceMotion(on: boolean) {
   const call = (AccessibilityInfo.addEventListener as jest.Mock).mock.calls.find(
@@ -42,7 +42,7 @@ describe('Appear in the browser', () => {
   });
 });
 
-describe('MarkView and FadeIn in the browser', () => {
+describe('MarkView in the browser', () => {
   it.each([
     [true, false, { width: 22, transitionDuration: '250ms' }],
     [false, false, { width: 7, transitionDuration: '250ms' }],
@@ -55,14 +55,6 @@ describe('MarkView and FadeIn in the browser', () => {
     const style = StyleSheet.flatten(view.props.style as never) as Record<string, unknown>;
     expect(style).toMatchObject(look);
     if (reduce) expect(style.transitionDuration).toBeUndefined();
-  });
-
-  it.each([
-    [200, '200ms'],
-    [0, undefined],
-  ])('fades in over %s ms', async (ms, duration) => {
-    await render(<FadeIn durationMs={ms} testID="toast" />);
-    expect(flat('toast').animationDuration).toBe(duration);
   });
 });
 
