@@ -21,7 +21,14 @@ export function useRefreshControl(
   onRefresh: () => void,
 ): ReactElement<RefreshControlProps> {
   const theme = useTheme();
-  return <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={theme.colors.primary} />;
+  return (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      colors={[theme.colors.primary]}
+      tintColor={theme.colors.primary}
+    />
+  );
 }
 
 export interface LoadListViewProps<T, R> {

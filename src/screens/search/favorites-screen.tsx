@@ -1,23 +1,16 @@
 import type { MasterCard } from '@velmira/core';
 import { memo, useCallback, useMemo } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { useL10n } from '@l10n/context';
 import type { MastersQuery } from '@/api/records/browsing';
+import { useRefreshControl } from '@/kit/load-list-view';
 import { EmptyView, LoadView } from '@/kit/load-views';
 import { collectPages } from '@/kit/paged-list';
 import { useLoad } from '@/kit/use-load';
 import { Appear } from '@/motion/appear';
 import { openPage } from '@/navigation/pages';
 import { useSession } from '@/session/session-scope';
-import { useTheme } from '@/theme/theme-context';
 import { Screen, useBottomRoom } from '@/ui/screen';
 import { DoorCard, MasterRowTile } from '@/widgets/master-tile';
 
@@ -77,7 +70,6 @@ const FavoriteRowView = memo(
 export function FavoritesScreen() {
   const session = useSession();
   const t = useL10n();
-  const theme = useTheme();
   const bottomRoom = useBottomRoom('tab');
   const version = session.getVersion();
   const loaded = useLoad(() => loadFavoriteMasters(session));
@@ -110,14 +102,7 @@ export function FavoritesScreen() {
         />
       </View>
     ) : null;
-  const refreshControl = (
-    <RefreshControl
-      refreshing={loaded.refreshing}
-      onRefresh={() => void loaded.refresh()}
-      colors={[theme.colors.primary]}
-      tintColor={theme.colors.primary}
-    />
-  );
+  const refreshControl = useRefreshControl(loaded.refreshing, () => void loaded.refresh());
 
   return (
     <Screen testID="favorites-screen" bar={{ kind: 'large', title: t.favoritesTitle }} bottom="tab">

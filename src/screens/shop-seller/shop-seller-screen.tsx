@@ -1,18 +1,12 @@
 import { memo, useCallback, useImperativeHandle, type Ref } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { useL10n } from '@l10n/context';
 import type { Product, ShopOrder } from '@/api/records/shop';
 import { Icon } from '@/art/icons';
 import { moreIcon, plusIcon } from '@/art/more-icons';
 import { moneyText } from '@/format/money-text';
+import { useRefreshControl } from '@/kit/load-list-view';
 import { FailureView, LoadView, Spinner } from '@/kit/load-views';
 import { useLoad } from '@/kit/use-load';
 import { openPage } from '@/navigation/pages';
@@ -166,7 +160,7 @@ function GoodsTab({
   const session = useSessionRead();
   const loaded = useLoad(() => session.api.myProducts(), { isEmpty: (list) => list.length === 0 });
   useImperativeHandle(handle, () => ({ reload: loaded.reload }), [loaded.reload]);
-  const refresh = usePullRefresh(loaded);
+  const refresh = useRefreshControl(loaded.refreshing, () => void loaded.refresh());
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Product>) => <OwnProduct product={item} onOpen={onEdit} />,
     [onEdit],
@@ -211,7 +205,7 @@ function SalesTab({
     isEmpty: (list) => list.length === 0,
   });
   useImperativeHandle(handle, () => ({ reload: loaded.reload }), [loaded.reload]);
-  const refresh = usePullRefresh(loaded);
+  const refresh = useRefreshControl(loaded.refreshing, () => void loaded.refresh());
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<ShopOrder>) => <ShopOrderCard order={item} onAction={onMove} />,
     [onMove],
@@ -238,19 +232,6 @@ function SalesTab({
         />
       )}
     </LoadView>
-  );
-}
-
-/** Pull-to-refresh of a tab's list: a loud reload. */
-function usePullRefresh(loaded: { readonly refreshing: boolean; refresh(): Promise<void> }) {
-  const theme = useTheme();
-  return (
-    <RefreshControl
-      refreshing={loaded.refreshing}
-      onRefresh={() => void loaded.refresh()}
-      colors={[theme.colors.primary]}
-      tintColor={theme.colors.primary}
-    />
   );
 }
 

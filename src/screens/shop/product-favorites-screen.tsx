@@ -1,18 +1,11 @@
 import { useMemo, useState } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { useL10n } from '@l10n/context';
+import { useRefreshControl } from '@/kit/load-list-view';
 import { LoadView } from '@/kit/load-views';
 import { useLoad } from '@/kit/use-load';
 import { useSession } from '@/session/session-scope';
-import { useTheme } from '@/theme/theme-context';
 import { Screen, useBottomRoom } from '@/ui/screen';
 import { Notice } from '@/widgets/notice';
 import {
@@ -33,7 +26,6 @@ const _renderRow = ({ item }: ListRenderItemInfo<ProductGridRow>) => <MemoProduc
 export function ProductFavoritesScreen() {
   const session = useSession();
   const t = useL10n();
-  const theme = useTheme();
   const bottomRoom = useBottomRoom('inset');
   const { layout, onLayout } = useProductGridLayout();
   const [appeared] = useState(() => new Set<string>());
@@ -48,14 +40,7 @@ export function ProductFavoritesScreen() {
       ),
     [loaded.data, favorites, layout, appeared],
   );
-  const refreshControl = (
-    <RefreshControl
-      refreshing={loaded.refreshing}
-      onRefresh={() => void loaded.refresh()}
-      colors={[theme.colors.primary]}
-      tintColor={theme.colors.primary}
-    />
-  );
+  const refreshControl = useRefreshControl(loaded.refreshing, () => void loaded.refresh());
 
   return (
     <Screen testID="product-favorites-screen" bar={{ kind: 'page', title: t.favoritesGoods }}>

@@ -1,17 +1,10 @@
 import { useCallback } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { useL10n } from '@l10n/context';
 import type { ShopOrder } from '@/api/records/shop';
+import { useRefreshControl } from '@/kit/load-list-view';
 import { LoadView } from '@/kit/load-views';
-import { useTheme } from '@/theme/theme-context';
 import { Screen, useBottomRoom } from '@/ui/screen';
 import { Notice } from '@/widgets/notice';
 import { ShopOrderCard } from '@/widgets/shop-order-card';
@@ -23,21 +16,13 @@ const _gap = () => <View style={styles.gap} />;
 /** The buyer's "My orders". */
 export function ShopOrdersScreen() {
   const t = useL10n();
-  const theme = useTheme();
   const bottom = useBottomRoom('inset');
   const { loaded, move } = useShopOrders();
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<ShopOrder>) => <ShopOrderCard order={item} onAction={move} />,
     [move],
   );
-  const refreshControl = (
-    <RefreshControl
-      refreshing={loaded.refreshing}
-      onRefresh={() => void loaded.refresh()}
-      colors={[theme.colors.primary]}
-      tintColor={theme.colors.primary}
-    />
-  );
+  const refreshControl = useRefreshControl(loaded.refreshing, () => void loaded.refresh());
   return (
     <Screen testID="shop-orders-screen" bar={{ kind: 'page', title: t.ordersTitle }}>
       <LoadView
