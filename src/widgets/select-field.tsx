@@ -92,6 +92,61 @@ export function SelectField({
   );
 }
 
+export interface SheetChoice<K> {
+  readonly key: K;
+  readonly label: string;
+}
+
+/** Lists the choices in a sheet, the selected one ticked; the key tapped, or undefined when left. */
+export function chooseInSheet<K extends string | number>(
+  choices: readonly SheetChoice<K>[],
+  selected: K | null,
+  ids: { readonly sheet: string; readonly option: (key: K) => string },
+  leading?: ReactNode,
+): Promise<K | undefined> {
+  return showSheet<K>(
+    (close) => <ChoiceRows choices={choices} selected={selected} ids={ids} leading={leading} close={close} />,
+    {
+      testID: ids.sheet,
+    },
+  );
+}
+
+function ChoiceRows<K extends string | number>({
+  choices,
+  selected,
+  ids,
+  leading,
+  close,
+}: {
+  readonly choices: readonly SheetChoice<K>[];
+  readonly selected: K | null;
+  readonly ids: { readonly option: (key: K) => string };
+  readonly leading?: ReactNode;
+  readonly close: (key: K) => void;
+}) {
+  const c = useTheme().colors;
+  return (
+    <ScrollView style={styles.sheet}>
+      {choices.map((o) => (
+        <Surface
+          key={String(o.key)}
+          testID={ids.option(o.key)}
+          onPress={() => close(o.key)}
+          accessibilityState={{ selected: o.key === selected }}
+          style={styles.sheetRow}
+        >
+          {leading}
+          <AppText variant="bodyLarge" style={styles.flex}>
+            {o.label}
+          </AppText>
+          {o.key === selected ? <Icon name="check" size={22} color={c.primary} /> : null}
+        </Surface>
+      ))}
+    </ScrollView>
+  );
+}
+
 export interface CityFieldCity {
   readonly id: number;
   readonly name: string;
@@ -124,27 +179,11 @@ export function CityField({
   // A choice the list does not hold shows an empty field.
   const shown = cities.find((city) => city.id === cityId) ?? null;
   const choose = async () => {
-    const chosen = await showSheet<number>(
-      (close) => (
-        <ScrollView style={styles.sheet}>
-          {cities.map((city) => (
-            <Surface
-              key={city.id}
-              testID={`${idPrefix}-option-${city.id}`}
-              onPress={() => close(city.id)}
-              accessibilityState={{ selected: city.id === cityId }}
-              style={styles.sheetRow}
-            >
-              <Icon name="place" size={22} color={c.onSurfaceVariant} />
-              <AppText variant="bodyLarge" style={styles.flex}>
-                {city.name}
-              </AppText>
-              {city.id === cityId ? <Icon name="check" size={22} color={c.primary} /> : null}
-            </Surface>
-          ))}
-        </ScrollView>
-      ),
-      { testID: `${idPrefix}-sheet` },
+    const chosen = await chooseInSheet(
+      cities.map((city) => ({ key: city.id, label: city.name })),
+      cityId,
+      { sheet: `${idPrefix}-sheet`, option: (id) => `${idPrefix}-option-${id}` },
+      <Icon name="place" size={22} color={c.onSurfaceVariant} />,
     );
     if (chosen !== undefined) onChoose(chosen);
   };
