@@ -20,6 +20,7 @@ import { AppButton } from '@/ui/buttons';
 import { FormField } from '@/widgets/form-field';
 import { LocationSection } from '@/widgets/location-section';
 import { cardDecoration } from '@/widgets/master-tile';
+import { SelectField } from '@/widgets/select-field';
 import type { FieldKey } from './edit-profile-model';
 import { changeProfilePhoto, pickProfileCity } from './profile-sheets';
 import { useEditProfile } from './use-edit-profile';
@@ -204,13 +205,15 @@ export function EditProfileScreen() {
               autoComplete="tel"
               editable={!saving}
             />
-            <CityField
+            <SelectField
               testID={`edit-city-${input.cityId ?? ''}-${cities.length}`}
               label={t.profileCity}
-              value={cityName}
+              value={cityName ?? ''}
+              leading={<MoreIcon name="city" size={20} color={muted} />}
               error={problem('cityId')}
-              disabled={saving}
+              enabled={!saving}
               onPress={() => void chooseCity()}
+              accessibilityLabel={cityName === null ? t.profileCity : `${t.profileCity}: ${cityName}`}
             />
             <FormField
               testID="edit-address"
@@ -287,60 +290,6 @@ function FixedRow({ label, value }: { readonly label: string; readonly value: st
   );
 }
 
-/** The city as a drop-down over the whole width. */
-function CityField({
-  testID,
-  label,
-  value,
-  error,
-  disabled,
-  onPress,
-}: {
-  readonly testID: string;
-  readonly label: string;
-  readonly value: string | null;
-  readonly error: string | null;
-  readonly disabled: boolean;
-  readonly onPress: () => void;
-}) {
-  const theme = useTheme();
-  const c = theme.colors;
-  const failed = error !== null;
-  return (
-    <View>
-      <AppText variant="labelLarge" tone={failed ? 'error' : 'onSurfaceVariant'} style={styles.cityLabel}>
-        {label}
-      </AppText>
-      <Surface
-        testID={testID}
-        onPress={onPress}
-        disabled={disabled}
-        accessibilityLabel={value === null ? label : `${label}: ${value}`}
-        style={[
-          styles.cityBox,
-          {
-            backgroundColor: theme.textField.fill,
-            borderRadius: theme.textField.radius,
-            borderColor: failed ? c.error : 'transparent',
-            borderWidth: theme.textField.focusBorderWidth,
-          },
-        ]}
-      >
-        <MoreIcon name="city" size={20} color={c.onSurfaceVariant} />
-        <AppText variant="bodyLarge" numberOfLines={1} style={styles.cityValue}>
-          {value ?? ''}
-        </AppText>
-        <Icon name="arrow-drop-down" size={24} color={c.onSurfaceVariant} />
-      </Surface>
-      {failed ? (
-        <AppText variant="bodySmall" tone="error" style={styles.cityError}>
-          {error}
-        </AppText>
-      ) : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   scroll: { paddingHorizontal: 16, paddingTop: 8 },
   column: { width: '100%', maxWidth: 620, alignSelf: 'center', gap: 16 },
@@ -352,8 +301,4 @@ const styles = StyleSheet.create({
   fixedLabel: { flex: 4 },
   fixedValue: { flex: 5 },
   saveBusy: { minWidth: 56, minHeight: 40, alignItems: 'center', justifyContent: 'center' },
-  cityLabel: { marginLeft: 6, marginBottom: 6 },
-  cityBox: { minHeight: 54, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 10 },
-  cityValue: { flex: 1 },
-  cityError: { marginTop: 6, marginHorizontal: 6 },
 });
