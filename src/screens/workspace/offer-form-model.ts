@@ -1,6 +1,7 @@
 import { LocalDate, type MasterProfile, type ServiceItem } from '@velmira/core';
 
 import type { OfferInput } from '@/api/endpoints/workspace';
+import type { Offer } from '@/api/records/offers';
 
 export const PERCENT_MIN = 5;
 export const PERCENT_MAX = 100;
@@ -36,6 +37,24 @@ export function withFrom(span: OfferSpan, from: LocalDate): OfferSpan {
 /** A new last day pulls the first day back when it would come after it. */
 export function withTo(span: OfferSpan, to: LocalDate): OfferSpan {
   return { from: span.from.compareTo(to) > 0 ? to : span.from, to };
+}
+
+/**
+ * The master's own offer that is this one: same kind, service, discount, days and note. A second such
+ * offer would only repeat it, so one found is what the request made or wanted.
+ */
+export function offerMade(offers: readonly Offer[], input: OfferInput): Offer | null {
+  return (
+    offers.find(
+      (o) =>
+        o.kind === input.kind &&
+        o.serviceId === input.serviceId &&
+        o.discountPercent === input.discountPercent &&
+        o.validFrom.toString() === input.validFrom.toString() &&
+        o.validTo.toString() === input.validTo.toString() &&
+        o.note === (input.note ?? null),
+    ) ?? null
+  );
 }
 
 export function offerInput(

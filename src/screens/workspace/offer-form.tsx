@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '@l10n/context';
+import { madeOrFound } from '@/api/lost-reply';
 import { Icon } from '@/art/icons';
 import { dayText } from '@/format/date-text';
 import { failureText } from '@/format/failure-text';
@@ -24,6 +25,7 @@ import {
   OFFER_DAYS_AHEAD,
   kindPercent,
   offerInput,
+  offerMade,
   offerServices,
   percentWrong,
   withFrom,
@@ -97,7 +99,11 @@ export function OfferForm() {
     if (serviceId === null || percentWrong(percent)) return;
     setBusy(true);
     try {
-      await session.api.createOffer(offerInput(kind, serviceId, percent, span, note));
+      const input = offerInput(kind, serviceId, percent, span, note);
+      await madeOrFound(
+        () => session.api.createOffer(input),
+        async () => offerMade(await session.api.ownOffers(), input),
+      );
       if (shown.current) pop(true);
     } catch (e) {
       if (shown.current) showFailure(e);

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiFailure, NetworkFailure } from '@/api/failures';
 import { Offer } from '@/api/records/offers';
 import { FakeGalleryPicker, fakeMedia } from '@/device/fakes';
+import type { OfferInput } from '@/api/endpoints/workspace';
 import { MasterBilling, VerificationDoc } from '@/api/records/workspace';
 import { MasterHome } from '@/screens/workspace/master-home';
 import { OfferForm } from '@/screens/workspace/offer-form';
@@ -54,7 +55,7 @@ function deskSession() {
     removeDocument: jest.fn(async (_id: string) => undefined),
     documentUrl: (id: string) => `http://docs/${id}`,
     freshAccessToken: async () => 'at',
-    createOffer: jest.fn(async () => ({})),
+    createOffer: jest.fn(async (_input: OfferInput) => ({})),
     trialDays: jest.fn(async () => 14),
   });
   return { ...made, api };
@@ -297,6 +298,43 @@ describe('OfferForm', () => {
     );
   });
 
+  it.each<[string, (sent: OfferInput) => Record<string, unknown>, boolean]>([
+    ['the same offer is there', () => ({}), true],
+    ['only one of another discount', (sent) => ({ discountPercent: sent.discountPercent + 5 }), false],
+    ['only one to another day', () => ({ validTo: '2031-01-01' }), false],
+    ['only one with a note', () => ({ note: 'Mornings' }), false],
+  ])('an offer whose reply is lost: %s', async (_name, change, done) => {
+    const { session, api } = deskSession();
+    api.ownMasterProfile.mockResolvedValue(ownProfile({ services: [service(1)] }));
+    let sent: OfferInput | null = null;
+    api.createOffer.mockImplementationOnce(async (input: OfferInput) => {
+      sent = input;
+      throw new NetworkFailure();
+    });
+    const ownOffers = jest.fn(async () => {
+      const made = sent!;
+      return [
+        ownOffer(2),
+        ownOffer(1, {
+          kind: made.kind,
+          serviceId: made.serviceId,
+          discountPercent: made.discountPercent,
+          validFrom: made.validFrom.toString(),
+          validTo: made.validTo.toString(),
+          note: made.note ?? null,
+          ...change(made),
+        }),
+      ];
+    });
+    Object.assign(api, { ownOffers });
+    await renderWork(session, <OfferForm />);
+    await frames();
+    await act(async () => fireEvent.press(screen.getByTestId('offer-save')));
+    await frames();
+    expect(ownOffers).toHaveBeenCalled();
+    expect(screen.queryByTestId('toast') === null).toBe(done);
+  });
+
   it.each(NOT_NUMBERS)('keeps a percent of %j as typed and refuses it on Save', async (text) => {
     const { session, api } = deskSession();
     api.ownMasterProfile.mockResolvedValue(ownProfile({ services: [service(1)] }));
@@ -318,7 +356,7 @@ describe('OfferForm', () => {
   });
 });
 
-function ownOffer(n: number): Offer {
+function ownOffer(n: number, fields: Record<string, unknown> = {}): Offer {
   return Offer.fromJson({
     id: `o-${n}`,
     kind: 'HOT',
@@ -335,6 +373,7 @@ function ownOffer(n: number): Offer {
     durationMin: 60,
     priceMinDirams: 10000,
     priceMaxDirams: 10000,
+    ...fields,
   });
 }
 
