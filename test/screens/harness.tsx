@@ -1,5 +1,8 @@
 import { MasterCard, type Account, type City, type MasterProfile } from '@velmira/core';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+// The library's own lookup of a tap's handler; its public press awaits a render between two taps.
+import { buildTouchEvent } from '@testing-library/react-native/dist/events/builders/common';
+import { findEventHandler } from '@testing-library/react-native/dist/events/propagation';
 import type { ReactElement } from 'react';
 
 import type { AppLocale } from '@l10n';
@@ -66,6 +69,20 @@ export const flush = (turns = 10) =>
   act(async () => {
     for (let i = 0; i < turns; i++) await Promise.resolve();
   });
+
+/**
+ * Two taps on the keyed control before the screen draws again, as a quick double tap lands: the second
+ * reaches the handler even where the first would have turned the control off, so only the action's own
+ * guard keeps it from sending twice.
+ */
+export async function tapTwice(testID: string): Promise<void> {
+  const { handler } = findEventHandler(screen.getByTestId(testID), 'press', { bubbles: true });
+  if (handler === null) throw new Error(`nothing answers a tap on "${testID}"`);
+  await act(async () => {
+    handler(buildTouchEvent());
+    handler(buildTouchEvent());
+  });
+}
 
 /** The view inside the session's scope and the root's providers and hosts. */
 export function inSession(

@@ -9,7 +9,7 @@ import { dismissAllOverlays } from '@/widgets/overlay';
 import { hideToast } from '@/ui/toast';
 import { onFakeClock } from '../../clock';
 import { opened, openedPage } from '../../pages-mock';
-import { Deferred } from '../harness';
+import { Deferred, tapTwice } from '../harness';
 import { bookingSession, renderBooking, type BookingSession } from './booking-fakes';
 import { START_MS, booking } from './fixtures';
 import { NOT_NUMBERS } from '../pasted-numbers';
@@ -155,6 +155,25 @@ describe('the quiet reload every 5 seconds', () => {
     // The quiet reload that ends every action.
     expect(s.api.booking).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('booking-hint')).toHaveTextContent('The service is completed.');
+  });
+});
+
+describe('two quick taps on an action', () => {
+  it.each([
+    ['"Complete"', 'master-account', { status: 'IN_PROGRESS' }, 'action-complete', 'bookingAction'],
+    [
+      '"Accept and pay"',
+      'u1',
+      { status: 'AWAITING_PAYMENT', finalPriceDirams: 6000, prepaymentDirams: 1800 },
+      'action-pay',
+      'payBooking',
+    ],
+  ] as const)('%s sends one call while the first is on its way', async (_, who, fields, key, call) => {
+    const s = await bookingSession(who);
+    await shown(s, fields);
+    (s.api[call] as jest.Mock).mockImplementationOnce(() => new Promise(() => undefined));
+    await tapTwice(key);
+    expect(s.api[call]).toHaveBeenCalledTimes(1);
   });
 });
 

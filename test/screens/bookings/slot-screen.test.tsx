@@ -7,6 +7,7 @@ import { SlotScreen } from '@/screens/bookings/slot-screen';
 import { SessionScope } from '@/session/session-scope';
 import type { Session } from '@/session/session';
 import { hideToast } from '@/ui/toast';
+import { tapTwice } from '../harness';
 import { offer as homeOffer } from '../home-fakes';
 import { Deferred, account, fakeApi, sessionOn, signInAs } from '../../session/fakes';
 import { Harness } from '../../widgets/harness';
@@ -265,8 +266,7 @@ describe('the request', () => {
     const reply = new Deferred<Booking>();
     api.createBooking.mockImplementationOnce(() => reply.promise);
     await choose();
-    await act(() => fireEvent.press(button()));
-    await act(() => fireEvent.press(button()));
+    await tapTwice('send-request');
     expect(api.createBooking).toHaveBeenCalledTimes(1);
     await act(async () => reply.resolve(booking({ id: 'b-new' })));
     await flush();

@@ -11,7 +11,7 @@ import { hideToast } from '@/ui/toast';
 import { onFakeClock } from '../../clock';
 import { coverablePage } from '../../page-cover';
 import { opened, openedPage } from '../../pages-mock';
-import { Deferred, flush } from '../harness';
+import { Deferred, flush, tapTwice } from '../harness';
 import { chatSession, msg, own, product, renderIn, thread, type ChatSession } from './chat-fakes';
 
 jest.mock('@/navigation/pages', () => ({
@@ -378,10 +378,9 @@ describe('the composer', () => {
     const answer = new Deferred<ReturnType<typeof own>>();
     s.api.sendChat.mockImplementationOnce(() => answer.promise);
     await fireEvent.changeText(screen.getByTestId('chat-input'), '  See you at ten  ');
-    await act(async () => void fireEvent.press(screen.getByTestId('chat-send')));
+    // A quick second tap while the send runs sends nothing more.
+    await tapTwice('chat-send');
     expect(['chat-attach', 'chat-send'].map(disabled)).toEqual([true, true]);
-    // A second press while one send runs sends nothing more.
-    await act(async () => void fireEvent.press(screen.getByTestId('chat-send')));
     await act(async () => answer.resolve(own(10, 'SENT', { body: 'See you at ten' })));
     expect(s.api.sendChat).toHaveBeenCalledTimes(1);
     expect(s.api.sendChat).toHaveBeenCalledWith(TALK, 'TEXT', { body: 'See you at ten' });

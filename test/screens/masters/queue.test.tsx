@@ -8,7 +8,7 @@ import { QueueCard, queueCardLook } from '@/screens/masters/queue-card';
 import { QueueScreen, guestName, placeMarks } from '@/screens/masters/queue-screen';
 import { useLive } from '@/screens/masters/use-live';
 import { hideToast } from '@/ui/toast';
-import { Deferred, flush } from '../harness';
+import { Deferred, flush, tapTwice } from '../harness';
 import { renderHome } from '../home-fakes';
 import { masterSession, ownQueue, queueView } from '../masters-fakes';
 
@@ -159,6 +159,18 @@ describe('the master’s queue screen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('queue-skip-e-2')));
     expect(made.api.queueSkip).toHaveBeenCalledWith('e-2');
     expect(screen.queryByTestId('queue-entry-e-2')).toBeNull();
+  });
+
+  it('two quick taps on "Next" call one person', async () => {
+    const made = masterSession();
+    made.api.ownQueue.mockResolvedValueOnce(
+      ownQueue({ open: true, entries: entries(['Ann', false], ['Bea', false]) }),
+    );
+    made.api.queueNext.mockImplementationOnce(() => new Promise(() => undefined));
+    await renderHome(made.session, <QueueScreen />);
+    await flush();
+    await tapTwice('queue-next');
+    expect(made.api.queueNext).toHaveBeenCalledTimes(1);
   });
 
   it.each([
