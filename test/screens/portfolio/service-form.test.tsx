@@ -5,7 +5,7 @@ import { fakeMedia } from '@/device/fakes';
 import { ServiceFormScreen } from '@/screens/portfolio/service-form-screen';
 import { ServicesScreen } from '@/screens/portfolio/services-screen';
 import { hideToast } from '@/ui/toast';
-import { Deferred, flush } from '../harness';
+import { Deferred, flush, tapTwice } from '../harness';
 import { opened, openedPage } from '../../pages-mock';
 import { NOT_NUMBERS } from '../pasted-numbers';
 import { portfolioSession, post, profile, renderIn, serviceItem, serviceJson } from './portfolio-fakes';
@@ -14,10 +14,16 @@ jest.mock('@/navigation/pages', () => ({
   ...jest.requireActual('@/navigation/pages'),
   openPage: jest.fn(async () => undefined),
 }));
+const mockPop = jest.fn();
+jest.mock('@/navigation/navigation', () => ({
+  ...jest.requireActual('@/navigation/navigation'),
+  usePage: () => ({ pop: mockPop, replace: jest.fn(), pushed: true }),
+}));
 
 beforeEach(() => {
   hideToast();
   opened.mockClear();
+  mockPop.mockClear();
 });
 
 async function type(id: string, text: string) {
@@ -83,6 +89,18 @@ describe('ServiceForm', () => {
       forMaster: 'm-9',
       serviceId: null,
     });
+  });
+
+  it('two quick taps on "Save" store one service and close the form once', async () => {
+    const made = portfolioSession();
+    const stored = new Deferred<ReturnType<typeof serviceItem>>();
+    made.api.saveService.mockImplementationOnce(() => stored.promise);
+    await renderIn(made.session, <ServiceFormScreen />);
+    await fillValid();
+    await tapTwice('service-save');
+    await act(async () => stored.resolve(serviceItem(7)));
+    await flush();
+    expect([made.api.saveService.mock.calls.length, mockPop.mock.calls]).toEqual([1, [[true]]]);
   });
 
   it('edits a stored service with PUT and deletes it after the confirmation', async () => {

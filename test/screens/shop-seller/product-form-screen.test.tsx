@@ -7,7 +7,7 @@ import { Product, ShopCategory } from '@/api/records/shop';
 import { fakeMedia } from '@/device/fakes';
 import { ProductFormScreen } from '@/screens/shop-seller/product-form-screen';
 import { hideToast } from '@/ui/toast';
-import { Deferred, flush } from '../harness';
+import { Deferred, flush, tapTwice } from '../harness';
 import { homeSession, renderHome } from '../home-fakes';
 import { NOT_NUMBERS } from '../pasted-numbers';
 
@@ -231,6 +231,15 @@ describe('a save', () => {
       expect(mockPopped).not.toHaveBeenCalled();
       expect(screen.getByTestId('product-save').props.accessibilityState?.disabled).toBeFalsy();
     }
+  });
+
+  it('two quick taps on "Save" save the product once', async () => {
+    const made = formSession();
+    made.api.saveProduct.mockImplementationOnce(() => new Promise(() => undefined));
+    await open(made, product());
+    await tapTwice('product-save');
+    await flush();
+    expect(made.api.saveProduct).toHaveBeenCalledTimes(1);
   });
 
   it('without the kinds an edited product shows only the hint, and still goes with its kind', async () => {

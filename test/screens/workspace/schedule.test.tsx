@@ -13,6 +13,7 @@ import {
 } from '@/screens/workspace/schedule-model';
 import { pickTime } from '@/widgets/date-time-picker';
 import { hideToast } from '@/ui/toast';
+import { tapTwice } from '../harness';
 import { Deferred, renderWork, workspaceSession } from './workspace-fakes';
 
 jest.mock('@/widgets/date-time-picker', () => ({
@@ -147,13 +148,14 @@ describe('ScheduleScreen', () => {
     expect(mockPop).not.toHaveBeenCalled();
   });
 
-  it('a failed save keeps the edits, says why and can be pressed again', async () => {
+  it('two quick taps save once; a failed save keeps the edits, says why and can be pressed again', async () => {
     const { session, api } = workspaceSession();
     const answer = new Deferred<WeekSchedule>();
     api.saveSchedule.mockImplementationOnce(() => answer.promise);
     await renderWork(session, <ScheduleScreen />);
     await fireEvent(screen.getByTestId('day-on-1'), 'valueChange', true);
-    await fireEvent.press(screen.getByTestId('schedule-save'));
+    await tapTwice('schedule-save');
+    expect(api.saveSchedule).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('schedule-save')).toBeDisabled();
     await act(async () => answer.reject(new ApiFailure(400, 'INVALID_INPUT')));
     expect(screen.getByTestId('toast')).toBeTruthy();
