@@ -1,8 +1,8 @@
 import { MasterCard, type Account, type City, type MasterProfile } from '@velmira/core';
 import { act, render, screen } from '@testing-library/react-native';
-// The library's own lookup of a tap's handler; its public press awaits a render between two taps.
+// The library's own touch event and committed fiber; its press skips a control that is turned off.
 import { buildTouchEvent } from '@testing-library/react-native/dist/events/builders/common';
-import { findEventHandler } from '@testing-library/react-native/dist/events/propagation';
+import { getCurrentFiber } from '@testing-library/react-native/dist/helpers/fiber';
 import type { ReactElement } from 'react';
 
 import type { AppLocale } from '@l10n';
@@ -70,17 +70,27 @@ export const flush = (turns = 10) =>
     for (let i = 0; i < turns; i++) await Promise.resolve();
   });
 
+/** The tap handler the keyed control has now, whether or not the control is turned off. */
+function pressHandler(testID: string): (event: unknown) => unknown {
+  const fiber = screen.getByTestId(testID).unstable_fiber;
+  for (let f = fiber === null ? null : getCurrentFiber(fiber); f !== null; f = f.return) {
+    const onPress: unknown = f.memoizedProps?.onPress;
+    if (typeof onPress === 'function') return onPress as (event: unknown) => unknown;
+  }
+  throw new Error(`nothing answers a tap on "${testID}"`);
+}
+
 /**
- * Two taps on the keyed control before the screen draws again, as a quick double tap lands: the second
- * reaches the handler even where the first would have turned the control off, so only the action's own
- * guard keeps it from sending twice.
+ * A quick double tap on the keyed control: the first tap, the screen drawn again, then a second tap
+ * that was already on its way when the control turned off. Only the action's own guard keeps it from
+ * sending twice.
  */
 export async function tapTwice(testID: string): Promise<void> {
-  const { handler } = findEventHandler(screen.getByTestId(testID), 'press', { bubbles: true });
-  if (handler === null) throw new Error(`nothing answers a tap on "${testID}"`);
   await act(async () => {
-    handler(buildTouchEvent());
-    handler(buildTouchEvent());
+    pressHandler(testID)(buildTouchEvent());
+  });
+  await act(async () => {
+    pressHandler(testID)(buildTouchEvent());
   });
 }
 
