@@ -7,7 +7,7 @@ import { PostQueueScreen } from '@/screens/admin/post-queue-screen';
 import { SalonQueueScreen, salonQueueLine } from '@/screens/admin/salon-queue-screen';
 import { dismissAllOverlays } from '@/widgets/overlay';
 import { hideToast } from '@/ui/toast';
-import { Deferred, flush } from '../harness';
+import { Deferred, flush, tapTwice } from '../harness';
 import { renderHome } from '../home-fakes';
 import { pendingMaster, pendingSalon, queuePost, queueSession, type QueueSession } from './queue-fakes';
 
@@ -156,8 +156,7 @@ describe.each<[string, ComponentType, boolean, string, string, ActionCall]>([
     const answer = new Deferred<void>();
     made.api[call].mockReturnValueOnce(answer.promise);
     await show(made, Screen, hidden);
-    await fireEvent.press(screen.getByTestId(button));
-    await fireEvent.press(screen.getByTestId(button));
+    await tapTwice(button);
     await flush();
     expect(screen.getByTestId(button)).toBeDisabled();
     expect(screen.getByTestId(other)).toBeDisabled();

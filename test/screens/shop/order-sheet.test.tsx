@@ -5,7 +5,7 @@ import { ShopOrder, type Product } from '@/api/records/shop';
 import { OrderSheet } from '@/screens/shop/order-sheet';
 import { NO_CHOICE, type Choice } from '@/screens/shop/product-rules';
 import { useSellerGoods, SELLER_GOODS_PAGE } from '@/widgets/seller-goods';
-import { Deferred, flush, renderWith } from '../harness';
+import { Deferred, flush, renderWith, tapTwice } from '../harness';
 import { product, products, signedInShop } from '../shop-fakes';
 
 jest.mock('@/navigation/pages', () => ({
@@ -104,6 +104,13 @@ describe('the order sheet', () => {
     await flush();
     expect(api.orderProduct).toHaveBeenCalledWith('p-1', { quantity: 1, comment: '', ...sent });
     expect(close).toHaveBeenCalledWith(MADE);
+  });
+
+  it('two quick taps on "Order" send one order', async () => {
+    const { api } = await sheet(product(1), NO_CHOICE);
+    api.orderProduct.mockImplementationOnce(() => new Promise(() => undefined));
+    await tapTwice('order-send');
+    expect(api.orderProduct).toHaveBeenCalledTimes(1);
   });
 
   it('closes with a "SOLD_OUT" refusal and keeps any other failure inside, enabled again', async () => {

@@ -6,7 +6,7 @@ import { SupportScreen } from '@/screens/support/support-screen';
 import { TicketScreen } from '@/screens/support/ticket-screen';
 import { hideToast } from '@/ui/toast';
 import { opened, openedPage } from '../../pages-mock';
-import { Deferred, flush } from '../harness';
+import { Deferred, flush, tapTwice } from '../harness';
 import { renderHome } from '../home-fakes';
 import { supportSession, ticket, type SupportSession } from './support-fakes';
 
@@ -142,8 +142,7 @@ describe('TicketScreen', () => {
     made.api.replyTicket.mockImplementation(() => answer.promise);
     await show(made, false);
     await type('ticket-reply', 'Hello');
-    await press('ticket-reply-send');
-    await press('ticket-reply-send');
+    await tapTwice('ticket-reply-send');
     expect(made.api.replyTicket).toHaveBeenCalledTimes(1);
     await act(async () => answer.resolve(ticket()));
   });
