@@ -128,3 +128,30 @@ export function readRefund(text: string, paidDirams: number | null): RefundReadi
   if (paidDirams !== null && dirams > paidDirams) return { kind: 'too-much', paidDirams };
   return { kind: 'ok', dirams };
 }
+
+/**
+ * The user's open request with this kind, subject and first message: what a request to open it made.
+ * A second one alike would only repeat it.
+ */
+export function ticketMade(
+  tickets: readonly Ticket[],
+  input: { readonly category: string; readonly subject: string; readonly body: string },
+): Ticket | null {
+  return (
+    tickets.find(
+      (k) =>
+        k.status === 'OPEN' &&
+        k.category === input.category &&
+        k.subject === input.subject &&
+        k.messages[0]?.body === input.body,
+    ) ?? null
+  );
+}
+
+/** Whether a request read again carries the reply sent: one message more than before, the last one ours. */
+export function replyMade(ticket: Ticket, before: number, body: string, admin: boolean): boolean {
+  const last = ticket.messages[ticket.messages.length - 1];
+  return (
+    ticket.messages.length > before && last !== undefined && last.fromAdmin === admin && last.body === body
+  );
+}

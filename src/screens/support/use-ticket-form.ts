@@ -2,12 +2,20 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { useL10n } from '@l10n/context';
+import { madeOrFound } from '@/api/lost-reply';
 import type { PickedMedia } from '@/device/types';
 import { useLatest } from '@/ui/use-latest';
 import { useLeaveGuard } from '@/navigation/navigation';
 import { useSessionRead } from '@/session/session-scope';
 import { showFailure, showToast } from '@/ui/toast';
-import { addPicked, formErrors, MAX_PHOTOS, uploadInOrder, type FormErrors } from './support-model';
+import {
+  addPicked,
+  formErrors,
+  MAX_PHOTOS,
+  ticketMade,
+  uploadInOrder,
+  type FormErrors,
+} from './support-model';
 
 export interface TicketForm {
   readonly category: string;
@@ -95,7 +103,11 @@ export function useTicketForm(): TicketForm {
         const mediaIds = await uploadInOrder(photosRef.current, (media) =>
           session.api.uploadMedia(media.bytes as Uint8Array<ArrayBuffer>, media.mime),
         );
-        await session.api.createTicket({ category: code, subject: s.trim(), body: b.trim(), mediaIds });
+        const input = { category: code, subject: s.trim(), body: b.trim(), mediaIds };
+        await madeOrFound(
+          () => session.api.createTicket(input),
+          async () => ticketMade(await session.api.tickets(), input),
+        );
         if (!mounted.current) return;
         showToast(tRef.current.ticketSent, 'ticket-sent-toast');
         // Done: busy stays on while the form leaves.

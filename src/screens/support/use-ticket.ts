@@ -1,11 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useL10n } from '@l10n/context';
+import { madeOrFound } from '@/api/lost-reply';
 import type { Ticket } from '@/api/records/admin';
 import { ticketFailureText } from '@/format/failure-text';
 import { useLoad } from '@/kit/use-load';
 import { useSessionRead } from '@/session/session-scope';
 import { showToast } from '@/ui/toast';
+import { replyMade } from './support-model';
 
 /** One request, read and answered through the user's or the administrators' endpoints. */
 export function useTicket(id: string, admin: boolean) {
@@ -35,8 +37,17 @@ export function useTicket(id: string, admin: boolean) {
       setBusy(true);
       void (async () => {
         try {
-          if (admin) await session.api.adminReply(ticket.id, text);
-          else await session.api.replyTicket(ticket.id, text);
+          const before = ticket.messages.length;
+          await madeOrFound(
+            () =>
+              admin ? session.api.adminReply(ticket.id, text) : session.api.replyTicket(ticket.id, text),
+            async () => {
+              const now = admin
+                ? await session.api.adminTicket(ticket.id)
+                : await session.api.ticket(ticket.id);
+              return replyMade(now, before, text, admin) ? now : null;
+            },
+          );
           if (!mounted.current) return;
           setReply('');
           void reload();

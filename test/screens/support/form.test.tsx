@@ -6,7 +6,7 @@ import { TicketFormScreen } from '@/screens/support/ticket-form-screen';
 import { hideToast } from '@/ui/toast';
 import { flush } from '../harness';
 import { renderHome } from '../home-fakes';
-import { supportSession, type SupportSession } from './support-fakes';
+import { supportSession, ticket, type SupportSession } from './support-fakes';
 
 jest.mock('@/navigation/pages', () => ({
   ...jest.requireActual('@/navigation/pages'),
@@ -133,6 +133,29 @@ describe('TicketFormScreen', () => {
     await press('evidence-remove-0');
     expect(screen.queryByTestId('ticket-photo-5')).toBeNull();
     expect(disabled('ticket-evidence')).toBe(false);
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['the request is there', {}, true],
+    ['only one of another subject', { subject: 'Other' }, false],
+    ['only one already answered', { status: 'RESOLVED' }, false],
+  ])('a creation whose reply is lost: %s', async (_name, fields, done) => {
+    const made = supportSession();
+    made.api.createTicket.mockRejectedValueOnce(new NetworkFailure());
+    made.api.tickets.mockResolvedValueOnce([
+      ticket({
+        id: 't-9',
+        subject: 'Login',
+        messages: [{ fromAdmin: false, body: 'It fails', createdAt: '2025-05-01T10:00:00Z' }],
+        ...fields,
+      }),
+    ]);
+    await form(made);
+    await fill('ticket-subject', ' Login ');
+    await fill('ticket-body', 'It fails');
+    await press('ticket-send');
+    expect(made.api.tickets).toHaveBeenCalled();
+    expect(screen.queryByTestId('ticket-sent-toast') !== null).toBe(done);
   });
 
   it('a failed creation keeps everything for the next send', async () => {

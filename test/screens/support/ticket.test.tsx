@@ -136,6 +136,34 @@ describe('TicketScreen', () => {
     },
   );
 
+  it.each<[string, boolean, boolean, boolean]>([
+    // name, admin, the last message read again is the reply, its side is ours
+    ['the reply is there', false, true, true],
+    ["the staff's reply is there", true, true, true],
+    ['only the same words from the other side', false, true, false],
+    ['nothing new', true, false, true],
+  ])('a reply whose answer is lost: %s', async (_name, admin, there, ours) => {
+    const made = supportSession();
+    const call = admin ? made.api.adminReply : made.api.replyTicket;
+    const read = admin ? made.api.adminTicket : made.api.ticket;
+    await show(made, admin);
+    const before = ticket();
+    const messages = before.messages.map((m) => ({
+      fromAdmin: m.fromAdmin,
+      body: m.body,
+      createdAt: '2025-05-01T10:00:00Z',
+    }));
+    if (there)
+      messages.push({ fromAdmin: ours === admin, body: 'Thanks', createdAt: '2025-05-01T12:00:00Z' });
+    call.mockRejectedValueOnce(new NetworkFailure());
+    read.mockResolvedValueOnce(ticket({ messages }));
+    await type('ticket-reply', ' Thanks ');
+    await press('ticket-reply-send');
+    const done = there && ours;
+    expect(screen.getByTestId('ticket-reply').props.value).toBe(done ? '' : ' Thanks ');
+    expect(screen.queryByTestId('toast') === null).toBe(done);
+  });
+
   it('one reply at a time', async () => {
     const made = supportSession();
     const answer = new Deferred<ReturnType<typeof ticket>>();
