@@ -7,7 +7,6 @@ import { useTheme } from '@/theme/theme-context';
 import { AppText } from '@/ui/text';
 import { AppTextInput } from '@/ui/text-input';
 import { AppDialog, showDialog } from '@/widgets/app-dialog';
-import { askConfirm } from '@/widgets/ask-confirm';
 import type { CloseOverlay } from '@/widgets/overlay';
 
 export const REASON_MAX = 500;
@@ -98,11 +97,6 @@ function ReasonDialog({
 /** Asks for a reason; the trimmed text, or null when cancelled, dismissed or left blank. */
 export async function askReason(options: ReasonOptions): Promise<string | null> {
   return reasonAnswer(await showDialog<string>((close) => <ReasonDialog options={options} close={close} />));
-}
-
-/** Asks a question; true only for its yes button. */
-export function askYes(question: string, yesLabel: string): Promise<boolean> {
-  return askConfirm({ title: question, no: (t) => t.reasonCancel, yes: yesLabel, yesTestID: 'dialog-yes' });
 }
 
 const styles = StyleSheet.create({

@@ -5,7 +5,8 @@ import { useL10n } from '@l10n/context';
 import type { ApiClient } from '@/api/api-client';
 import type { AdminUser } from '@/api/records/admin';
 import { useSessionRead } from '@/session/session-scope';
-import { askReason, askYes } from '@/widgets/ask-reason';
+import { askConfirm } from '@/widgets/ask-confirm';
+import { askReason } from '@/widgets/ask-reason';
 import { showFailure, showToast } from '@/ui/toast';
 import { useIsShown } from '@/screens/admin/use-is-shown';
 import { extendedText, type UserAction } from '@/screens/admin/panel-rules';
@@ -68,7 +69,13 @@ export function useAdminUsers() {
         case 'extend': {
           const masterId = user.masterId;
           if (masterId === null) return;
-          if (!(await askYes(t.usersExtendQuestion, t.usersExtend))) return;
+          const yes = await askConfirm({
+            title: t.usersExtendQuestion,
+            no: t.reasonCancel,
+            yes: t.usersExtend,
+            yesTestID: 'dialog-yes',
+          });
+          if (!yes) return;
           return run(user.id, async (api) => {
             const until = await api.adminExtendTariff(masterId);
             if (shown.current) showToast(extendedText(t, until), 'users-extended');

@@ -1,6 +1,6 @@
 import { mapLink, whatsAppLink } from '@velmira/core';
 import * as Clipboard from 'expo-clipboard';
-import { createElement, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useL10n } from '@l10n/context';
 import { isApiFailure } from '@/api/failures';
@@ -11,10 +11,9 @@ import { openPage } from '@/navigation/pages';
 import { usePage } from '@/navigation/navigation';
 import { useLatest } from '@/ui/use-latest';
 import { useSessionRead } from '@/session/session-scope';
-import { showDialog } from '@/widgets/app-dialog';
+import { askConfirm } from '@/widgets/ask-confirm';
 import { showReportSheet } from '@/widgets/report-sheet';
 import { hideToast, showFailure, showToast } from '@/ui/toast';
-import { CloseJobDialog } from './close-job-dialog';
 
 /** What the copy button puts on the clipboard: the phone as the server gave it, else the contact text. */
 export function copiedText(post: Pick<JobPost, 'phone' | 'contact'>): string {
@@ -129,8 +128,17 @@ export function useJobDetail(initial: JobPost): JobDetail {
     closing.current = true;
     void (async () => {
       try {
-        const yes = await showDialog<boolean>((done) => createElement(CloseJobDialog, { close: done }));
-        if (yes !== true) return;
+        const yes = await askConfirm({
+          testID: 'job-close-dialog',
+          title: (t) => t.jobCloseQuestion,
+          content: (t) => t.jobCloseExplain,
+          no: (t) => t.jobCloseCancel,
+          yes: (t) => t.jobClose,
+          noTestID: 'job-close-no',
+          yesTestID: 'job-close-yes',
+          destructive: true,
+        });
+        if (!yes) return;
         const t = tRef.current;
         await session.api.closeJob(postRef.current.id);
         if (!mounted.current) return;

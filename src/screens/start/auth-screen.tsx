@@ -9,7 +9,7 @@ import { useSessionRead } from '@/session/session-scope';
 import { interFamily } from '@/theme/fonts';
 import { useTheme } from '@/theme/theme-context';
 import { AppText } from '@/ui/text';
-import { AppDialog, showDialog } from '@/widgets/app-dialog';
+import { askConfirm } from '@/widgets/ask-confirm';
 import { VelmiraEmblem } from '@/widgets/brand-mark';
 import { AppButton } from '@/ui/buttons';
 import type { IconSpec } from '@/art/icon-spec';
@@ -49,20 +49,6 @@ function noticeText(t: AppLocalizations, notice: AuthNotice): string {
   }
 }
 
-function ReplaceDialog({ close }: { close: (yes: boolean) => void }) {
-  const t = useL10n();
-  return (
-    <AppDialog
-      title={t.authReplaceTitle}
-      content={t.authReplaceText}
-      actions={[
-        { label: t.authCancel, onPress: () => close(false) },
-        { label: t.authReplaceYes, onPress: () => close(true), testID: 'auth-forgot-yes' },
-      ]}
-    />
-  );
-}
-
 /** The sign-in screen: phone and code, then the password when the account has one, or Google. */
 export function AuthScreen() {
   const session = useSessionRead();
@@ -76,8 +62,14 @@ export function AuthScreen() {
       forgotPassword: (ticket) => session.api.forgotPassword(ticket),
       resetPassword: (ticket, password) => session.resetPassword(ticket, password),
       signInWithGoogle: () => session.signInWithGoogle(),
-      confirmReplace: async () =>
-        (await showDialog<boolean>((close) => <ReplaceDialog close={close} />)) === true,
+      confirmReplace: () =>
+        askConfirm({
+          title: (t) => t.authReplaceTitle,
+          content: (t) => t.authReplaceText,
+          no: (t) => t.authCancel,
+          yes: (t) => t.authReplaceYes,
+          yesTestID: 'auth-forgot-yes',
+        }),
       showFailure,
       hideFailure: hideToast,
     };
