@@ -26,7 +26,7 @@ const rawViews = {
 // The layers, lowest first. A file imports from its own unit and from the layers below it, never from a unit
 // beside it or above it. A unit is a folder or a few files (globs from the repository's root).
 const appLayers = [
-  [['src/{config,ad-rows,shared-code,shared-code.web}.ts']],
+  [['src/{config,ad-rows,shared-code,shared-code.web,a11y}.ts']],
   [['l10n/**']],
   [['src/theme/**']],
   [['src/motion/**'], ['src/art/**'], ['src/format/**']],

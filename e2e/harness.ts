@@ -32,6 +32,11 @@ export interface PageOptions {
   colorScheme?: 'light' | 'dark';
 }
 
+/** A page's options with the system setting that turns animations off (the app's motion then stops). */
+export interface MotionPageOptions extends PageOptions {
+  reducedMotion?: 'reduce' | 'no-preference';
+}
+
 /** One user of the app: a browser context of its own (storage, session, permissions) and its page. */
 export interface Party {
   readonly context: BrowserContext;
@@ -42,12 +47,12 @@ export interface JourneyEnv {
   server: RunningServer;
   browser: Browser;
   /** A fresh phone-sized page in a browser context of its own; options reach the context. */
-  newPage(options?: PageOptions): Promise<Page>;
+  newPage(options?: MotionPageOptions): Promise<Page>;
   /**
    * Another party on the same stand-in: its own browser context, so two accounts can be signed in at
    * once (a client and a master, two sides of a chat). Closed with the journey like every page.
    */
-  newParty(options?: PageOptions): Promise<Party>;
+  newParty(options?: MotionPageOptions): Promise<Party>;
   shot(page: Page, name: string): Promise<void>;
 }
 
@@ -101,7 +106,7 @@ export async function runJourney(stage: Stage, journey: Journey): Promise<void> 
   stage.server.state.reset();
   stage.server.live.dropAll();
   const contexts: BrowserContext[] = [];
-  const newParty = async (options: PageOptions = {}): Promise<Party> => {
+  const newParty = async (options: MotionPageOptions = {}): Promise<Party> => {
     const context = await stage.browser.newContext({
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 2,
@@ -109,6 +114,7 @@ export async function runJourney(stage: Stage, journey: Journey): Promise<void> 
       hasTouch: true,
       locale: options.locale ?? 'en-US',
       colorScheme: options.colorScheme ?? 'light',
+      reducedMotion: options.reducedMotion ?? 'no-preference',
     });
     context.setDefaultTimeout(WAIT_MS);
     contexts.push(context);

@@ -13,9 +13,10 @@ import type { LoadState } from './load-state';
 /** The wait for a first reply: a centred indicator. */
 export function Spinner({ testID = 'loader-spinner' }: { readonly testID?: string }) {
   const theme = useTheme();
+  const t = useL10n();
   return (
     <View style={styles.centre} testID={testID}>
-      <ActivityIndicator color={theme.colors.primary} />
+      <ActivityIndicator color={theme.colors.primary} accessibilityLabel={t.loading} />
     </View>
   );
 }
@@ -33,12 +34,7 @@ export function Skeleton({
   readonly testID?: string;
 }) {
   return (
-    <View
-      testID={testID}
-      style={styles.skeleton}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
+    <View testID={testID} style={styles.skeleton} aria-hidden>
       {Array.from({ length: rows }, (_, i) => (
         <View key={i} style={i > 0 ? styles.skeletonGap : null}>
           <Shimmer height={height} radius={radius} />

@@ -144,7 +144,7 @@ export function PagedListView<T, R = T>({
   const footer = (
     <View style={styles.end} testID={`${testID}-end`}>
       {loadingMore ? (
-        <ActivityIndicator testID={`${testID}-more`} color={c.primary} />
+        <ActivityIndicator testID={`${testID}-more`} color={c.primary} accessibilityLabel={t.loading} />
       ) : pageError !== null && pageFailure === 'footer' && renderPageFailure !== undefined ? (
         renderPageFailure(pageError, () => list.retryMore())
       ) : pageError !== null && pageFailure === 'footer' ? (

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { USE_NATIVE_DRIVER, reduceMotionNow } from '@/motion/reduce-motion';
+import { ariaState } from '@/a11y';
 
 const _AnimatedPressable = Animated.createAnimatedComponent(RNPressable);
 
@@ -78,6 +79,9 @@ export function Pressable({
       </View>
     );
   }
+  const role = accessibilityRole ?? 'button';
+  const state =
+    accessibilityState !== undefined || disabled ? { ...accessibilityState, disabled } : undefined;
   return (
     <_AnimatedPressable
       testID={testID}
@@ -85,11 +89,10 @@ export function Pressable({
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
       disabled={disabled}
-      accessibilityRole={accessibilityRole ?? 'button'}
+      accessibilityRole={role}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={
-        accessibilityState !== undefined || disabled ? { ...accessibilityState, disabled } : undefined
-      }
+      accessibilityState={state}
+      {...ariaState(state, role)}
       style={[style, { transform: [{ scale }] }]}
     >
       {children}

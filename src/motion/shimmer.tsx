@@ -79,8 +79,6 @@ export function Shimmer({ width, height, radius, testID }: ShimmerProps) {
     <View
       testID={testID}
       onLayout={onLayout}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
       aria-hidden
       style={{
         width: width ?? '100%',

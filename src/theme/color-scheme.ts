@@ -146,3 +146,37 @@ export function blendColors(a: string, b: string, t: number): string {
   const hex = ((channel(16) << 16) | (channel(8) << 8) | channel(0)).toString(16).padStart(6, '0');
   return `#${hex.toUpperCase()}`;
 }
+
+function _luminance(hex: string): number | null {
+  const m = /^#([0-9a-f]{6})$/i.exec(hex);
+  if (m === null) return null;
+  const n = parseInt(m[1], 16);
+  const [r, g, b] = [(n >> 16) & 255, (n >> 8) & 255, n & 255].map((v) => {
+    const s = v / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** The contrast ratio of two opaque "#RRGGBB" colours (1 to 21); null when either is not one. */
+export function contrastRatio(a: string, b: string): number | null {
+  const la = _luminance(a);
+  const lb = _luminance(b);
+  if (la === null || lb === null) return null;
+  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
+}
+
+/** The contrast that small text needs to be read (WCAG AA). */
+export const READABLE_CONTRAST = 4.5;
+
+/**
+ * The first of the inks that small text in it can be read on the background, else the last one: a
+ * role's tone where it passes, a stronger tone of the scheme where it does not.
+ */
+export function readableInk(background: string, ...inks: readonly string[]): string {
+  for (const ink of inks) {
+    const ratio = contrastRatio(ink, background);
+    if (ratio === null || ratio >= READABLE_CONTRAST) return ink;
+  }
+  return inks[inks.length - 1];
+}

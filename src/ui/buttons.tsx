@@ -12,6 +12,7 @@ import { withOpacity } from '@/theme/color-scheme';
 import { useTheme } from '@/theme/theme-context';
 import type { AppTheme } from '@/theme/theme';
 import { renderIcon, type IconSpec } from '@/art/icon-spec';
+import { ariaState } from '@/a11y';
 
 export type ButtonKind = 'filled' | 'outlined' | 'text';
 
@@ -86,6 +87,8 @@ export function AppButton({
       disabled={off}
       accessibilityRole="button"
       accessibilityState={{ disabled: off }}
+
+      {...ariaState({ disabled: off }, 'button')}
       accessibilityLabel={accessibilityLabel}
       style={[styles.base, look.box, { backgroundColor: background }, style]}
     >

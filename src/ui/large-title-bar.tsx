@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/theme/theme-context';
 import { FitText } from '@/ui/fit-text';
+import { headingLevel } from '@/a11y';
 
 /** The top bar of a tab screen: 72 high, a large one-line title at its bottom start, no back button. */
 export function LargeTitleBar({ title, testID }: { readonly title: string; readonly testID?: string }) {
@@ -11,6 +12,7 @@ export function LargeTitleBar({ title, testID }: { readonly title: string; reado
     <View testID={testID} style={[styles.bar, { backgroundColor: theme.topBar.background }]}>
       <FitText
         accessibilityRole="header"
+        {...headingLevel(1)}
         minimumFontScale={0.5}
         style={[theme.text.headlineLarge, { color: theme.colors.onSurface }]}
       >

@@ -62,6 +62,7 @@ export function PageBar({
           <View style={styles.titles}>
             <AppText
               accessibilityRole="header"
+              headingLevel={1}
               numberOfLines={1}
               style={[bar.title, styles.stacked, { color: black ? '#FFFFFF' : bar.foreground }]}
             >
@@ -80,6 +81,7 @@ export function PageBar({
         ) : (
           <AppText
             accessibilityRole="header"
+            headingLevel={1}
             numberOfLines={1}
             style={[bar.title, styles.title, { color: black ? '#FFFFFF' : bar.foreground }]}
           >

@@ -31,6 +31,11 @@ export type ScreenBar =
 
 export interface ScreenProps {
   readonly bar: ScreenBar;
+  /**
+   * The screen is the page's main landmark; a frame that holds other screens (the home shell's tabs)
+   * leaves it to them.
+   */
+  readonly landmark?: boolean;
   readonly children?: ReactNode;
   readonly testID?: string;
   /** `scroll` wraps the content in a scroll view; `fixed` leaves it to the content (a list). */
@@ -63,6 +68,7 @@ export function Screen({
   contentStyle,
   footer,
   background,
+  landmark = true,
 }: ScreenProps) {
   const theme = useTheme();
   const insets = useInsets();
@@ -102,7 +108,11 @@ export function Screen({
     </>
   );
   return (
-    <View testID={testID} style={[styles.fill, { backgroundColor: background ?? theme.pageBackground }]}>
+    <View
+      testID={testID}
+      role={landmark ? 'main' : undefined}
+      style={[styles.fill, { backgroundColor: background ?? theme.pageBackground }]}
+    >
       {top}
       {keyboard && Platform.OS !== 'web' ? (
         <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>

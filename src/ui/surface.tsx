@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import {
   Pressable,
+  View,
   type AccessibilityRole,
   type AccessibilityState,
   type Insets,
@@ -10,6 +11,7 @@ import {
 } from 'react-native';
 
 import { useTheme } from '@/theme/theme-context';
+import { ariaState } from '@/a11y';
 
 export interface SurfaceProps {
   readonly children?: ReactNode;
@@ -43,15 +45,34 @@ export function Surface({
   onLayout,
 }: SurfaceProps) {
   const theme = useTheme();
+  // A surface without an action is no control: nothing to announce as disabled.
+  const inert = onPress == null && onLongPress == null;
+  const state = inert ? accessibilityState : { disabled, ...accessibilityState };
+  if (inert && accessibilityRole !== 'button') {
+    // A text or a picture that takes no touch: a plain view, neither focused nor announced as disabled.
+    return (
+      <View
+        testID={testID}
+        accessibilityRole={accessibilityRole}
+        accessibilityLabel={accessibilityLabel}
+        {...ariaState(state, accessibilityRole)}
+        onLayout={onLayout}
+        style={style}
+      >
+        {children}
+      </View>
+    );
+  }
   return (
     <Pressable
       testID={testID}
       onPress={onPress ?? undefined}
       onLongPress={onLongPress ?? undefined}
-      disabled={disabled || (onPress == null && onLongPress == null)}
+      disabled={disabled || inert}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled, ...accessibilityState }}
+      accessibilityState={state}
+      {...ariaState(state, accessibilityRole)}
       hitSlop={hitSlop}
       onLayout={onLayout}
       style={({ pressed: down }) => [

@@ -5,6 +5,7 @@ import type { ColorScheme } from '@/theme/color-scheme';
 import type { FontWeight } from '@/theme/fonts';
 import { withWeight, type TextStyleName } from '@/theme/theme';
 import { useTheme } from '@/theme/theme-context';
+import { headingLevel } from '@/a11y';
 
 /** A colour role of the scheme a text may take. */
 export type TextTone = Exclude<keyof ColorScheme, 'brightness'>;
@@ -17,6 +18,15 @@ export interface AppTextProps extends TextProps {
   readonly weight?: FontWeight;
   readonly align?: TextStyle['textAlign'];
   readonly style?: StyleProp<TextStyle>;
+  /** The heading's level in the page's outline; by default the step of the type scale decides it. */
+  readonly headingLevel?: 1 | 2 | 3 | 4;
+}
+
+/** A headline heads its page, a large title a section, a smaller title a part of one. */
+function _levelOf(variant: TextStyleName | undefined): 1 | 2 | 3 {
+  if (variant === undefined) return 3;
+  if (variant.startsWith('headline') || variant.startsWith('display')) return 1;
+  return variant === 'titleLarge' ? 2 : 3;
 }
 
 // Embeddings, overrides and isolates: in other people's text they would turn what follows around
@@ -43,8 +53,18 @@ export function shownChildren(children: ReactNode): ReactNode {
  * Every text of the app: a step of the type scale in a colour of the theme, then the caller's style.
  * Much of what it shows came from other people, so its texts are shown without direction controls.
  */
-export function AppText({ variant, tone, weight, align, style, children, ...rest }: AppTextProps) {
+export function AppText({
+  variant,
+  tone,
+  weight,
+  align,
+  style,
+  children,
+  headingLevel: level,
+  ...rest
+}: AppTextProps) {
   const theme = useTheme();
+  const heading = rest.accessibilityRole === 'header' || rest.role === 'heading';
   const base =
     variant === undefined
       ? null
@@ -55,6 +75,7 @@ export function AppText({ variant, tone, weight, align, style, children, ...rest
     tone !== undefined ? theme.colors[tone] : variant !== undefined ? theme.colors.onSurface : undefined;
   return (
     <Text
+      {...(heading ? headingLevel(level ?? _levelOf(variant)) : null)}
       {...rest}
       style={[
         base,

@@ -17,6 +17,7 @@ import {
 import type { CloseOverlay } from '@/widgets/overlay';
 import { PickerButtons } from '@/widgets/picker-buttons';
 import { showSheet } from '@/widgets/sheet';
+import { ariaState } from '@/a11y';
 
 export * from '@/widgets/date-time-types';
 
@@ -104,6 +105,8 @@ function CalendarPicker({ options, close }: { options: DatePickOptions; close: C
               onPress={() => setChosen(d)}
               accessibilityRole="button"
               accessibilityState={{ selected: on, disabled: !ok }}
+
+              {...ariaState({ selected: on, disabled: !ok }, 'button')}
               style={styles.cell}
             >
               <View style={[styles.dayDot, on ? { backgroundColor: c.primary } : null]}>
@@ -157,6 +160,8 @@ function TimeColumn({
             onPress={() => onPick(v)}
             accessibilityRole="button"
             accessibilityState={{ selected: on }}
+
+            {...ariaState({ selected: on }, 'button')}
             style={[styles.timeRow, on ? { backgroundColor: c.primaryContainer } : null]}
           >
             <Text style={[theme.text.titleMedium, { color: on ? c.onPrimaryContainer : c.onSurface }]}>

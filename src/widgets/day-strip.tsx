@@ -7,9 +7,10 @@ import { useL10n } from '@l10n/context';
 import { dayText, weekdayShort } from '@/format/date-text';
 import { Pressable } from '@/motion/pressable';
 import { useReduceMotion } from '@/motion/reduce-motion';
-import { withOpacity } from '@/theme/color-scheme';
+import { withOpacity, readableInk } from '@/theme/color-scheme';
 import { withWeight } from '@/theme/theme';
 import { useTheme } from '@/theme/theme-context';
+import { CHOICE_ROLE, CHOICES_ROLE } from '@/a11y';
 
 /** The brand gradient, top left to bottom right. */
 export const BRAND_GRADIENT = ['#C23D6B', '#7E1D40'] as const;
@@ -50,6 +51,7 @@ export function DayStrip({
   return (
     <FlatList
       testID={testID}
+      accessibilityRole={CHOICES_ROLE}
       horizontal
       data={days}
       keyExtractor={(d) => d.key}
@@ -102,16 +104,18 @@ const DayChip = memo(function DayChip({
     return () => a.stop();
   }, [selected, reduce, lit]);
   const ink = selected ? '#FFFFFF' : c.onSurface;
+  const fill = c.surfaceContainerHighest ?? c.surface;
+  const weekdayInk = readableInk(fill, c.onSurfaceVariant, c.onSurface);
   return (
     <Pressable
       testID={`day-${date.toString()}`}
       onTap={() => onPick(date)}
-      accessibilityRole="button"
+      accessibilityRole={CHOICE_ROLE}
       accessibilityLabel={dayText(t, date)}
       accessibilityState={{ selected }}
       style={[
         styles.chip,
-        { backgroundColor: c.surfaceContainerHighest ?? c.surface },
+        { backgroundColor: fill },
         selected ? { boxShadow: `0px 6px 12px ${withOpacity(c.primary, 0.35)}` } : null,
       ]}
     >
@@ -123,8 +127,8 @@ const DayChip = memo(function DayChip({
           style={[StyleSheet.absoluteFill, styles.round]}
         />
       </Animated.View>
-      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" style={styles.inner}>
-        <Text style={[theme.text.labelSmall, { color: selected ? '#FFFFFF' : c.onSurfaceVariant }]}>
+      <View aria-hidden style={styles.inner}>
+        <Text style={[theme.text.labelSmall, { color: selected ? '#FFFFFF' : weekdayInk }]}>
           {weekdayShort(t, date)}
         </Text>
         <Text style={[withWeight(theme.text.titleLarge, 700), styles.number, { color: ink }]}>

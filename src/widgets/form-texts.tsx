@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useTheme } from '@/theme/theme-context';
 import { AppButton } from '@/ui/buttons';
+import { headingLevel } from '@/a11y';
 
 /** The page's heading, announced as one. */
 export function FormHeading({
@@ -18,6 +19,7 @@ export function FormHeading({
     <Text
       testID={testID}
       accessibilityRole="header"
+      {...headingLevel(1)}
       style={[
         theme.text.headlineSmall,
         centred ? styles.centredText : null,

@@ -37,8 +37,6 @@ export function Initials({
   return (
     <View
       testID={testID}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
       aria-hidden
       style={[styles.circle, { width: size, height: size, borderRadius: size / 2, backgroundColor: fill }]}
     >

@@ -171,7 +171,6 @@ function JobCardView({ post, onTap, compact = false }: JobCardProps) {
       testID={`job-card-${post.id}`}
       onPress={() => onTap(post)}
       pressed="dim"
-      accessibilityLabel={post.title}
       style={[cardDecoration(theme, 22), styles.card]}
     >
       <View style={compact ? { height: COMPACT_COVER_HEIGHT } : styles.wide}>

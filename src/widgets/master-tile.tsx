@@ -27,10 +27,11 @@ import type { IconSpec } from '@/art/icon-spec';
 import { Initials } from '@/widgets/initials';
 import { openBooking, type BookingSession } from '@/widgets/doors';
 import { RemoteImage } from '@/widgets/remote-image';
-import { RatingLine, TintedIcon } from '@/widgets/small-views';
+import { RatingLine, TintedIcon, ratingLineText } from '@/widgets/small-views';
 import { FitText } from '@/ui/fit-text';
 import { showFailure } from '@/ui/toast';
 import { AppText } from '@/ui/text';
+import { ariaState, underLabel } from '@/a11y';
 
 /** The colour of the card surface: white in the light theme, the high surface container in the dark. */
 export function cardColour(theme: AppTheme): string {
@@ -156,6 +157,8 @@ export function FavoriteHeart({
       accessibilityRole="button"
       accessibilityLabel={on ? t.tileRemoveFavorite : t.tileAddFavorite}
       accessibilityState={{ selected: on }}
+
+      {...ariaState({ selected: on }, 'button')}
       hitSlop={4}
       style={styles.heart}
     >
@@ -206,55 +209,84 @@ export function rowTileLine(
   return parts.filter((p) => p !== '').join(' · ');
 }
 
+/**
+ * What a master's card reads out: the name, then what the card shows (the line under the name, the
+ * rating and the lowest price), the empty parts left out.
+ */
+export function masterCardLabel(t: ReturnType<typeof useL10n>, card: MasterCard, line: string): string {
+  return [
+    card.displayName,
+    line,
+    card.vip ? t.tileVip : '',
+    ratingLineText(t, card.rating, card.reviewsCount),
+    card.priceFromDirams != null ? `${t.tileFrom} ${moneyText(t, card.priceFromDirams)}` : '',
+  ]
+    .filter((p) => p !== '')
+    .join(', ');
+}
+
 /** A master as a row of the search, the favourites and a salon's staff. */
 export function MasterRowTile({ card, source }: { readonly card: MasterCard; readonly source: string }) {
   const session = useSession();
   const theme = useTheme();
   const t = useL10n();
   const heroTag = `${source}-cover-${card.id}`;
+  const line = rowTileLine(t, session.lookups, card);
+  const label = masterCardLabel(t, card, line);
+  // The heart is a control of its own: it lies over the card beside the card's button, not inside it.
   return (
-    <Pressable
-      testID={`master-${card.id}`}
-      onTap={() => void openMaster(card, heroTag)}
-      accessibilityRole="button"
-      accessibilityLabel={card.displayName}
-      style={[cardDecoration(theme), styles.rowTile]}
-    >
-      <View style={styles.rowPicture}>
-        <MasterPicture card={card} height={78} radius={18} artSize={50} />
-      </View>
-      <View style={styles.rowText}>
-        <AppText
-          numberOfLines={2}
-          ellipsizeMode="tail"
-          style={[withWeight(theme.text.titleMedium, 700), { color: theme.colors.onSurface }]}
-        >
-          {card.displayName}
-        </AppText>
-        <AppText
-          numberOfLines={2}
-          style={[theme.text.bodySmall, styles.rowLine, { color: theme.colors.onSurfaceVariant }]}
-        >
-          {rowTileLine(t, session.lookups, card)}
-        </AppText>
-        <View style={styles.rowRating}>
-          {card.vip ? <VipBadge testID={`vip-${card.id}`} /> : null}
-          {card.vip ? <View style={styles.gap8} /> : null}
-          <RatingLine rating={card.rating} count={card.reviewsCount} />
-        </View>
-      </View>
-      <View style={styles.rowEnd}>
+    <View>
+      <Pressable
+        testID={`master-${card.id}`}
+        onTap={() => void openMaster(card, heroTag)}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        style={[cardDecoration(theme), styles.rowTile]}
+      >
+        {underLabel(
+          label,
+          <>
+            <View style={styles.rowPicture}>
+              <MasterPicture card={card} height={78} radius={18} artSize={50} />
+            </View>
+            <View style={styles.rowText}>
+              <AppText
+                numberOfLines={2}
+                ellipsizeMode="tail"
+                style={[withWeight(theme.text.titleMedium, 700), { color: theme.colors.onSurface }]}
+              >
+                {card.displayName}
+              </AppText>
+              <AppText
+                numberOfLines={2}
+                style={[theme.text.bodySmall, styles.rowLine, { color: theme.colors.onSurfaceVariant }]}
+              >
+                {line}
+              </AppText>
+              <View style={styles.rowRating}>
+                {card.vip ? <VipBadge testID={`vip-${card.id}`} /> : null}
+                {card.vip ? <View style={styles.gap8} /> : null}
+                <RatingLine rating={card.rating} count={card.reviewsCount} />
+              </View>
+            </View>
+            <View style={styles.rowEnd}>
+              <View style={styles.heart} />
+              {card.priceFromDirams != null ? (
+                <AppText
+                  numberOfLines={1}
+                  style={[withWeight(theme.text.titleSmall, 700), { color: theme.colors.primary }]}
+                >
+                  {`${t.tileFrom} ${moneyText(t, card.priceFromDirams)}`}
+                </AppText>
+              ) : null}
+            </View>
+          </>,
+        )}
+      </Pressable>
+      <View style={styles.rowHeart}>
         <FavoriteHeart masterId={card.id} />
-        {card.priceFromDirams != null ? (
-          <AppText
-            numberOfLines={1}
-            style={[withWeight(theme.text.titleSmall, 700), { color: theme.colors.primary }]}
-          >
-            {`${t.tileFrom} ${moneyText(t, card.priceFromDirams)}`}
-          </AppText>
-        ) : null}
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -281,63 +313,78 @@ function CoverCardView({
   const heroTag = `${source}-cover-${card.id}`;
   const hasCover = card.coverId != null;
   const pictureHeight = hasCover ? 136 : 118;
+  const line = coverCardLine(session.lookups, card);
+  const label = masterCardLabel(t, card, line);
+  // The heart lies over the picture beside the card's button, a control of its own.
   return (
-    <Pressable
-      testID={`${source}-master-${card.id}`}
-      onTap={() => void openMaster(card, heroTag)}
-      accessibilityRole="button"
-      accessibilityLabel={card.displayName}
-      style={[cardDecoration(theme), { width }]}
-    >
-      <View style={{ height: pictureHeight }}>
-        <MasterPicture card={card} height={pictureHeight} radius={22} artSize={84} />
-        {!hasCover ? (
-          <View style={[styles.ringed, { top: pictureHeight + 22 - 52, backgroundColor: cardColour(theme) }]}>
-            <Initials name={card.displayName} size={46} />
-          </View>
-        ) : null}
-        <View style={styles.coverHeart}>
-          <FavoriteHeart masterId={card.id} glass />
-        </View>
-        {card.vip ? (
-          <View style={styles.coverVip}>
-            <VipBadge testID={`vip-${card.id}`} />
-          </View>
-        ) : null}
+    <View style={{ width }}>
+      <Pressable
+        testID={`${source}-master-${card.id}`}
+        onTap={() => void openMaster(card, heroTag)}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        style={[cardDecoration(theme), { width }]}
+      >
+        {underLabel(
+          label,
+          <>
+            <View style={{ height: pictureHeight }}>
+              <MasterPicture card={card} height={pictureHeight} radius={22} artSize={84} />
+              {!hasCover ? (
+                <View
+                  style={[
+                    styles.ringed,
+                    { top: pictureHeight + 22 - 52, backgroundColor: cardColour(theme) },
+                  ]}
+                >
+                  <Initials name={card.displayName} size={46} />
+                </View>
+              ) : null}
+              {card.vip ? (
+                <View style={styles.coverVip}>
+                  <VipBadge testID={`vip-${card.id}`} />
+                </View>
+              ) : null}
+            </View>
+            <View style={[styles.coverText, { paddingTop: hasCover ? 10 : 28 }]}>
+              <AppText
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                style={[withWeight(theme.text.titleMedium, 700), { color: theme.colors.onSurface }]}
+              >
+                {card.displayName}
+              </AppText>
+              <AppText
+                numberOfLines={1}
+                style={[theme.text.bodySmall, styles.rowLine, { color: theme.colors.onSurfaceVariant }]}
+              >
+                {line}
+              </AppText>
+              <View style={styles.coverBottom}>
+                <View style={styles.flex}>
+                  <RatingLine rating={card.rating} count={card.reviewsCount} />
+                </View>
+                {card.priceFromDirams != null ? (
+                  <FitText
+                    minimumFontScale={0.6}
+                    style={[
+                      withWeight(theme.text.labelLarge, 700),
+                      styles.coverPrice,
+                      { color: theme.colors.primary },
+                    ]}
+                  >
+                    {`${t.tileFrom} ${moneyText(t, card.priceFromDirams)}`}
+                  </FitText>
+                ) : null}
+              </View>
+            </View>
+          </>,
+        )}
+      </Pressable>
+      <View style={styles.coverHeart}>
+        <FavoriteHeart masterId={card.id} glass />
       </View>
-      <View style={[styles.coverText, { paddingTop: hasCover ? 10 : 28 }]}>
-        <AppText
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[withWeight(theme.text.titleMedium, 700), { color: theme.colors.onSurface }]}
-        >
-          {card.displayName}
-        </AppText>
-        <AppText
-          numberOfLines={1}
-          style={[theme.text.bodySmall, styles.rowLine, { color: theme.colors.onSurfaceVariant }]}
-        >
-          {coverCardLine(session.lookups, card)}
-        </AppText>
-        <View style={styles.coverBottom}>
-          <View style={styles.flex}>
-            <RatingLine rating={card.rating} count={card.reviewsCount} />
-          </View>
-          {card.priceFromDirams != null ? (
-            <FitText
-              minimumFontScale={0.6}
-              style={[
-                withWeight(theme.text.labelLarge, 700),
-                styles.coverPrice,
-                { color: theme.colors.primary },
-              ]}
-            >
-              {`${t.tileFrom} ${moneyText(t, card.priceFromDirams)}`}
-            </FitText>
-          ) : null}
-        </View>
-      </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -416,6 +463,7 @@ const styles = StyleSheet.create({
   rowLine: { marginTop: 2 },
   rowRating: { marginTop: 6, flexDirection: 'row', alignItems: 'center' },
   rowEnd: { marginLeft: 6, alignItems: 'flex-end' },
+  rowHeart: { position: 'absolute', top: 12, right: 12 },
   ringed: { position: 'absolute', left: 14, padding: 3, borderRadius: 26 },
   coverHeart: { position: 'absolute', top: 6, right: 6 },
   coverVip: { position: 'absolute', top: 10, left: 10 },

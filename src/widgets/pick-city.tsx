@@ -5,6 +5,7 @@ import { Icon, type IconName } from '@/art/icons';
 import { useTheme } from '@/theme/theme-context';
 import type { CloseOverlay } from '@/widgets/overlay';
 import { showSheet } from '@/widgets/sheet';
+import { ariaState } from '@/a11y';
 
 /** What the city sheet needs of the session. */
 export interface CityChoiceSession {
@@ -36,6 +37,8 @@ function CityRow({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityState={{ selected: checked }}
+
+      {...ariaState({ selected: checked }, 'button')}
       style={({ pressed }) => [styles.row, pressed ? { backgroundColor: theme.pressedHighlight } : null]}
     >
       <Icon name={icon} size={24} color={theme.listIconColor} />

@@ -9,6 +9,7 @@ import { AppButton } from '@/ui/buttons';
 import { featureIcon } from '@/widgets/feature-icon';
 import type { CloseOverlay } from '@/widgets/overlay';
 import { showSheet } from '@/widgets/sheet';
+import { ariaState, headingLevel } from '@/a11y';
 
 /** The master feature codes in their fixed order. */
 export const FEATURE_ORDER = [
@@ -44,6 +45,8 @@ function FeatureChip({
       onPress={onToggle}
       accessibilityRole="button"
       accessibilityState={{ selected }}
+
+      {...ariaState({ selected }, 'button')}
       style={({ pressed }) => [
         styles.chip,
         {
@@ -75,7 +78,11 @@ export function FeatureSheet({
     setPicked((p) => (p.includes(code) ? p.filter((c) => c !== code) : [...p, code]));
   return (
     <ScrollView contentContainerStyle={styles.sheet}>
-      <Text style={[theme.text.titleLarge, { color: theme.colors.onSurface }]} accessibilityRole="header">
+      <Text
+        style={[theme.text.titleLarge, { color: theme.colors.onSurface }]}
+        accessibilityRole="header"
+        {...headingLevel(2)}
+      >
         {t.filtersTitle}
       </Text>
       <View style={styles.chips}>

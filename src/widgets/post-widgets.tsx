@@ -27,6 +27,7 @@ import { showFailure } from '@/ui/toast';
 import { openBooking } from '@/widgets/doors';
 import { showReportSheet, type ReportApi } from '@/widgets/report-sheet';
 import { AppText } from '@/ui/text';
+import { ariaState } from '@/a11y';
 
 export { postStatusText } from '@/widgets/post-thumb';
 export { VideoPane } from '@/widgets/video-pane';
@@ -224,6 +225,7 @@ export function PostCard({ post, showActions }: PostCardProps) {
           <RNPressable
             testID={`post-media-${id}`}
             accessibilityRole="button"
+            accessibilityLabel={t.chatVideo}
             onPress={() => _openViewer(media, 0)}
             style={StyleSheet.absoluteFill}
           >
@@ -249,7 +251,8 @@ export function PostCard({ post, showActions }: PostCardProps) {
             renderItem={({ item, index }) => (
               <RNPressable
                 testID={`post-page-${id}-${index}`}
-                accessibilityRole="imagebutton"
+                accessibilityRole="button"
+                accessibilityLabel={t.chatPhoto}
                 onPress={() => _openViewer(media, index)}
                 style={{ width: pageWidth, height: pageHeight }}
               >
@@ -280,6 +283,8 @@ export function PostCard({ post, showActions }: PostCardProps) {
             accessibilityRole="button"
             accessibilityLabel={t.postLike}
             accessibilityState={{ selected: shown.liked }}
+
+            {...ariaState({ selected: shown.liked }, 'button')}
             onPress={() => void toggle('like')}
             style={styles.iconButton}
           >
@@ -297,6 +302,8 @@ export function PostCard({ post, showActions }: PostCardProps) {
             accessibilityRole="button"
             accessibilityLabel={shown.saved ? t.postUnkeep : t.postKeep}
             accessibilityState={{ selected: shown.saved }}
+
+            {...ariaState({ selected: shown.saved }, 'button')}
             onPress={() => void toggle('keep')}
             style={[styles.iconButton, styles.keep]}
           >

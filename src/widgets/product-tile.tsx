@@ -24,6 +24,7 @@ import { RemoteImage } from '@/widgets/remote-image';
 import { openProduct } from '@/widgets/shop-doors';
 import { ColorDots, ShopGlyph, type ShopIcon } from '@/widgets/shop-variants';
 import { showFailure } from '@/ui/toast';
+import { underLabel } from '@/a11y';
 
 export { productColumns, productGridDelegate, type ProductGridLayout } from '@/widgets/product-grid';
 
@@ -325,17 +326,23 @@ function ProductTileView({ product, width }: { readonly product: Product; readon
   const t = useL10n();
   const session = useSession();
   const percent = product.discount;
+  const label = productTileLabel(t, product);
   return (
     <View style={width != null ? { width } : styles.fill}>
       <Pressable
         testID={`product-${product.id}`}
         onTap={() => openProduct(product)}
         accessibilityRole="button"
-        accessibilityLabel={productTileLabel(t, product)}
+        accessibilityLabel={label}
         style={[productCardDecoration(theme), styles.card]}
       >
-        <TilePhoto product={product} percent={percent} />
-        <TileWords product={product} percent={percent} />
+        {underLabel(
+          label,
+          <>
+            <TilePhoto product={product} percent={percent} />
+            <TileWords product={product} percent={percent} />
+          </>,
+        )}
       </Pressable>
       {session.account !== null ? (
         <View style={styles.heartSlot}>

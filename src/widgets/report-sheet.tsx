@@ -21,6 +21,7 @@ import { AppButton } from '@/ui/buttons';
 import type { CloseOverlay } from '@/widgets/overlay';
 import { showSheet } from '@/widgets/sheet';
 import { showFailure, showToast } from '@/ui/toast';
+import { ariaState } from '@/a11y';
 
 /** What can be reported: a master's post, a job post, a seller or a product. */
 export type ReportTargetType = ReportTarget;
@@ -141,6 +142,8 @@ export function ReportSheet({ api, targetId, targetType, close }: ReportSheetPro
                   testID={`report-reason-${code}`}
                   accessibilityRole="radio"
                   accessibilityState={{ checked: on, disabled: sending }}
+
+                  {...ariaState({ checked: on, disabled: sending }, 'radio')}
                   accessibilityLabel={reportReasonText(t, code)}
                   onPress={() => choose(code)}
                   disabled={sending}

@@ -13,6 +13,7 @@ import { USE_NATIVE_DRIVER, reduceMotionNow } from '@/motion/reduce-motion';
 import { iosFillOf, withWeight } from '@/theme/theme';
 import { useTheme } from '@/theme/theme-context';
 import { renderIcon, type IconSpec } from '@/art/icon-spec';
+import { CHOICE_ROLE, CHOICES_ROLE, ariaState } from '@/a11y';
 
 export interface SegmentItem {
   readonly key: string;
@@ -76,7 +77,12 @@ export function Segments({ selected, items, onChanged, testID }: SegmentsProps) 
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const light = theme.brightness === 'light';
   return (
-    <View testID={testID} onLayout={onLayout} style={[styles.track, { backgroundColor: iosFillOf(theme) }]}>
+    <View
+      testID={testID}
+      accessibilityRole={CHOICES_ROLE}
+      onLayout={onLayout}
+      style={[styles.track, { backgroundColor: iosFillOf(theme) }]}
+    >
       {index >= 0 && width > 0 ? (
         <Animated.View
           testID={testID === undefined ? undefined : `${testID}-thumb`}
@@ -99,8 +105,9 @@ export function Segments({ selected, items, onChanged, testID }: SegmentsProps) 
             key={item.key}
             testID={item.key}
             onPress={() => onChanged(item.key)}
-            accessibilityRole="button"
+            accessibilityRole={CHOICE_ROLE}
             accessibilityState={{ selected: on }}
+            {...ariaState({ selected: on }, CHOICE_ROLE)}
             style={styles.cell}
           >
             {item.icon != null ? (

@@ -293,13 +293,7 @@ function SoldOutStroke({
 }) {
   const inset = 0.18 * width;
   return (
-    <Svg
-      testID={testID}
-      width={width}
-      height={height}
-      accessibilityElementsHidden
-      importantForAccessibility="no"
-    >
+    <Svg testID={testID} width={width} height={height} aria-hidden>
       <Line
         x1={inset}
         y1={height - inset}

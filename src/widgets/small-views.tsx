@@ -5,11 +5,13 @@ import { AccessibilityInfo, ActivityIndicator, Platform, StyleSheet, View } from
 import { useL10n } from '@l10n/context';
 import { Icon } from '@/art/icons';
 import { statusText } from '@/format/label-text';
+import { readableInk } from '@/theme/color-scheme';
 import { withWeight } from '@/theme/theme';
 import { useTheme } from '@/theme/theme-context';
 import { AppButton } from '@/ui/buttons';
 import { renderIcon, type IconSpec } from '@/art/icon-spec';
 import { AppText } from '@/ui/text';
+import { headingLevel } from '@/a11y';
 
 /** The gold of rating stars. */
 export const RATING_GOLD = '#C79A3A';
@@ -46,7 +48,10 @@ export function StatusChip({ status, testID }: { readonly status: BookingStatus;
         ? [c.tertiaryContainer, c.onTertiaryContainer]
         : tone === 'error'
           ? [c.errorContainer, c.onErrorContainer]
-          : [c.surfaceContainerHighest, c.onSurfaceVariant];
+          : [
+              c.surfaceContainerHighest,
+              readableInk(c.surfaceContainerHighest, c.onSurfaceVariant, c.onSurface),
+            ];
   return (
     <View testID={testID} style={[styles.chip, { backgroundColor: fill }]}>
       <AppText style={[theme.text.labelMedium, { color: ink }]}>{statusText(t, status)}</AppText>
@@ -57,6 +62,11 @@ export function StatusChip({ status, testID }: { readonly status: BookingStatus;
 /** The rating with one decimal and the review count in brackets: "4.8 (12)". */
 export function ratingText(rating: number, count: number): string {
   return `${rating.toFixed(1)} (${count})`;
+}
+
+/** The rating line as words: "New master" without reviews, else the rating and the count. */
+export function ratingLineText(t: ReturnType<typeof useL10n>, rating: number, count: number): string {
+  return count === 0 ? t.newMaster : ratingText(rating, count);
 }
 
 /** A star with the rating and count, or "New master" without reviews. */
@@ -105,6 +115,7 @@ export function SectionTitle({
     <View style={styles.section}>
       <AppText
         accessibilityRole="header"
+        {...headingLevel(2)}
         style={[
           withWeight(theme.text.titleLarge, 700),
           styles.sectionTitle,

@@ -87,6 +87,19 @@ describe('StatusChip', () => {
     );
     expect(StyleSheet.flatten(screen.getByTestId('chip').props.style).backgroundColor).toBe(fill);
   });
+
+  it.each([
+    // The role's grey reads at 3.7:1 on the light chip; the scheme's text colour takes its place there.
+    ['light', orviaTheme('light').colors.onSurface],
+    ['dark', orviaTheme('dark').colors.onSurfaceVariant],
+  ] as const)('writes a neutral status readably in the %s theme', async (mode, ink) => {
+    await render(
+      <Harness mode={mode}>
+        <StatusChip testID="chip" status={BookingStatus.rejected} />
+      </Harness>,
+    );
+    expect(StyleSheet.flatten(screen.getByText('Declined').props.style).color).toBe(ink);
+  });
 });
 
 describe('RatingLine', () => {

@@ -2,6 +2,7 @@ import type { KitMessages } from './messages';
 
 export const en: KitMessages = {
   tryAgain: 'Try again',
+  loading: 'Loading',
   signOutQuestion: 'Sign out?',
   signOutExplain: 'You will need a code from an SMS to sign in again.',
   dialogNo: 'No',

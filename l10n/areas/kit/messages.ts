@@ -19,6 +19,8 @@ type _Seven = readonly [string, string, string, string, string, string, string];
 export interface KitMessages {
   /** The retry button of a failed load. */
   readonly tryAgain: string;
+  /** What a screen reader hears of a waiting spinner. */
+  readonly loading: string;
   readonly signOutQuestion: string;
   readonly signOutExplain: string;
   /** The refusing button of a question dialog. */

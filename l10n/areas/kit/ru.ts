@@ -3,6 +3,7 @@ import { ruPicker } from './shared';
 
 export const ru: KitMessages = {
   tryAgain: 'Повторить',
+  loading: 'Загрузка',
   signOutQuestion: 'Выйти из аккаунта?',
   signOutExplain: 'Чтобы войти снова, понадобится код из SMS.',
   dialogNo: 'Нет',

@@ -3,6 +3,7 @@ import { ruPicker } from './shared';
 
 export const tg: KitMessages = {
   tryAgain: 'Такрор кардан',
+  loading: 'Боргирӣ',
   signOutQuestion: 'Аз ҳисоб мебароед?',
   signOutExplain: 'Барои аз нав ворид шудан рамз аз SMS лозим мешавад.',
   dialogNo: 'Не',

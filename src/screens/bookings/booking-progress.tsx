@@ -9,6 +9,7 @@ import { useReduceMotion } from '@/motion/reduce-motion';
 import { useTheme } from '@/theme/theme-context';
 import { AppText } from '@/ui/text';
 import { progressStep } from './booking-rules';
+import { LABELLED_DRAWING_ROLE } from '@/a11y';
 
 const STEPS = 4;
 const DOT = 28;
@@ -85,11 +86,12 @@ export function BookingProgress({ status }: { readonly status: BookingStatus }) 
     <View
       testID="booking-progress"
       accessible
+      accessibilityRole={LABELLED_DRAWING_ROLE}
       accessibilityLabel={`${titles[step - 1]}: ${step} / ${STEPS}`}
       style={styles.track}
       onLayout={onLayout}
     >
-      <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+      <View aria-hidden>
         {width > 0 ? (
           <>
             <View

@@ -167,7 +167,7 @@ const AddChip = memo(function AddChip({
 }) {
   const enabled = selected || !full;
   return (
-    <View accessibilityState={{ disabled: !enabled }} style={enabled ? null : styles.off}>
+    <View aria-disabled={!enabled} style={enabled ? null : styles.off}>
       <Chip
         testID={`add-${service.id}`}
         label={service.name}

@@ -46,7 +46,7 @@ export function StatusBadge({ status }: { readonly status: BookingStatus }) {
     <Icon name={badgeIcon(s)} size={30} color={color} testID={`badge-icon-${badgeIcon(s)}`} />
   );
   return (
-    <View testID="booking-badge" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View testID="booking-badge" aria-hidden>
       <Pulse color={c.primary} active={badgePulses(shown)} style={styles.box} testID="booking-badge-pulse">
         <View style={[styles.circle, { backgroundColor: c.surfaceContainerHighest ?? c.surface }]}>
           {lit ? (

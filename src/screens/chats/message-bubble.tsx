@@ -24,12 +24,14 @@ export function tickOf(state: string | null): { readonly double: boolean; readon
 }
 
 function ImageBody({ message }: { readonly message: ChatMessage }) {
+  const t = useL10n();
   const mediaId = message.mediaId;
   return (
     <Surface
       testID={`chat-image-${message.id}`}
       pressed="dim"
-      accessibilityRole="imagebutton"
+      accessibilityRole={mediaId === null ? 'image' : 'button'}
+      accessibilityLabel={t.chatPhoto}
       onPress={
         mediaId === null
           ? null
@@ -43,11 +45,14 @@ function ImageBody({ message }: { readonly message: ChatMessage }) {
 }
 
 function VideoBody({ message }: { readonly message: ChatMessage }) {
+  const t = useL10n();
   const mediaId = message.mediaId;
   return (
     <Surface
       testID={`chat-video-${message.id}`}
       pressed="dim"
+      accessibilityRole={mediaId === null ? 'image' : 'button'}
+      accessibilityLabel={t.chatVideo}
       onPress={
         // The server gives every video message its file; one without cannot be played.
         mediaId === null

@@ -71,12 +71,7 @@ export function Banner({ index, spec, title, text, actionLabel, onAction }: Bann
       <View pointerEvents="none" style={styles.ring}>
         <Ring color={withOpacity(HOME_GOLD, 0.45)} />
       </View>
-      <View
-        pointerEvents="none"
-        style={styles.slideIcon}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
+      <View pointerEvents="none" style={styles.slideIcon} aria-hidden>
         <Icon name={spec.icon} size={76} color={withOpacity(white, 0.22)} />
       </View>
       <View style={styles.slideContent}>
@@ -283,7 +278,7 @@ export function Banners({
           </View>
         )}
       />
-      <View style={styles.dots} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <View style={styles.dots} aria-hidden>
         {BANNER_SPECS.map((_, i) => (
           <PagerDot key={i} index={i} active={i === shown} />
         ))}

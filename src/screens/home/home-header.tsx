@@ -41,23 +41,32 @@ export function Header({ cityText }: { readonly cityText: string }) {
           <Icon name="arrow-drop-down" size={18} color={c.onSurfaceVariant} />
         </Surface>
       </View>
-      <Surface
-        testID="home-notices"
-        accessibilityLabel={t.homeNotifications}
-        onPress={() => void openPage('Notices', {})}
-        style={styles.bell}
-      >
-        <Icon name="bell" size={26} color={c.onSurface} />
-        <NoticesBadge />
-      </Surface>
+      <NoticesBell />
     </View>
   );
 }
 
-/** The count on the bell, the one part of the header that follows the unread notices. */
-function NoticesBadge() {
-  const theme = useTheme();
+/** The bell with its count, the one part of the header that follows the unread notices. */
+function NoticesBell() {
+  const t = useL10n();
+  const c = useTheme().colors;
   const unread = useUnreadCounters().notices;
+  // Read like a tab with a badge: the name, then the count shown on it.
+  return (
+    <Surface
+      testID="home-notices"
+      accessibilityLabel={unread >= 1 ? `${t.homeNotifications}, ${unread}` : t.homeNotifications}
+      onPress={() => void openPage('Notices', {})}
+      style={styles.bell}
+    >
+      <Icon name="bell" size={26} color={c.onSurface} />
+      <NoticesBadge unread={unread} />
+    </Surface>
+  );
+}
+
+function NoticesBadge({ unread }: { readonly unread: number }) {
+  const theme = useTheme();
   if (unread < 1) return null;
   return (
     <View testID="home-notices-badge" style={[styles.badge, { backgroundColor: theme.badge.background }]}>

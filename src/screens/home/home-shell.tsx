@@ -19,6 +19,7 @@ import { Screen } from '@/ui/screen';
 import { Surface } from '@/ui/surface';
 import { AppText } from '@/ui/text';
 import { askAboutPasswordReset } from '@/widgets/password-reset-question';
+import { CHOICE_ROLE, CHOICES_ROLE, underLabel } from '@/a11y';
 
 /** The first ad preparation waits this long after the shell is first on screen. */
 export const AD_DELAY_MS = 2000;
@@ -122,7 +123,7 @@ export function HomeShell() {
   };
 
   return (
-    <Screen bar={{ kind: 'none' }} bottom="none" testID="home-shell">
+    <Screen bar={{ kind: 'none' }} bottom="none" testID="home-shell" landmark={false}>
       {contents.map((content, i) => {
         const shown = i === tab;
         if (!shown && !_KEPT[i]) return null;
@@ -173,9 +174,13 @@ export function TabBar({
 }) {
   const insets = useInsets();
   return (
-    <View pointerEvents="box-none" style={[styles.barArea, { bottom: Math.max(insets.bottom, TAB_BAR_GAP) }]}>
+    <View
+      role="navigation"
+      pointerEvents="box-none"
+      style={[styles.barArea, { bottom: Math.max(insets.bottom, TAB_BAR_GAP) }]}
+    >
       <Glass radius={32} padding={TAB_BAR_PADDING} shadow strong={false}>
-        <View accessibilityRole="tablist" style={styles.barRow}>
+        <View accessibilityRole={CHOICES_ROLE} style={styles.barRow}>
           {tabs.map((tab, i) => (
             <TabItem key={tab.key} tab={tab} selected={i === selected} onTap={() => onTap(i)} />
           ))}
@@ -218,14 +223,16 @@ export function TabItem({
 
   const off = Animated.subtract(1, progress);
   const label = withSize(theme.text.labelSmall, 10.5);
+  const spoken = tabAccessibilityLabel(tab);
   const showBadge = tab.badge >= 1;
   return (
     <Surface
       testID={tab.key}
       pressed="none"
       onPress={onTap}
+      accessibilityRole={CHOICE_ROLE}
       accessibilityState={{ selected }}
-      accessibilityLabel={tabAccessibilityLabel(tab)}
+      accessibilityLabel={spoken}
       style={styles.item}
     >
       <Animated.View
@@ -236,51 +243,56 @@ export function TabItem({
           { backgroundColor: withOpacity(c.onSurface, 0.09), opacity: progress },
         ]}
       />
-      <View style={styles.icon}>
-        <Animated.View style={[StyleSheet.absoluteFill, { opacity: off }]}>
-          <Icon name={`tab-${tab.icon}`} size={24} color={c.onSurface} />
-        </Animated.View>
-        <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
-          <Icon name={`tab-${tab.icon}-filled`} size={24} color={c.primary} />
-        </Animated.View>
-        {showBadge ? (
-          <View
-            testID={tab.key === 'tab-chats' ? 'tab-chats-unread' : undefined}
-            style={[styles.badge, { backgroundColor: theme.badge.background }]}
-          >
-            <AppText
+      {underLabel(
+        spoken,
+        <>
+          <View style={styles.icon}>
+            <Animated.View style={[StyleSheet.absoluteFill, { opacity: off }]}>
+              <Icon name={`tab-${tab.icon}`} size={24} color={c.onSurface} />
+            </Animated.View>
+            <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
+              <Icon name={`tab-${tab.icon}-filled`} size={24} color={c.primary} />
+            </Animated.View>
+            {showBadge ? (
+              <View
+                testID={tab.key === 'tab-chats' ? 'tab-chats-unread' : undefined}
+                style={[styles.badge, { backgroundColor: theme.badge.background }]}
+              >
+                <AppText
+                  maxFontSizeMultiplier={1}
+                  numberOfLines={1}
+                  style={[styles.badgeText, { color: theme.badge.text }]}
+                >
+                  {String(tab.badge)}
+                </AppText>
+              </View>
+            ) : null}
+          </View>
+          <View style={styles.labelBox}>
+            <Animated.Text
               maxFontSizeMultiplier={1}
               numberOfLines={1}
-              style={[styles.badgeText, { color: theme.badge.text }]}
+              adjustsFontSizeToFit
+              style={[withWeight(label, 500), styles.label, { color: c.onSurface, opacity: off }]}
             >
-              {String(tab.badge)}
-            </AppText>
+              {tab.label}
+            </Animated.Text>
+            <Animated.Text
+              maxFontSizeMultiplier={1}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              style={[
+                withWeight(label, 600),
+                styles.label,
+                styles.labelOver,
+                { color: c.primary, opacity: progress },
+              ]}
+            >
+              {tab.label}
+            </Animated.Text>
           </View>
-        ) : null}
-      </View>
-      <View style={styles.labelBox}>
-        <Animated.Text
-          maxFontSizeMultiplier={1}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          style={[withWeight(label, 500), styles.label, { color: c.onSurface, opacity: off }]}
-        >
-          {tab.label}
-        </Animated.Text>
-        <Animated.Text
-          maxFontSizeMultiplier={1}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          style={[
-            withWeight(label, 600),
-            styles.label,
-            styles.labelOver,
-            { color: c.primary, opacity: progress },
-          ]}
-        >
-          {tab.label}
-        </Animated.Text>
-      </View>
+        </>,
+      )}
     </Surface>
   );
 }

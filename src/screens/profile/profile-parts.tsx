@@ -216,7 +216,13 @@ export function Head({
           <Avatar name={name} mediaId={account?.avatarId ?? null} size={72} />
         </Surface>
         <View style={styles.headColumn}>
-          <Surface onPress={onEdit} pressed="dim" accessibilityLabel={t.profileEdit}>
+          <Surface
+            onPress={onEdit}
+            pressed="dim"
+            accessibilityLabel={[name === '' ? t.profileNoName : name, phone, t.profileEdit]
+              .filter((p) => p !== '')
+              .join(', ')}
+          >
             <AppText testID="profile-name" variant="titleLarge" weight={700} numberOfLines={2}>
               {name === '' ? t.profileNoName : name}
             </AppText>

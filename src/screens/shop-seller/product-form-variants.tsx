@@ -309,8 +309,7 @@ function StockRow({ color, sizes, variants, busy, onCell, photo, onPhoto }: Stoc
                 tone="onSurfaceVariant"
                 numberOfLines={1}
                 align="center"
-                importantForAccessibility="no"
-                accessibilityElementsHidden
+                aria-hidden
               >
                 {size}
               </AppText>

@@ -197,7 +197,7 @@ const Gallery = memo(function Gallery({
         )}
       </View>
       {photos.length > 1 ? (
-        <View style={styles.dots} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <View style={styles.dots} aria-hidden>
           {photos.map((p, i) => (
             <View
               key={`${i}-${p}`}

@@ -7,6 +7,7 @@ import { dateTimeText } from '@/format/date-text';
 import { USE_NATIVE_DRIVER, useReduceMotion } from '@/motion/reduce-motion';
 import { useSessionRead } from '@/session/session-scope';
 import { interFamily } from '@/theme/fonts';
+import { readableInk } from '@/theme/color-scheme';
 import { useTheme } from '@/theme/theme-context';
 import { AppText } from '@/ui/text';
 import { askConfirm } from '@/widgets/ask-confirm';
@@ -250,7 +251,20 @@ function CodeStepView({ flow, state }: { flow: AuthFlow; state: AuthState }) {
         />
       </View>
       {state.devCode !== null ? (
-        <AppText testID="auth-dev-code" variant="bodySmall" tone="tertiary" style={styles.devCode}>
+        <AppText
+          testID="auth-dev-code"
+          variant="bodySmall"
+          style={[
+            styles.devCode,
+            {
+              color: readableInk(
+                theme.pageBackground,
+                theme.colors.tertiary,
+                theme.colors.onTertiaryContainer,
+              ),
+            },
+          ]}
+        >
           {t.authDevCode(state.devCode)}
         </AppText>
       ) : null}
@@ -395,13 +409,7 @@ function FloatingShapes() {
   );
 
   return (
-    <View
-      pointerEvents="none"
-      style={StyleSheet.absoluteFill}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
-    >
+    <View pointerEvents="none" style={StyleSheet.absoluteFill} aria-hidden>
       {_CIRCLES.map((c, i) => {
         const h = c.h as { left?: number; right?: number; dx: number };
         const v = c.v as { top?: number; bottom?: number; dy: number };

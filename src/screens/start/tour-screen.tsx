@@ -23,6 +23,7 @@ import { AppText } from '@/ui/text';
 import { AppButton } from '@/ui/buttons';
 import { FitText } from '@/ui/fit-text';
 import { TOUR_PAGES, finishTourWith, pageAt, tourNextMove } from './tour-steps';
+import { LABELLED_DRAWING_ROLE, SCROLL_FOCUSABLE } from '@/a11y';
 
 interface _PageSpec {
   readonly menuIcon: IconName;
@@ -148,6 +149,7 @@ export function TourScreen({ onDone = null }: TourScreenProps) {
         {pager.width > 0 ? (
           <ScrollView
             testID="tour-pages"
+            focusable={SCROLL_FOCUSABLE}
             ref={scroller}
             horizontal
             pagingEnabled
@@ -179,7 +181,13 @@ export function TourScreen({ onDone = null }: TourScreenProps) {
         index={index}
         reduce={reduce}
       />
-      <View style={styles.dots} accessible accessibilityLabel={t.tourStep(index + 1)} testID="tour-step">
+      <View
+        style={styles.dots}
+        accessible
+        accessibilityRole={LABELLED_DRAWING_ROLE}
+        accessibilityLabel={t.tourStep(index + 1)}
+        testID="tour-step"
+      >
         {_PAGES.map((_, i) => (
           <Bar key={i} on={i === index} reduce={reduce} />
         ))}
@@ -225,8 +233,7 @@ function Page({
       showsVerticalScrollIndicator={false}
     >
       <View
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
+        aria-hidden
         style={[
           styles.ring,
           { width: outer, height: outer, borderRadius: outer / 2, borderColor: withOpacity('#C79A3A', 0.7) },
@@ -289,12 +296,7 @@ function MiniMenu({
   const theme = useTheme();
   const background = theme.brightness === 'light' ? '#FFFFFF' : theme.colors.surfaceContainerHigh;
   return (
-    <View
-      testID="tour-menu"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      style={[styles.menu, { backgroundColor: background }]}
-    >
+    <View testID="tour-menu" aria-hidden style={[styles.menu, { backgroundColor: background }]}>
       {icons.map((icon, i) => (
         <MenuCell key={i} icon={icon} name={names[i]} on={i === index} reduce={reduce} />
       ))}

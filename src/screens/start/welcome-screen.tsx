@@ -92,7 +92,7 @@ export function WelcomeScreen() {
 
   return (
     <StartForm testID="welcome-screen" centred={false} maxWidth={520}>
-      <View style={styles.badge} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <View style={styles.badge} aria-hidden>
         <LinearGradient
           colors={['#C23D6B', '#7E1D40']}
           start={{ x: 0, y: 0 }}
