@@ -119,16 +119,12 @@ export function PostGrid({ posts, onTap, showStatus = false, testID }: PostGridP
   const cell = width > 0 ? (width - _GAP * (_COLUMNS - 1)) / _COLUMNS : 0;
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   return (
-    <View
-      testID={testID}
-      onLayout={onLayout}
-      style={styles.grid}
-      accessibilityRole="list"
-      aria-setsize={posts.length}
-    >
+    <View testID={testID} onLayout={onLayout} style={styles.grid} accessibilityRole="list">
       {posts.map((post, i) => (
+        // Items of the list, so a screen reader tells how many there are.
         <View
           key={post.id}
+          role="listitem"
           style={{
             width: cell > 0 ? cell : `${100 / _COLUMNS}%`,
             aspectRatio: 1,

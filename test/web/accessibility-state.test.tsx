@@ -12,7 +12,9 @@ import { Chip } from '@/ui/chip';
 import { Screen } from '@/ui/screen';
 import { AppText } from '@/ui/text';
 import { DayStrip } from '@/widgets/day-strip';
+import { Post } from '@/api/records/posts';
 import { FavoriteHeart, MasterCoverCard, MasterRowTile } from '@/widgets/master-tile';
+import { PostGrid } from '@/widgets/post-thumb';
 import { ProductHeart } from '@/widgets/product-tile';
 import { Segments } from '@/widgets/segments';
 import { msg, own } from '../screens/chats/chat-fakes';
@@ -193,6 +195,17 @@ describe('the browser build names and frames what it shows', () => {
       'H2 Section',
       'H3 Part',
     ]);
+  });
+
+  it('lays a grid of works out as a list of items', async () => {
+    const posts = ['p-1', 'p-2'].map((id) =>
+      Post.fromJson({ id, masterId: 'm-1', masterName: 'Nigora', createdAt: '2025-03-01T10:00:00Z' }),
+    );
+    const doc = await html(<PostGrid testID="works" posts={posts} onTap={() => undefined} />);
+    const list = keyed(doc, 'works');
+    expect(list.tagName).toBe('UL');
+    expect(Array.from(list.children, (c) => c.tagName)).toEqual(['LI', 'LI']);
+    expect(list.hasAttribute('aria-setsize')).toBe(false);
   });
 
   it.each([
