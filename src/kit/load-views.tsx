@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useL10n } from '@l10n/context';
+import { useL10n, useL10nReady } from '@l10n/context';
 import { Icon, type IconName } from '@/art/icons';
 import { failureText } from '@/format/failure-text';
 import { Shimmer } from '@/motion/shimmer';
@@ -13,12 +13,22 @@ import type { LoadState } from './load-state';
 /** The wait for a first reply: a centred indicator. */
 export function Spinner({ testID = 'loader-spinner' }: { readonly testID?: string }) {
   const theme = useTheme();
-  const t = useL10n();
+  // A spinner may stand before any text can be shown (a page's code on its way): named once it can.
+  const named = useL10nReady();
   return (
     <View style={styles.centre} testID={testID}>
-      <ActivityIndicator color={theme.colors.primary} accessibilityLabel={t.loading} />
+      {named ? (
+        <NamedIndicator color={theme.colors.primary} />
+      ) : (
+        <ActivityIndicator color={theme.colors.primary} />
+      )}
     </View>
   );
+}
+
+function NamedIndicator({ color }: { readonly color: string }) {
+  const t = useL10n();
+  return <ActivityIndicator color={color} accessibilityLabel={t.loading} />;
 }
 
 /** Grey placeholders in the shape of the rows to come. */
