@@ -85,6 +85,27 @@ export function serviceBody(values: ServiceValues): Record<string, string | numb
   };
 }
 
+/**
+ * The master's service that is this new one: same name, kind, prices and times. A second one alike
+ * would only repeat it, so one found is what the request made or wanted.
+ */
+export function serviceMade(
+  services: readonly ServiceItem[],
+  body: ReturnType<typeof serviceBody>,
+): ServiceItem | null {
+  return (
+    services.find(
+      (s) =>
+        s.name === body.name &&
+        s.categoryId === body.categoryId &&
+        s.priceMinDirams === body.priceMinDirams &&
+        s.priceMaxDirams === body.priceMaxDirams &&
+        s.durationMin === body.durationMin &&
+        s.bufferAfterMin === body.bufferAfterMin,
+    ) ?? null
+  );
+}
+
 /** The error under "Price from": its own, else the range. */
 export function minError(problems: readonly FormProblem[]): 'bad' | 'range' | null {
   if (problems.includes('priceMin')) return 'bad';

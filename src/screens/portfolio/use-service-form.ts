@@ -1,6 +1,7 @@
 import type { Category, ServiceItem } from '@velmira/core';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { madeOrFound } from '@/api/lost-reply';
 import { usePage } from '@/navigation/navigation';
 import { useSessionRead } from '@/session/session-scope';
 import { showFailure } from '@/ui/toast';
@@ -8,6 +9,7 @@ import {
   initialServiceValues,
   serviceBody,
   serviceFormProblems,
+  serviceMade,
   type FormProblem,
   type ServiceValues,
 } from './portfolio-rules';
@@ -70,10 +72,15 @@ export function useServiceForm(service: ServiceItem | null, forMaster: string | 
   const store = useCallback(() => {
     if (running.current !== null) return running.current;
     const started = (async () => {
-      const stored = await session.api.saveService(serviceBody(valuesRef.current), {
-        forMaster,
-        serviceId: savedRef.current?.id ?? null,
-      });
+      const body = serviceBody(valuesRef.current);
+      const serviceId = savedRef.current?.id ?? null;
+      const stored = await madeOrFound(
+        () => session.api.saveService(body, { forMaster, serviceId }),
+        async () =>
+          serviceId === null
+            ? serviceMade((await session.api.ownMasterProfile(forMaster))?.services ?? [], body)
+            : null,
+      );
       savedRef.current = stored;
       if (mounted.current) setSaved(stored);
       return stored;

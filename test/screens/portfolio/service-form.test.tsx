@@ -103,6 +103,22 @@ describe('ServiceForm', () => {
     expect([made.api.saveService.mock.calls.length, mockPop.mock.calls]).toEqual([1, [[true]]]);
   });
 
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['the service is there', { name: 'Gel manicure' }, true],
+    ['only one of another price', { name: 'Gel manicure', priceMaxDirams: 25000 }, false],
+    ['only one of another name', {}, false],
+  ])('a new service whose reply is lost: %s', async (_name, fields, done) => {
+    const made = portfolioSession();
+    await renderIn(made.session, <ServiceFormScreen />);
+    await fillValid();
+    made.api.saveService.mockRejectedValueOnce(new NetworkFailure());
+    made.api.ownMasterProfile.mockResolvedValueOnce(profile([serviceJson(1), serviceJson(5, fields)]));
+    await press('service-save');
+    expect(made.api.ownMasterProfile).toHaveBeenLastCalledWith(null);
+    expect(mockPop.mock.calls).toEqual(done ? [[true]] : []);
+    expect(screen.queryByTestId('toast') === null).toBe(done);
+  });
+
   it('edits a stored service with PUT and deletes it after the confirmation', async () => {
     const made = portfolioSession();
     await renderIn(made.session, <ServiceFormScreen service={serviceItem(3)} />);
