@@ -112,7 +112,6 @@ async function measureRestored(browser: Browser, url: string, root: string, cpuR
     await page.addInitScript(watchFirstScreen, '[data-testid="home-greeting"]');
     await cdp.send('Network.enable');
     await cdp.send('Network.clearBrowserCache');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     // A new document, so the figures count from its start alone.
     await page.goto('about:blank');

@@ -7,6 +7,7 @@ import { loadCatalogue } from '@l10n';
 import { Session, type SessionClient } from '@/session/session';
 import { pickLocale, StoreKey } from '@/session/settings';
 import { OrviaApp } from '@/app/app';
+import { preloadHomeScreens } from '@/navigation/screens';
 
 // The platform's fetch, called as a plain function (some platforms refuse a detached `this`).
 const _fetch: HttpClient = (url, init) => fetch(url, init);
@@ -28,6 +29,13 @@ export function startApp(): () => React.JSX.Element {
   void built.store
     .read(StoreKey.locale)
     .then((stored) => loadCatalogue(pickLocale(stored, deviceLocale)))
+    .catch(() => undefined);
+  // A stored sign-in leads to the home tab: its code is fetched while the sign-in is renewed.
+  void built.store
+    .read(StoreKey.refreshToken)
+    .then((token) => {
+      if (token !== null) preloadHomeScreens();
+    })
     .catch(() => undefined);
   void built.restore(deviceLocale);
   return function App() {

@@ -170,3 +170,8 @@ export type FirstPage = 'Tour' | 'Auth' | 'Offline' | 'PasswordSetup' | 'Welcome
 export function preloadFirstScreens(first: FirstPage): void {
   for (const name of _NEXT_SCREENS[first]) preloadPage(PAGES[name]);
 }
+
+/** Fetches the home shell's code before the first screen is chosen: a stored sign-in leads there. */
+export function preloadHomeScreens(): void {
+  for (const name of ['HomeShell', 'HomeTab'] as const) preloadPage(PAGES[name]);
+}
