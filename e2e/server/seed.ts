@@ -84,6 +84,8 @@ export interface AccountRecord {
   card?: PublicCardValues;
   /** The code a deletion of this account is refused with ("DELETE_VISIT_IN_PROGRESS", ...). */
   deleteRefusal?: string | null;
+  /** When a sign-in made the account on this server; the seeded ones are older than any period. */
+  createdAt?: number;
 }
 
 export interface MasterSeedConfig {

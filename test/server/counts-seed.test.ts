@@ -55,6 +55,12 @@ it("gives the panel's figures as the queues hold them, and follows a decision", 
   const salons = await api.salonReviewQueue();
   expect(masters.length).toBeGreaterThan(0);
   expect(await figures()).toEqual([masters.length, salons.length, await tickets(), 0]);
+  expect((await api.adminMetrics(30)).salonsActive).toBe((await api.salons()).length);
+
+  // Only an account made since counts as new.
+  expect((await api.adminMetrics(30)).usersNew).toBe(0);
+  await seed.signedIn({ phone: '+992900000999' });
+  expect((await api.adminMetrics(30)).usersNew).toBe(1);
 
   await api.verifyMaster(masters[0].id);
   expect((await figures())[0]).toBe(masters.length - 1);

@@ -1,5 +1,6 @@
 import { pendingMasters, pendingSalons, queueCounts } from '../admin-queues';
 import { accountOf } from './account';
+import { salonListed } from './directories';
 import { intParam } from '../query';
 import { refuse, type Ctx, type Router } from '../router';
 import type { AccountRecord, JournalEntryJson } from '../seed';
@@ -87,12 +88,18 @@ function metrics(state: State, days: number) {
   const inPeriod = bookings.filter((b) => b.createdAt >= since);
   const accounts = state.accounts();
   return {
-    users: { total: accounts.length, newInPeriod: accounts.filter((a) => a.roles.length === 0).length },
+    users: {
+      total: accounts.length,
+      newInPeriod: accounts.filter((a) => a.createdAt !== undefined && a.createdAt >= since).length,
+    },
     masters: {
       active: state.masters().length - Object.keys(state.adminWork().suspended).length,
       waitingForCheck: pendingMasters(state).length,
     },
-    salons: { active: state.salons().length, waitingForCheck: pendingSalons(state).length },
+    salons: {
+      active: state.salons().filter(salonListed).length,
+      waitingForCheck: pendingSalons(state).length,
+    },
     bookings: {
       inPeriod: inPeriod.length,
       completed: inPeriod.filter((b) => b.status === 'COMPLETED').length,

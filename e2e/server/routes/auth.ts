@@ -50,6 +50,7 @@ function newAccount(state: State, ways: { phone?: string; email?: string }): Acc
     apple: false,
     seller: false,
     password: null,
+    createdAt: state.now(),
   };
   state.accounts().push(account);
   return account;
