@@ -101,6 +101,24 @@ export function scrollsToTop(errors: FormErrors): boolean {
 }
 
 /** What the server is sent: every one of the nine keys, trimmed, the phone in its one form. */
+/**
+ * The user's own post that is this new one: same kind, city, title, text and photos, in order. A
+ * second one alike would only repeat it, so one found is what the request made or wanted.
+ */
+export function jobMade(posts: readonly JobPost[], input: JobInput): JobPost | null {
+  return (
+    posts.find(
+      (p) =>
+        p.mine &&
+        p.kind === input.kind &&
+        p.cityId === input.cityId &&
+        p.title === input.title &&
+        p.body === input.body &&
+        p.photos.join('\n') === input.mediaIds.join('\n'),
+    ) ?? null
+  );
+}
+
 export function saveInput(
   values: FormValues,
   cityId: number,

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { useL10n } from '@l10n/context';
+import { madeOrFound } from '@/api/lost-reply';
 import type { JobPost } from '@/api/records/shop';
 import { useLeaveGuard } from '@/navigation/navigation';
 import { useLatest } from '@/ui/use-latest';
@@ -15,6 +16,7 @@ import {
   hasErrors,
   initialPhotos,
   initialValues,
+  jobMade,
   mediaIdsOf,
   MAX_PHOTOS,
   saveInput,
@@ -158,7 +160,14 @@ export function useJobForm(post: JobPost | null, scrollToTop: () => void): JobFo
             );
           },
         );
-        await session.api.saveJob(saveInput(valuesRef.current, cityId, mediaIds, post?.id ?? null));
+        const input = saveInput(valuesRef.current, cityId, mediaIds, post?.id ?? null);
+        await madeOrFound(
+          () => session.api.saveJob(input),
+          async () =>
+            input.jobId === null
+              ? jobMade(await session.api.jobs({ kind: input.kind, cityId: input.cityId }), input)
+              : null,
+        );
         if (!mounted.current) return;
         hideToast();
         showToast(post === null ? t.jobPublished : t.jobSaved, 'job-saved-toast');

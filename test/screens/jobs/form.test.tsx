@@ -272,6 +272,39 @@ describe('JobFormScreen', () => {
     expect(screen.getByText('The ad is published')).toBeTruthy();
   });
 
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['the ad is there', {}, true],
+    ["only someone else's alike", { mine: false }, false],
+    ['only one with other photos', { photos: ['up-1'] }, false],
+  ])('a new ad whose reply is lost: %s', async (_name, fields, done) => {
+    const made = jobsSession();
+    made.devices.picker.photos.mockResolvedValueOnce([fakeMedia(), fakeMedia()]);
+    let n = 0;
+    made.api.uploadMedia.mockImplementation(async () => ({ id: `up-${++n}` }));
+    made.api.saveJob.mockRejectedValueOnce(new NetworkFailure());
+    made.api.jobs.mockResolvedValueOnce([
+      post(1),
+      post(9, {
+        kind: 'CHAIR',
+        title: 'Chair',
+        body: 'By the day',
+        photos: ['up-1', 'up-2'],
+        mine: true,
+        ...fields,
+      }),
+    ]);
+    await form(made);
+    await act(async () => fireEvent.press(screen.getByTestId('job-photo-add')));
+    await flush();
+    await act(async () => fireEvent.press(screen.getByTestId('job-form-CHAIR')));
+    await fill('job-title', ' Chair ');
+    await fill('job-body', 'By the day');
+    await fill('job-phone', '00992900123456');
+    await save();
+    expect(made.api.jobs).toHaveBeenLastCalledWith({ kind: 'CHAIR', cityId: 1 });
+    expect(screen.queryByText('The ad is published') !== null).toBe(done);
+  });
+
   it('a refused save keeps the uploaded photos and every value; the next one uploads nothing again', async () => {
     const made = jobsSession();
     made.devices.picker.photos.mockResolvedValueOnce([fakeMedia()]);
