@@ -192,6 +192,26 @@ export function campaignFields(v: CampaignValues): JsonObject {
   return body;
 }
 
+/**
+ * The advertiser's draft that is this new campaign: same name, company, link, budget, places and
+ * cities. A second draft alike would only repeat it, so one found is what the request made or wanted.
+ */
+export function draftMade(campaigns: readonly AdCampaign[], body: JsonObject): AdCampaign | null {
+  const same = (a: readonly unknown[], b: unknown) => Array.isArray(b) && a.join('\n') === b.join('\n');
+  return (
+    campaigns.find(
+      (c) =>
+        c.status === 'DRAFT' &&
+        c.name === body.name &&
+        c.company === body.company &&
+        (c.link ?? '') === body.link &&
+        c.budgetDirams === body.budgetDirams &&
+        same(c.placements, body.placements) &&
+        same(c.cityIds, body.cityIds),
+    ) ?? null
+  );
+}
+
 /** Adds a chosen item at the end, or takes it out. */
 export function toggled<T>(list: readonly T[], item: T): T[] {
   return list.includes(item) ? list.filter((x) => x !== item) : [...list, item];

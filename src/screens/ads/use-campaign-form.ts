@@ -2,6 +2,7 @@ import type { City } from '@velmira/core';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { madeOrFound } from '@/api/lost-reply';
 import type { AdCampaign, AdPlacement } from '@/api/records/ads';
 import { useLeaveGuard } from '@/navigation/navigation';
 import { useSession } from '@/session/session-scope';
@@ -9,6 +10,7 @@ import { showFailure } from '@/ui/toast';
 import {
   campaignErrors,
   campaignFields,
+  draftMade,
   hasErrors,
   initialValues,
   priceOf,
@@ -176,7 +178,10 @@ export function useCampaignForm(campaign: AdCampaign | null, scrollToTop: () => 
         try {
           const body = campaignFields(current);
           const id = campaign?.id ?? savedId.current;
-          const saved = await session.api.saveAdCampaign(body, id);
+          const saved = await madeOrFound(
+            () => session.api.saveAdCampaign(body, id),
+            async () => (id == null ? draftMade(await session.api.adCampaigns(), body) : null),
+          );
           savedId.current = saved.id;
           if (send) await session.api.adCampaignAction(saved.id, 'submit');
           if (!mounted.current) return;

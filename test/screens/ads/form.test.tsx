@@ -229,6 +229,41 @@ describe('CampaignFormScreen: saving', () => {
     expect(disabled('ad-send') && disabled('ad-save')).toBe(true);
   });
 
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['the draft is there', {}, true],
+    ['only one of another budget', { budgetDirams: 200 }, false],
+    ['only one already sent', { status: 'PENDING_REVIEW' }, false],
+  ])('a new campaign whose reply is lost, then sent: %s', async (_name, fields, done) => {
+    const made = adsSession();
+    made.api.saveAdCampaign.mockRejectedValueOnce(new NetworkFailure());
+    made.api.adCampaigns.mockResolvedValueOnce([
+      campaign({ id: 'c-old' }),
+      campaign({
+        id: 'c-made',
+        name: 'Spring',
+        company: 'Gulrukh',
+        placements: ['SEARCH_LIST'],
+        cityIds: [1],
+        budgetDirams: 150,
+        ...fields,
+      }),
+    ]);
+    await form(made);
+    await named();
+    await press('ad-place-SEARCH_LIST');
+    await press('ad-city-1');
+    await fill('ad-budget', '1,5');
+    await press('ad-send');
+    expect(made.api.adCampaigns).toHaveBeenCalled();
+    if (done) {
+      expect(made.api.adCampaignAction).toHaveBeenCalledWith('c-made', 'submit');
+      expect(mockLeave).toHaveBeenCalledWith(true);
+    } else {
+      expect(made.api.adCampaignAction).not.toHaveBeenCalled();
+      expect(screen.getByTestId('toast')).toBeTruthy();
+    }
+  });
+
   it('after a save whose sending failed, changes the saved campaign and sends it again', async () => {
     const made = adsSession();
     made.api.adCampaignAction.mockRejectedValueOnce(new ApiFailure(400, 'INVALID_INPUT'));
