@@ -177,43 +177,46 @@ export function PostCard({ post, showActions }: PostCardProps) {
 
   return (
     <View testID={`post-card-${id}`} style={[styles.card, { backgroundColor: theme.card.color }]}>
-      <RNPressable
-        testID={`post-master-${id}`}
-        accessibilityRole="button"
-        accessibilityLabel={shown.masterName}
-        onPress={() => void openPage('Master', { id: shown.masterId })}
-        style={styles.header}
-      >
-        {({ pressed }) => (
-          <>
-            {pressed ? (
-              <View
-                pointerEvents="none"
-                style={[StyleSheet.absoluteFill, { backgroundColor: theme.pressedHighlight }]}
-              />
-            ) : null}
-            <Initials name={shown.masterName !== '' ? shown.masterName : '?'} size={36} />
-            <AppText
-              numberOfLines={1}
-              style={[withWeight(theme.text.titleSmall, 700), styles.name, { color: c.onSurface }]}
-            >
-              {shown.masterName}
-            </AppText>
-            {canReport ? (
-              <RNPressable
-                testID={`report-post-${id}`}
-                accessibilityRole="button"
-                accessibilityLabel={t.postReport}
-                onPress={() => void showReportSheet(session, id, 'POST')}
-                hitSlop={8}
-                style={styles.flag}
+      {/* The report flag is a control of its own beside the master's button, not inside it. */}
+      <View style={styles.header}>
+        <RNPressable
+          testID={`post-master-${id}`}
+          accessibilityRole="button"
+          accessibilityLabel={shown.masterName}
+          onPress={() => void openPage('Master', { id: shown.masterId })}
+          style={[styles.master, canReport ? styles.masterBeforeFlag : null]}
+        >
+          {({ pressed }) => (
+            <>
+              {pressed ? (
+                <View
+                  pointerEvents="none"
+                  style={[StyleSheet.absoluteFill, { backgroundColor: theme.pressedHighlight }]}
+                />
+              ) : null}
+              <Initials name={shown.masterName !== '' ? shown.masterName : '?'} size={36} />
+              <AppText
+                numberOfLines={1}
+                style={[withWeight(theme.text.titleSmall, 700), styles.name, { color: c.onSurface }]}
               >
-                <Icon name="flag" size={20} color={c.onSurfaceVariant} />
-              </RNPressable>
-            ) : null}
-          </>
-        )}
-      </RNPressable>
+                {shown.masterName}
+              </AppText>
+            </>
+          )}
+        </RNPressable>
+        {canReport ? (
+          <RNPressable
+            testID={`report-post-${id}`}
+            accessibilityRole="button"
+            accessibilityLabel={t.postReport}
+            onPress={() => void showReportSheet(session, id, 'POST')}
+            hitSlop={8}
+            style={styles.flag}
+          >
+            <Icon name="flag" size={20} color={c.onSurfaceVariant} />
+          </RNPressable>
+        ) : null}
+      </View>
 
       <View
         // Another post starts its pager at the first page again.
@@ -349,15 +352,18 @@ export function PostCard({ post, showActions }: PostCardProps) {
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 12, marginVertical: 6, borderRadius: 24, overflow: 'hidden' },
-  header: {
+  header: { flexDirection: 'row', alignItems: 'center' },
+  master: {
+    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 8,
     minHeight: 52,
   },
+  masterBeforeFlag: { paddingRight: 0 },
   name: { flex: 1, marginLeft: 10 },
-  flag: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center', marginRight: -8 },
+  flag: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
   media: { width: '100%', overflow: 'hidden' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   dots: {

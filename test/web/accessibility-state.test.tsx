@@ -15,9 +15,11 @@ import { DayStrip } from '@/widgets/day-strip';
 import { Post } from '@/api/records/posts';
 import { FavoriteHeart, MasterCoverCard, MasterRowTile } from '@/widgets/master-tile';
 import { PostGrid } from '@/widgets/post-thumb';
+import { PostCard } from '@/widgets/post-widgets';
 import { ProductHeart } from '@/widgets/product-tile';
 import { Segments } from '@/widgets/segments';
 import { msg, own } from '../screens/chats/chat-fakes';
+import { feedPost } from '../screens/feed-fakes';
 import { card, inSession, signedInDiscovery } from '../screens/harness';
 
 // The views and the platform of react-native-web over the native modules that the test setup fakes.
@@ -171,6 +173,20 @@ describe('the browser build has one control per control', () => {
     expect(tile.parentElement?.querySelector('[data-testid="heart-m-1"]')).not.toBeNull();
     // What the card shows is read with the name.
     expect(tile.getAttribute('aria-label')).toMatch(/^Master 1, .*4\.5 \(10\)/);
+  });
+});
+
+describe('the browser build keeps a post card to one control per control', () => {
+  it("keeps the report flag beside the button to the post's master", async () => {
+    const doc = await html(<PostCard post={feedPost(1)} showActions />);
+    expect(keyed(doc, 'post-master-p-1').querySelector('[data-testid="report-post-p-1"]')).toBeNull();
+    expect(keyed(doc, 'report-post-p-1').getAttribute('aria-label')).toBe(t.postReport);
+  });
+
+  it('names the button that plays a video post', async () => {
+    const media = [{ id: 'v', kind: 'VIDEO', posterId: 'poster' }];
+    const doc = await html(<PostCard post={feedPost(2, { media })} showActions />);
+    expect(keyed(doc, 'post-media-p-2').getAttribute('aria-label')).toBe(t.chatVideo);
   });
 });
 
