@@ -5,7 +5,16 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
 
 /**
  * Screens are pushed as React elements, the way a page is pushed with its builder: one generic "Page" route
@@ -80,6 +89,22 @@ const _closedListeners = new Set<(routeKey: string) => void>();
 /** The stack's key of the page on top; null before the stack is there. */
 export function topPageKey(): string | null {
   return navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.key ?? null) : null;
+}
+
+function _onStackChange(listener: () => void): () => void {
+  return navigationRef.addListener('state', listener);
+}
+
+function _firstScreenCovered(): boolean {
+  return navigationRef.isReady() && (navigationRef.getRootState()?.index ?? 0) > 0;
+}
+
+/**
+ * Whether a pushed page covers the first screen. Its views stay mounted beneath (in the browser too),
+ * so what moves by itself there pauses meanwhile instead of costing the page on top its frames.
+ */
+export function useFirstScreenCovered(): boolean {
+  return useSyncExternalStore(_onStackChange, _firstScreenCovered, _firstScreenCovered);
 }
 
 /** Calls back with a page's key (as `topPageKey` gave it) once the page has left the stack. */

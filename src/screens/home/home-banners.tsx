@@ -18,6 +18,7 @@ import { useL10n } from '@l10n/context';
 import { Icon, type IconName } from '@/art/icons';
 import { withFreeTrial } from '@/format';
 import { useReduceMotion } from '@/motion/reduce-motion';
+import { useFirstScreenCovered } from '@/navigation/navigation';
 import { useSessionRead } from '@/session/session-scope';
 import { withOpacity } from '@/theme/color-scheme';
 import { useTheme } from '@/theme/theme-context';
@@ -160,6 +161,8 @@ export function Banners({
   const session = useSessionRead();
   const t = useL10n();
   const reduce = useReduceMotion();
+  // Under a pushed page the pager stands still: it would step unseen, on the frames of the page on top.
+  const covered = useFirstScreenCovered();
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const [shown, setShown] = useState(0);
@@ -194,7 +197,7 @@ export function Banners({
   }, []);
 
   useEffect(() => {
-    if (reduce) return;
+    if (reduce || covered) return;
     const timer = setInterval(() => {
       const pager = list.current;
       if (pager === null) return;
@@ -222,7 +225,7 @@ export function Banners({
       stepping.current?.stop();
       stepping.current = null;
     };
-  }, [reduce, show]);
+  }, [reduce, covered, show]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = e.nativeEvent.contentOffset.x;

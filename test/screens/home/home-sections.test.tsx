@@ -18,6 +18,27 @@ jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((
   return { remove: () => undefined };
 }) as never);
 
+// Whether a pushed page covers the first screen, switched by the tests.
+const mockCover = { covered: false, listeners: new Set<() => void>() };
+jest.mock('@/navigation/navigation', () => {
+  const { useSyncExternalStore } = jest.requireActual('react');
+  return {
+    ...jest.requireActual('@/navigation/navigation'),
+    useFirstScreenCovered: () =>
+      useSyncExternalStore(
+        (l: () => void) => {
+          mockCover.listeners.add(l);
+          return () => mockCover.listeners.delete(l);
+        },
+        () => mockCover.covered,
+      ),
+  };
+});
+function setCovered(on: boolean) {
+  mockCover.covered = on;
+  for (const l of [...mockCover.listeners]) l();
+}
+
 const shownDot = () =>
   [0, 1, 2].filter(
     (i) => screen.queryByTestId(`banner-dot-${i}-shown`, { includeHiddenElements: true }) !== null,
@@ -54,6 +75,17 @@ describe('the promotional pager', () => {
     await fireEvent.press(screen.getByTestId('banner-action-2'));
     expect(onSearch).toHaveBeenCalledTimes(1);
     expect(onDesk).toHaveBeenCalledTimes(1);
+  });
+
+  it('stands still while a pushed page covers the home tab, and steps again once it is back on top', async () => {
+    const { session } = homeSession();
+    await renderHome(session, <Banners onSearch={() => undefined} onDesk={() => undefined} />);
+    await act(async () => setCovered(true));
+    await act(async () => jest.advanceTimersByTime(2 * BANNER_STEP_MS));
+    expect(shownDot()).toEqual([0]);
+    await act(async () => setCovered(false));
+    await act(async () => jest.advanceTimersByTime(BANNER_STEP_MS));
+    expect(shownDot()).toEqual([1]);
   });
 
   it.each([
