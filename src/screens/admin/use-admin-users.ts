@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { useL10n } from '@l10n/context';
 import type { ApiClient } from '@/api/api-client';
+import { madeOrFound } from '@/api/lost-reply';
 import type { AdminUser } from '@/api/records/admin';
 import { useSessionRead } from '@/session/session-scope';
 import { askConfirm } from '@/widgets/ask-confirm';
@@ -77,7 +78,16 @@ export function useAdminUsers() {
           });
           if (!yes) return;
           return run(user.id, async (api) => {
-            const until = await api.adminExtendTariff(masterId);
+            // A repeat would add another 30 days: after a lost reply the user's tariff tells.
+            const until = await madeOrFound(
+              () => api.adminExtendTariff(masterId),
+              async () => {
+                const now = (await api.adminUsers(user.phone)).find((u) => u.id === user.id);
+                const after = now?.tariffUntil ?? null;
+                const before = user.tariffUntil;
+                return after !== null && (before === null || after > before) ? after : null;
+              },
+            );
             if (shown.current) showToast(extendedText(t, until), 'users-extended');
           });
         }

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiFailure } from '@/api/failures';
+import { ApiFailure, NetworkFailure } from '@/api/failures';
 import { AdminUsersScreen } from '@/screens/admin/admin-users-screen';
 import { dismissAllOverlays } from '@/widgets/overlay';
 import { hideToast } from '@/ui/toast';
@@ -115,6 +115,24 @@ describe('the people page', () => {
     await flush();
     expect(screen.getByText('The tariff is extended.')).toBeTruthy();
     expect(made.api.adminUsers).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, string | null, string | null]>([
+    ['the tariff runs on further', '2026-01-31T10:00:00Z', 'The tariff is extended until 31 January.'],
+    ['the tariff is as it was', '2026-01-01T10:00:00Z', null],
+    ['the master is gone from the list', null, null],
+  ])('an extension whose reply is lost: %s', async (_name, until, said) => {
+    const made = await page();
+    made.api.adminExtendTariff.mockRejectedValueOnce(new NetworkFailure());
+    made.api.adminUsers.mockResolvedValueOnce(
+      until === null ? [] : [adminUser(2, { masterId: 'm-2', tariffUntil: until, roles: ['MASTER'] })],
+    );
+    await menu('u-2', 'user-extend');
+    await fireEvent.press(screen.getByTestId('dialog-yes'));
+    await flush();
+    expect(made.api.adminUsers.mock.calls[1]).toEqual([master.phone]);
+    if (said !== null) expect(screen.getByText(said)).toBeTruthy();
+    else expect(screen.queryByText(/extended/)).toBeNull();
   });
 
   it('a failed action shows its failure, no success, and still reloads', async () => {
