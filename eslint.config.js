@@ -4,6 +4,8 @@ const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
+// The glob matcher the import plugin itself matches zones with.
+const minimatch = require(require.resolve('minimatch', { paths: [require.resolve('eslint-plugin-import')] }));
 
 // The feature folders under src/screens: each may import its own files, never another's screens.
 const areas = fs
@@ -36,7 +38,7 @@ const appLayers = [
   [['src/realtime/**']],
   [['src/session/**']],
   // The page stack: pushing by name, the table of page names and parameters.
-  [['src/navigation/{navigation,pages,stack,stack.web}.tsx']],
+  [['src/navigation/{navigation,pages,stack,stack.web}.tsx', 'src/navigation/page-shown.ts']],
   [['src/ui/**']],
   [['src/kit/**']],
   [['src/widgets/**']],
@@ -77,6 +79,34 @@ function layerZones(layers, message) {
   return zones;
 }
 
+/**
+ * A file in no unit of the layers may import nothing of the app or the stand-in, so that a new file is given
+ * its layer before it is used.
+ */
+function unplacedZones() {
+  const units = [...appLayers, ...serverLayers].flat(2);
+  const zones = [];
+  const visit = (dir) => {
+    for (const e of fs.readdirSync(path.join(__dirname, dir), { withFileTypes: true })) {
+      const file = `${dir}/${e.name}`;
+      if (e.isDirectory()) visit(file);
+      else if (
+        /\.tsx?$/.test(e.name) &&
+        !e.name.endsWith('.d.ts') &&
+        !units.some((u) => minimatch(file, u))
+      ) {
+        zones.push({
+          target: file,
+          from: ['src/**', 'l10n/**', 'e2e/server/**'],
+          message: `${file} is in no layer: name it in the layers of eslint.config.js.`,
+        });
+      }
+    }
+  };
+  ['src', 'l10n', 'e2e/server'].forEach(visit);
+  return zones;
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -98,6 +128,7 @@ module.exports = defineConfig([
               serverLayers,
               "This imports a layer above or beside its own (the stand-in's README).",
             ),
+            ...unplacedZones(),
           ],
         },
       ],
