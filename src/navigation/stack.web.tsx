@@ -2,7 +2,8 @@
  * The page stack of the browser build. Screens here have no header and no transition, so the
  * native stack's web view (its header kit and colour library) would only cost first-load bytes:
  * this draws the same thing, every page of the stack mounted and all but the top one hidden. A
- * dialog page (presented as a modal) rises from the bottom over the page beneath, as on the phone.
+ * dialog page (presented as a modal) rises from the bottom over the page beneath, which stays drawn
+ * until the rise ends, as on the phone.
  */
 import {
   createNavigatorFactory,
@@ -13,7 +14,7 @@ import {
   type StackNavigationState,
 } from '@react-navigation/native';
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState, type ComponentProps, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { reduceMotionNow } from '@/motion/reduce-motion';
@@ -33,17 +34,22 @@ function PageStack({ id, initialRouteName, children, screenListeners, screenOpti
   });
   const { colors } = useTheme();
   const stack = state as StackNavigationState<ParamListBase>;
+  // The dialog pages that have finished rising: until then the page beneath stays drawn under them.
+  const [risen, setRisen] = useState<ReadonlySet<string>>(() => new Set());
+  const onRisen = useCallback((key: string) => setRisen((done) => new Set(done).add(key)), []);
+  const top = stack.routes[stack.index];
+  const rising = top !== undefined && _isDialog(descriptors[top.key]?.options) && !risen.has(top.key);
   return render(
     <View style={styles.fill}>
       {stack.routes.map((route, i) => {
         const descriptor = descriptors[route.key];
-        const presentation = (descriptor?.options as { presentation?: string } | undefined)?.presentation;
+        const shown = i === stack.index || (rising && i === stack.index - 1);
         const style: StyleProp<ViewStyle> = [
           StyleSheet.absoluteFill,
-          { backgroundColor: colors.background, display: i === stack.index ? 'flex' : 'none' },
+          { backgroundColor: colors.background, display: shown ? 'flex' : 'none' },
         ];
-        return presentation === 'fullScreenModal' || presentation === 'modal' ? (
-          <Rising key={route.key} style={style}>
+        return _isDialog(descriptor?.options) ? (
+          <Rising key={route.key} style={style} onRisen={() => onRisen(route.key)}>
             {descriptor?.render()}
           </Rising>
         ) : (
@@ -56,12 +62,31 @@ function PageStack({ id, initialRouteName, children, screenListeners, screenOpti
   );
 }
 
+function _isDialog(options: unknown): boolean {
+  const presentation = (options as { presentation?: string } | undefined)?.presentation;
+  return presentation === 'fullScreenModal' || presentation === 'modal';
+}
+
 /**
  * A page that slides up from the bottom edge once, when it is opened: a CSS animation, so the first
- * load carries no animation library.
+ * load carries no animation library. `onRisen` is told once it covers the page beneath.
  */
-function Rising({ style, children }: { readonly style: StyleProp<ViewStyle>; readonly children: ReactNode }) {
+function Rising({
+  style,
+  onRisen,
+  children,
+}: {
+  readonly style: StyleProp<ViewStyle>;
+  readonly onRisen: () => void;
+  readonly children: ReactNode;
+}) {
   const [rises] = useState(() => !reduceMotionNow());
+  useEffect(() => {
+    const timer = setTimeout(onRisen, rises ? _RISE_MS : 0);
+    return () => clearTimeout(timer);
+    // Once, when the page is opened.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return <View style={[style, rises ? styles.rise : null]}>{children}</View>;
 }
 
