@@ -221,7 +221,6 @@ function Door({ door }: { readonly door: _DoorSpec }) {
       testID={door.key}
       onPress={door.go}
       accessibilityRole="button"
-      accessibilityLabel={door.title}
       style={[styles.door, { backgroundColor: c.surfaceContainerLow }]}
     >
       <Icon name={door.icon} size={24} color={c.primary} />

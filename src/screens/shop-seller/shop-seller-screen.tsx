@@ -253,7 +253,6 @@ const OwnProduct = memo(function OwnProduct({
       testID={`own-product-${product.id}`}
       onPress={() => onOpen(product)}
       accessibilityRole="button"
-      accessibilityLabel={product.name}
       style={[cardDecoration(theme, 20), styles.row]}
     >
       <View style={styles.cover}>

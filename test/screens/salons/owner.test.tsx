@@ -121,6 +121,14 @@ describe('SalonHomeScreen', () => {
     expect(screen.getByTestId('salon-open-staff')).toHaveTextContent(/Staff \(0\)/);
   });
 
+  it('a door is read with its title and the line under it', async () => {
+    const { session, api } = ownerSession();
+    api.ownSalon.mockResolvedValue(salon(1, { verificationStatus: 'VERIFIED' }));
+    await renderHome(session, <SalonHomeScreen />);
+    await flush();
+    expect(screen.getByRole('button', { name: new RegExp(`${t.ownerEarningsLine}$`) })).toBeTruthy();
+  });
+
   it.each([
     ['salon-open-staff', 'SalonStaff'],
     ['salon-open-earnings', 'SalonEarnings'],

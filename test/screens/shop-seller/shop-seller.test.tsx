@@ -160,6 +160,12 @@ describe('the tabs', () => {
     expect(shown('own-product-p-1')).toBe(true);
   });
 
+  it('a row is read with what it shows: the name, the price and the status', async () => {
+    await seller();
+    expect(screen.getByTestId('own-product-p-1').props.accessibilityLabel).toBeUndefined();
+    expect(screen.getByRole('button', { name: /^Product 1 10 TJS/ })).toBeTruthy();
+  });
+
   it('"My shop" opens the shop\'s profile page', async () => {
     await seller();
     await press('my-shop');
