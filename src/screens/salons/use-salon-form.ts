@@ -2,6 +2,7 @@ import type { City } from '@velmira/core';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { madeOrFound } from '@/api/lost-reply';
 import type { Salon } from '@/api/records/salons';
 import { usePage } from '@/navigation/navigation';
 import { useSessionRead } from '@/session/session-scope';
@@ -99,7 +100,11 @@ export function useSalonForm(salon: Salon | null): SalonForm {
     setBusy(true);
     void (async () => {
       try {
-        await session.api.saveSalon(salonSaveBody(current, create), create);
+        // One salon per owner: after a lost reply to its creation, one there is the one made.
+        await madeOrFound(
+          () => session.api.saveSalon(salonSaveBody(current, create), create),
+          async () => (create ? await session.api.ownSalon() : null),
+        );
         if (create) {
           createdRef.current = true;
           if (mounted.current) setCreated(true);

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '@l10n/context';
+import { madeOrFound } from '@/api/lost-reply';
 import { featureText } from '@/format/label-text';
 import { usePage } from '@/navigation/navigation';
 import { useSessionRead } from '@/session/session-scope';
@@ -106,7 +107,11 @@ export function MasterProfileForm({ profile = null }: { readonly profile?: Maste
     }
     setBusy(true);
     try {
-      await session.api.saveMasterProfile(profileBody(valuesRef.current, creating), creating);
+      // One profile per account: after a lost reply to its creation, one there is the one made.
+      await madeOrFound(
+        () => session.api.saveMasterProfile(profileBody(valuesRef.current, creating), creating),
+        async () => (creating ? await session.api.ownMasterProfile() : null),
+      );
       if (creating) {
         setCreated(true);
         await session.reload();

@@ -2,7 +2,7 @@ import { City } from '@velmira/core';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { catalogueFor } from '@l10n';
-import { ApiFailure } from '@/api/failures';
+import { ApiFailure, NetworkFailure } from '@/api/failures';
 import { PublicCard } from '@/api/records/public-card';
 import type { Salon } from '@/api/records/salons';
 import { fakeMedia } from '@/device/fakes';
@@ -262,6 +262,27 @@ describe('SalonFormScreen', () => {
     );
     expect(reload).toHaveBeenCalledTimes(1);
     expect(mockPopped).toHaveBeenCalledWith(true);
+  });
+
+  it.each([
+    ['the salon is there', true],
+    ['there is none', false],
+  ])('a creation whose reply is lost: %s', async (_name, there) => {
+    const { session, api } = ownerSession();
+    api.publicCard.mockResolvedValueOnce(
+      PublicCard.fromJson({ name: 'F', address: 'Rudaki 5', phone: '+992900123456', cityId: 2 }),
+    );
+    const reload = jest.spyOn(session, 'reload').mockResolvedValue(undefined);
+    await renderHome(session, <SalonFormScreen />);
+    await flush();
+    await fireEvent.changeText(screen.getByTestId('salon-form-name'), 'Gulrukh');
+    api.saveSalon.mockRejectedValueOnce(new NetworkFailure());
+    api.ownSalon.mockResolvedValueOnce(there ? salon(1) : null);
+    await act(async () => fireEvent.press(screen.getByTestId('salon-form-save')));
+    await flush();
+    expect(api.ownSalon).toHaveBeenCalled();
+    expect(reload).toHaveBeenCalledTimes(there ? 1 : 0);
+    expect(mockPopped.mock.calls).toEqual(there ? [[true]] : []);
   });
 
   it('an address typed before the card arrives stays', async () => {

@@ -356,6 +356,25 @@ describe('MasterProfileForm', () => {
     return { ...made, api };
   }
 
+  it.each([
+    ['the profile is there', true],
+    ['there is none', false],
+  ])('a creation whose reply is lost: %s', async (_name, there) => {
+    const { session, api } = becomeSession();
+    api.cities.mockResolvedValue([new City(1, 'dushanbe', 'Dushanbe')]);
+    await renderWork(session, <MasterProfileForm />);
+    await fireEvent.changeText(screen.getByTestId('profile-name'), 'Gulnora');
+    await fireEvent.press(screen.getByTestId('city-1-1'));
+    api.saveMasterProfile.mockRejectedValueOnce(new NetworkFailure());
+    api.ownMasterProfile.mockResolvedValueOnce(there ? profile([]) : null);
+    await fireEvent.press(screen.getByTestId('profile-save'));
+    await act(async () => undefined);
+    expect(api.saveMasterProfile).toHaveBeenCalledTimes(1);
+    expect(api.ownMasterProfile).toHaveBeenLastCalledWith();
+    expect(session.reload).toHaveBeenCalledTimes(there ? 1 : 0);
+    expect(screen.queryByTestId('toast') === null).toBe(there);
+  });
+
   it('cities that failed to load stay told beside the field, and "Try again" brings them', async () => {
     const { session, api } = becomeSession();
     const second = new Deferred<City[]>();
