@@ -86,7 +86,13 @@ function ReportDialog({ close }: { readonly close: CloseOverlay<string> }) {
       }
       actions={[
         { label: t.chatReportCancel, onPress: () => close(undefined) },
-        { label: t.chatReportOk, onPress: () => close(reason.trim()), testID: 'report-ok' },
+        // Off until a reason is typed, so the need for one shows before the press.
+        {
+          label: t.chatReportOk,
+          onPress: () => close(reason.trim()),
+          testID: 'report-ok',
+          disabled: reason.trim() === '',
+        },
       ]}
     />
   );

@@ -142,7 +142,13 @@ function ReportDialog({ close }: { readonly close: (reason: string | undefined) 
       }
       actions={[
         { label: t.toolkitCancel, onPress: () => close(undefined) },
-        { label: t.reviewReportSend, onPress: () => close(reason.trim()), testID: 'review-report-ok' },
+        // Off until a reason is typed, so the need for one shows before the press.
+        {
+          label: t.reviewReportSend,
+          onPress: () => close(reason.trim()),
+          testID: 'review-report-ok',
+          disabled: reason.trim() === '',
+        },
       ]}
     />
   );

@@ -341,11 +341,18 @@ describe('the menu: block and report', () => {
       await act(async () => fireEvent(screen.getByTestId(`message-${messageId}`), 'longPress'));
     }
     expect(screen.getByText('What happened?')).toBeTruthy();
+    expect(disabled('report-ok')).toBe(true);
     await fireEvent.changeText(screen.getByTestId('report-reason'), typed);
+    // Off until a reason is written, so the need for one shows.
+    expect(disabled('report-ok')).toBe(sent === null);
     await act(async () => fireEvent.press(screen.getByTestId('report-ok')));
     await flush();
-    if (sent === null) expect(s.api.reportChat).not.toHaveBeenCalled();
-    else {
+    if (sent === null) {
+      expect(s.api.reportChat).not.toHaveBeenCalled();
+      // The dialog waits for a reason; "Cancel" leaves it.
+      await act(async () => fireEvent.press(screen.getByText('Cancel')));
+      expect(screen.queryByText('What happened?')).toBeNull();
+    } else {
       expect(s.api.reportChat).toHaveBeenCalledWith(TALK, sent, messageId);
       expect(screen.getByTestId('chat-report-sent')).toHaveTextContent('The report is sent.');
     }

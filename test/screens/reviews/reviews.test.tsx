@@ -263,17 +263,21 @@ describe('the reviews list', () => {
     expect(screen.queryAllByTestId(/^review-report-/)).toHaveLength(flags);
   });
 
-  it('sends a report with its reason trimmed, and nothing for blanks', async () => {
+  it('sends a report with its reason trimmed, and nothing for blanks, which keep "Report" off', async () => {
     const { show, api } = await list(true);
     api.masterReviews.mockResolvedValueOnce(page([review(1)], 1));
     await show();
+    const off = () => screen.getByTestId('review-report-ok').props.accessibilityState?.disabled === true;
     await act(() => fireEvent.press(screen.getByTestId('review-report-r-1')));
+    expect(off()).toBe(true);
     await act(() => fireEvent.changeText(screen.getByTestId('review-report-reason'), '   '));
+    expect(off()).toBe(true);
     await act(() => fireEvent.press(screen.getByTestId('review-report-ok')));
     await flush();
     expect(api.reportReview).not.toHaveBeenCalled();
-    await act(() => fireEvent.press(screen.getByTestId('review-report-r-1')));
+    // The dialog waits for a reason.
     await act(() => fireEvent.changeText(screen.getByTestId('review-report-reason'), ' Rude words '));
+    expect(off()).toBe(false);
     await act(() => fireEvent.press(screen.getByTestId('review-report-ok')));
     await flush();
     expect(api.reportReview).toHaveBeenCalledWith('r-1', 'Rude words');
