@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import { FlatList, StyleSheet, Switch, View } from 'react-native';
 
 import { useL10n } from '@l10n/context';
+import { madeOrFound } from '@/api/lost-reply';
 import type { OwnQueue, QueueEntry } from '@/api/records/queue-chat';
 import { Icon } from '@/art/icons';
 import { FailureView, Spinner } from '@/kit/load-views';
@@ -161,7 +162,18 @@ export function QueueScreen() {
 
   const addGuest = async () => {
     const name = guestName(await showDialog<string>((close) => <GuestDialog close={close} />));
-    if (name !== null) await live.act(() => api.addQueueGuest(name));
+    if (name === null) return;
+    // A guest the queue did not hold before, of that name, is the one a request with a lost reply added.
+    const known = new Set((live.value?.entries ?? []).map((e) => e.id));
+    await live.act(() =>
+      madeOrFound(
+        () => api.addQueueGuest(name),
+        async () => {
+          const now = await api.ownQueue();
+          return now.entries.some((e) => !known.has(e.id) && e.name === name) ? now : null;
+        },
+      ),
+    );
   };
   const onSkip = (id: string) => void live.act(() => api.queueSkip(id));
 

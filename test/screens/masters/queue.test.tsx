@@ -201,6 +201,28 @@ describe('the master’s queue screen', () => {
     expect(made.api.addQueueGuest).toHaveBeenCalledWith('Sabrina');
   });
 
+  it.each<[string, { id: string; name: string; status: string }[], boolean]>([
+    [
+      'a new Sabrina stands in the queue',
+      [...entries(['Sabrina', false]), { id: 'e-9', name: 'Sabrina', status: 'WAITING' }],
+      true,
+    ],
+    ['only the Sabrina who stood there before', entries(['Sabrina', false]), false],
+  ])('a guest whose reply is lost: %s', async (_name, after, done) => {
+    const made = masterSession();
+    made.api.ownQueue.mockResolvedValueOnce(ownQueue({ open: true, entries: entries(['Sabrina', false]) }));
+    await renderHome(made.session, <QueueScreen />);
+    await flush();
+    made.api.addQueueGuest.mockRejectedValueOnce(new NetworkFailure());
+    made.api.ownQueue.mockResolvedValueOnce(ownQueue({ open: true, entries: after }));
+    await act(async () => fireEvent.press(screen.getByTestId('queue-add')));
+    await act(async () => fireEvent.changeText(screen.getByTestId('queue-guest-name'), 'Sabrina'));
+    await act(async () => fireEvent.press(screen.getByTestId('queue-guest-ok')));
+    await flush();
+    expect(screen.queryByTestId('queue-entry-e-9') !== null).toBe(done);
+    expect(screen.queryByTestId('toast') === null).toBe(done);
+  });
+
   it('a first load that fails shows the failure and "Try again"; a failed action floats and keeps the queue', async () => {
     const made = masterSession();
     made.api.ownQueue.mockRejectedValueOnce(new NetworkFailure());
