@@ -1,3 +1,5 @@
+import { randomUUID } from 'node:crypto';
+
 import { BookingStatus, canTransition } from '../../core/src/booking-status';
 import type { BookingRecord, BookingSeed } from './seed';
 import type { SeedMaster } from './seed-masters';
@@ -10,7 +12,7 @@ import type { SeedMaster } from './seed-masters';
 const HOUR_MS = 3600_000;
 const HALF_HOUR_MS = HOUR_MS / 2;
 /** A request the master has not answered expires after this; a named price waits this long for payment. */
-const ANSWER_MS = 24 * HOUR_MS;
+export const ANSWER_MS = 24 * HOUR_MS;
 export const PAY_MS = 24 * HOUR_MS;
 
 /** A booking's status from its code; an unknown code reads as expired. */
@@ -68,4 +70,28 @@ export function expireIfDue(b: BookingRecord, now: number): void {
   if (deadline !== null && now > deadline && canTransition(status, BookingStatus.expired, 'system')) {
     b.status = BookingStatus.expired.code;
   }
+}
+
+/** A booking made by a request: no client, guest, note, services, price or deadline unless given. */
+export function newBooking(
+  fields: Pick<BookingRecord, 'status' | 'kind' | 'masterId' | 'startsAt' | 'endsAt' | 'createdAt'> &
+    Partial<BookingRecord>,
+): BookingRecord {
+  return {
+    id: randomUUID(),
+    clientId: null,
+    guestName: null,
+    guestPhone: null,
+    note: null,
+    serviceIds: [],
+    discountPercent: null,
+    finalPriceDirams: null,
+    prepaymentDirams: null,
+    paidDirams: 0,
+    refundedDirams: 0,
+    responseDeadline: null,
+    paymentDeadline: null,
+    disputeReason: null,
+    ...fields,
+  };
 }

@@ -1,7 +1,6 @@
-import { randomUUID } from 'node:crypto';
-
 import { BookingStatus } from '../../../core/src/booking-status';
 import { act, bookingJson, confirm, move, sideOf } from '../booking-machine';
+import { ANSWER_MS, newBooking } from '../booking-records';
 import { createPayment, onSettle, paymentJson } from '../payments';
 import { joinQueue, leaveQueue, queueViewJson, reviewsReply } from '../master-page';
 import { writtenReviews } from './visits';
@@ -124,28 +123,18 @@ export function register(router: Router): void {
     const guestName =
       typeof body.guestName === 'string' && body.guestName.trim() !== '' ? body.guestName : null;
     const now = ctx.state.now();
-    const booking: BookingRecord = {
-      id: randomUUID(),
+    const booking = newBooking({
       status: BookingStatus.pendingMaster.code,
       kind: 'CLIENT',
       masterId: master.id,
       clientId: accountId,
       guestName,
-      guestPhone: null,
-      note: null,
       serviceIds: services.map((s) => s!.id),
-      discountPercent: null,
-      finalPriceDirams: null,
-      prepaymentDirams: null,
-      paidDirams: 0,
-      refundedDirams: 0,
       startsAt,
       endsAt,
       createdAt: now,
-      responseDeadline: now + 24 * 3600_000,
-      paymentDeadline: null,
-      disputeReason: null,
-    };
+      responseDeadline: now + ANSWER_MS,
+    });
     ctx.state.bookings().push(booking);
     return reply({ status: 201, json: _json(ctx, booking) });
   });

@@ -1,8 +1,7 @@
-import { randomUUID } from 'node:crypto';
-
 import { BookingStatus } from '../../../core/src/booking-status';
 import { normalizePhone } from '../../../core/src/phone';
 import { bookingJson } from '../booking-machine';
+import { newBooking } from '../booking-records';
 import {
   dayReply,
   clientBookings,
@@ -84,29 +83,15 @@ function _ownEntry(
   now: number,
   fields: Partial<BookingRecord>,
 ): BookingRecord {
-  return {
-    id: randomUUID(),
+  return newBooking({
     status: BookingStatus.confirmed.code,
     kind,
     masterId: master.id,
-    clientId: null,
-    guestName: null,
-    guestPhone: null,
-    note: null,
-    serviceIds: [],
-    discountPercent: null,
-    finalPriceDirams: null,
-    prepaymentDirams: null,
-    paidDirams: 0,
-    refundedDirams: 0,
     startsAt,
     endsAt,
     createdAt: now,
-    responseDeadline: null,
-    paymentDeadline: null,
-    disputeReason: null,
     ...fields,
-  };
+  });
 }
 
 /** One client's card with their bookings, or a 404 for someone who never booked with the master. */
