@@ -10,6 +10,68 @@ export const SCREENSHOTS = path.join(__dirname, 'screenshots');
 export const WEB_ROOT = process.env.VELMIRA_WEB_ROOT ?? path.join(__dirname, '..', 'dist', 'web');
 /** Every wait in a journey is bounded by this. */
 export const WAIT_MS = 15_000;
+/** How long nothing on a page may change for it to count as at rest. */
+const REST_MS = 300;
+/** Past this a page still moving (a pulsing badge, a playing video) is taken as it is. */
+const REST_LIMIT_MS = 5_000;
+
+// Installed in every page before the app: when the page last changed (an element added, removed,
+// restyled or scrolled: fades, slides and rows entering change styles frame by frame, on whatever clock
+// the page runs) and how many of its requests are on their way. Given as text: the journey's compiler would
+// decorate a function passed to the browser.
+const REST_WATCH = `(() => {
+  const rest = { changed: performance.now(), inFlight: 0 };
+  window.__rest = rest;
+  const moved = () => { rest.changed = performance.now(); };
+  new MutationObserver(moved).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  document.addEventListener('scroll', moved, true);
+  const fetchFirst = window.fetch.bind(window);
+  window.fetch = (...args) => {
+    rest.inFlight++;
+    moved();
+    return fetchFirst(...args).finally(() => { rest.inFlight--; moved(); });
+  };
+})()`;
+
+/**
+ * Waits until the page is at rest: no request of it on its way and nothing on it changed for a while,
+ * counted from now (what a tap or a key has just started may not have shown yet). Before a screenshot,
+ * and before a check that something did not happen (had it been going to, the page would not be at rest).
+ */
+export async function atRest(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      `(() => {
+        const r = window.__rest;
+        if (r === undefined) return false;
+        r.since ??= performance.now();
+        if (r.inFlight > 0 || performance.now() - Math.max(r.changed, r.since) < ${REST_MS}) return false;
+        r.since = undefined;
+        return true;
+      })()`,
+      undefined,
+      { timeout: REST_LIMIT_MS },
+    )
+    .catch(() => undefined);
+  // A wait given up on leaves its start behind.
+  await page.evaluate('window.__rest && (window.__rest.since = undefined)').catch(() => undefined);
+}
+
+/**
+ * Waits until `test` holds, asking again every 100 ms; once WAIT_MS have passed it fails, saying what
+ * never came (`what` may read what was seen last).
+ */
+export async function eventually(
+  what: string | (() => string),
+  test: () => boolean | Promise<boolean>,
+): Promise<void> {
+  const deadline = Date.now() + WAIT_MS;
+  for (;;) {
+    if (await test()) return;
+    if (Date.now() > deadline) throw new Error(typeof what === 'string' ? `never came: ${what}` : what());
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
 /** A whole journey is bounded by this; past it, it fails and its pages are closed. */
 export const JOURNEY_MS = 180_000;
 
@@ -117,6 +179,7 @@ export async function runJourney(stage: Stage, journey: Journey): Promise<void> 
       reducedMotion: options.reducedMotion ?? 'no-preference',
     });
     context.setDefaultTimeout(WAIT_MS);
+    await context.addInitScript(REST_WATCH);
     contexts.push(context);
     return { context, page: await context.newPage() };
   };

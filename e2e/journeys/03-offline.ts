@@ -1,4 +1,4 @@
-import type { Journey } from '../harness';
+import { atRest, type Journey } from '../harness';
 import { MASTER, check, firstShown, signInSeeded } from './_shell';
 
 export const journeys: Journey[] = [
@@ -33,7 +33,7 @@ export const journeys: Journey[] = [
 
         // A manual retry while still offline keeps the screen.
         await page.getByTestId('offline-retry').click();
-        await page.waitForTimeout(500);
+        await atRest(page);
         check(
           await page.getByTestId('offline-screen').isVisible(),
           'left the offline screen without a server',

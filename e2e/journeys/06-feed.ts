@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import type { Journey, JourneyEnv } from '../harness';
+import { atRest, type Journey, type JourneyEnv } from '../harness';
 import { field, signInSeeded } from './_shell';
 
 // Posts of the stand-in's feed seed the journey relies on.
@@ -80,7 +80,7 @@ export const journeys: Journey[] = [
       await picturesShown(page, 'viewer-photo-0');
       await env.shot(page, 'feed-viewer-photo');
       await page.getByTestId('viewer-photo-0').click();
-      await page.waitForTimeout(200);
+      await atRest(page);
       await env.shot(page, 'feed-viewer-zoomed');
       await page.getByTestId('media-viewer').getByTestId('page-back').click();
       await page.getByTestId('media-viewer').waitFor({ state: 'detached' });
@@ -110,7 +110,7 @@ export const journeys: Journey[] = [
       await env.shot(page, 'feed-report-sheet');
       await page.getByTestId('report-send').click();
       await page.getByText('Thank you! The administrator will look into it.').waitFor();
-      await page.waitForTimeout(400);
+      await atRest(page);
       await env.shot(page, 'feed-report-thanks');
 
       // The like, the keep and the report reached the server.

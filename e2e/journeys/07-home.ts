@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import type { Journey, JourneyEnv } from '../harness';
+import { atRest, type Journey, type JourneyEnv } from '../harness';
 import { generateMasters, seedMasterId } from '../server/seed-masters';
 import { check, signInSeeded } from './_shell';
 
@@ -27,7 +27,7 @@ async function see(page: Page, testID: string): Promise<void> {
 
 /** A screenshot once the rows and tiles have finished entering. */
 async function shot(env: JourneyEnv, page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(900);
+  await atRest(page);
   await env.shot(page, name);
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import type { Journey, JourneyEnv, PageOptions } from '../harness';
+import { atRest, type Journey, type JourneyEnv, type PageOptions } from '../harness';
 import { noteCut } from './_fit';
 import { check, field, signInSeeded } from './_shell';
 
@@ -16,7 +16,7 @@ async function focusedTilesShown(page: Page, found: string[], where: string): Pr
   await page.getByTestId('home-popular').locator('[data-testid^="home-master-"]').first().focus();
   for (let i = 0; i < 6; i++) {
     await page.keyboard.press('Tab');
-    await page.waitForTimeout(450);
+    await atRest(page);
     const tile = await page.evaluate(`(() => {
       const tile = document.activeElement?.closest('[data-testid^="home-master-"]');
       if (!tile) return null;
@@ -35,7 +35,7 @@ async function see(page: Page, testID: string): Promise<void> {
   const view = page.getByTestId(testID).first();
   await view.scrollIntoViewIfNeeded();
   await view.waitFor();
-  await page.waitForTimeout(900);
+  await atRest(page);
 }
 
 const HOME_TOP = ['home-greeting', 'home-city', 'home-search'];
@@ -54,7 +54,7 @@ async function firstScreens(env: JourneyEnv, options: Required<PageOptions>): Pr
   await see(page, 'home-services');
   // Both rows of tiles above the tab bar.
   await page.mouse.wheel(0, 260);
-  await page.waitForTimeout(500);
+  await atRest(page);
   await env.shot(page, `fit-${name}-services`);
   // One-word names shrink to the tile's width rather than being cut, however small that makes them.
   await noteCut(page, cut, `${name} services`, ['home-services'], 0);
@@ -68,7 +68,7 @@ async function firstScreens(env: JourneyEnv, options: Required<PageOptions>): Pr
   await page.getByTestId('home-search').click();
   await page.getByTestId('search-field').waitFor();
   await page.getByTestId('search-field').blur();
-  await page.waitForTimeout(900);
+  await atRest(page);
   await env.shot(page, `fit-${name}-search`);
   await noteCut(page, cut, `${name} search`, SEARCH);
   check(cut.length === 0, `cut texts:\n${cut.join('\n')}`);
@@ -133,7 +133,7 @@ journeys.push({
     await page.getByTestId('auth-verify').click();
     await page.getByTestId('auth-forgot').click();
     await page.getByTestId('auth-forgot-yes').waitFor();
-    await page.waitForTimeout(400);
+    await atRest(page);
     await env.shot(page, 'fit-tg-dark-replace-dialog');
     // Two actions share the dialog's width half and half, so a long label takes two lines, never more.
     const cut: string[] = [];

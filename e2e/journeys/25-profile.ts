@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import type { Journey, JourneyEnv } from '../harness';
+import { eventually, type Journey, type JourneyEnv } from '../harness';
 import { MASTER, check, field, signInSeeded } from './_shell';
 import { settled, signInNewUser } from './_signin';
 
@@ -50,15 +50,6 @@ async function toastText(page: Page): Promise<string> {
   return (await toast.textContent()) ?? '';
 }
 
-/** Waits until the condition on the stand-in's state holds (a request the app sent without waiting). */
-async function eventually(what: string, test: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 40; i++) {
-    if (await test()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`never happened: ${what}`);
-}
-
 export const journeys: Journey[] = [
   {
     name: 'profile: Tajik and the dark theme from the profile reach every tab; personal recommendations off and on',
@@ -100,7 +91,10 @@ export const journeys: Journey[] = [
 
       await openProfile(page);
       const toggle = page.getByTestId('personalization');
-      await page.waitForTimeout(300);
+      // The switch is on once the server's answer is in; moved before, it would only turn on.
+      await page.waitForFunction(
+        `document.querySelector('[data-testid="personalization"] input')?.checked === true`,
+      );
       await toggle.click();
       await eventually('recommendations off on the server', async () => {
         return (await serverAccount(env, CLIENT.id))?.personalization === false;

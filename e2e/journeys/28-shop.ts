@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import type { Journey, JourneyEnv } from '../harness';
+import { atRest, eventually, type Journey, type JourneyEnv } from '../harness';
 import { check, field, signInSeeded } from './_shell';
 
 // A client of Dushanbe with a password; the seed keeps one favourite product for her.
@@ -60,14 +60,14 @@ async function pageOf(env: JourneyEnv, query: string): Promise<string[]> {
 
 /** A screenshot once the tiles have finished entering. */
 async function shot(env: JourneyEnv, page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(900);
+  await atRest(page);
   await env.shot(page, name);
 }
 
 /** Waits until no next page is loading, and the grid has drawn what came. */
 async function settled(page: Page): Promise<void> {
   await page.getByTestId('shop-more').waitFor({ state: 'detached' });
-  await page.waitForTimeout(300);
+  await atRest(page);
 }
 
 async function scrollToEnd(page: Page, grid: string): Promise<void> {
@@ -151,9 +151,10 @@ export const journeys: Journey[] = [
           .locator(`[data-testid="product-heart-${id}"][aria-label="Remove from favourites"]`)
           .waitFor();
       }
-      const deadline = Date.now() + 5000;
-      while (Date.now() < deadline && (env.server.state.data.productFavorites[CLIENT.id] ?? []).length < 3)
-        await page.waitForTimeout(100);
+      await eventually(
+        'three hearts on the server',
+        () => (env.server.state.data.productFavorites[CLIENT.id] ?? []).length >= 3,
+      );
       const stored = env.server.state.data.productFavorites[CLIENT.id] ?? [];
       check(
         hearted.every((id) => stored.includes(id)),
@@ -188,7 +189,6 @@ export const journeys: Journey[] = [
       const before = env.server.state.log.length;
       await openShop(page);
       await waitForAsk(env, (q) => q.limit === '30' && q.offset === undefined, before);
-      await page.waitForTimeout(300);
       await shot(env, page, 'shop-grid-ru-dark');
 
       // Pages of this search start five goods early; the grid still shows each product once and ends.
@@ -201,7 +201,7 @@ export const journeys: Journey[] = [
       }
       // The fourth page brought nothing new: the list has ended, and scrolling asks for nothing more.
       await scrollToEnd(page, 'shop-grid');
-      await page.waitForTimeout(600);
+      await atRest(page);
       const ids = await tileIds(page, 'shop-grid');
       check(new Set(ids).size === ids.length, 'a product is shown twice');
       const offsets = asks(env, (q) => q.q === 'glitter').map((q) => q.offset ?? '0');
@@ -217,7 +217,7 @@ export const journeys: Journey[] = [
       await field(page, 'shop-search').fill('');
       await page.setViewportSize({ width: 900, height: 900 });
       await page.getByTestId('shop-grid').waitFor();
-      await page.waitForTimeout(600);
+      await atRest(page);
       const fieldBox = await page.getByTestId('shop-search').boundingBox();
       const tabsBox = await page.getByTestId('shop-tabs').boundingBox();
       check(

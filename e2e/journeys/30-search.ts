@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import type { Journey, JourneyEnv } from '../harness';
+import { atRest, eventually, type Journey, type JourneyEnv } from '../harness';
 import { SEED_CATEGORIES, generateMasters, type SeedMaster } from '../server/seed-masters';
 import { check, field, signInSeeded } from './_shell';
 
@@ -52,14 +52,11 @@ async function shownIds(page: Page): Promise<string[]> {
 /** Waits until the rows shown are exactly `ids` (in any order). */
 async function waitForRows(page: Page, ids: readonly string[]): Promise<void> {
   const want = [...ids].sort().join(',');
-  const deadline = Date.now() + 15_000;
   let got = '';
-  while (Date.now() < deadline) {
-    got = (await shownIds(page)).sort().join(',');
-    if (got === want) return;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`rows shown: ${got}; wanted ${want}`);
+  await eventually(
+    () => `rows shown: ${got}; wanted ${want}`,
+    async () => (got = (await shownIds(page)).sort().join(',')) === want,
+  );
 }
 
 /** Waits until the stand-in has answered a masters call matching the test. */
@@ -80,7 +77,7 @@ async function waitForAsk(
 
 /** A screenshot once the rows have finished entering. */
 async function shot(env: JourneyEnv, page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(900);
+  await atRest(page);
   await env.shot(page, name);
 }
 

@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import type { Journey, JourneyEnv } from '../harness';
+import { atRest, type Journey, type JourneyEnv } from '../harness';
 import { MASTER, check, signInSeeded } from './_shell';
 
 // A client of Dushanbe with a password.
@@ -96,12 +96,12 @@ export const journeys: Journey[] = [
       await c.getByTestId('job-kind-CHAIR').click();
       await boardCard(c, id).waitFor();
       await boardCard(c, '10b00000-0000-4000-8000-000000000001').waitFor({ state: 'detached' });
-      await c.waitForTimeout(500);
+      await atRest(c);
       await env.shot(c, 'jobs-board-chairs');
       await boardCard(c, id).click();
       await c.getByTestId('job-screen').waitFor();
       await c.getByTestId('job-photo-count').getByText('1 / 2').waitFor();
-      await c.waitForTimeout(400);
+      await atRest(c);
       await env.shot(c, 'jobs-post');
       await c.getByTestId('job-copy').click();
       await toast(c, 'Copied');
@@ -162,16 +162,16 @@ export const journeys: Journey[] = [
       const page = party.page;
       await signInSeeded(page, env, CLIENT.phone, CLIENT.password);
       await page.getByTestId('home-jobs').scrollIntoViewIfNeeded();
-      await page.waitForTimeout(400);
+      await atRest(page);
       await env.shot(page, 'jobs-home-section-dark-ru');
       await openBoard(page);
       await page.getByTestId('jobs-list').getByText('Нужен мастер').first().waitFor();
-      await page.waitForTimeout(600);
+      await atRest(page);
       await env.shot(page, 'jobs-board-dark-ru');
       await boardCard(page, '10b00000-0000-4000-8000-000000000004').click();
       await page.getByTestId('job-screen').waitFor();
       await page.getByTestId('job-map').waitFor();
-      await page.waitForTimeout(600);
+      await atRest(page);
       await env.shot(page, 'jobs-post-dark-ru');
       await page.getByTestId('job-screen').getByTestId('page-back').click();
       await page.getByTestId('job-add').click();

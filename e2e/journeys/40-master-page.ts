@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import type { Journey, JourneyEnv } from '../harness';
+import { atRest, type Journey, type JourneyEnv } from '../harness';
 import { seedMasterId } from '../server/seed-masters';
 import { MASTER, check, field, signInSeeded } from './_shell';
 import { signInSecondParty } from './_signin';
@@ -39,7 +39,7 @@ export const journeys: Journey[] = [
       await page.getByTestId('master-phone').waitFor();
       await page.getByTestId('master-salon').waitFor();
       await queueState(page, 'In the queue: 1');
-      await page.waitForTimeout(600);
+      await atRest(page);
       await env.shot(page, 'master-page');
 
       await page.getByTestId('queue-join').click();
@@ -94,7 +94,7 @@ export const journeys: Journey[] = [
       await cover.click();
       await page.getByTestId('service-gallery-screen').waitFor();
       await page.getByTestId('service-gallery-2').waitFor();
-      await page.waitForTimeout(600);
+      await atRest(page);
       await env.shot(page, 'service-gallery');
       await page.getByTestId('service-gallery-1').click();
       await page.getByTestId('media-viewer').waitFor();
@@ -121,14 +121,14 @@ export const journeys: Journey[] = [
       await page.getByTestId('master-name').getByText(name, { exact: true }).waitFor();
       await page.getByTestId('master-facts').waitFor();
       check((await page.getByTestId('master-verified').count()) === 0, 'an unverified master says verified');
-      await page.waitForTimeout(600);
+      await atRest(page);
       await env.shot(page, 'master-unverified-tg-dark');
 
       // Scrolled past the header, the bar takes the name.
       await page.getByTestId('master-list').evaluate((el) => {
         el.scrollTop = 400;
       });
-      await page.waitForTimeout(400);
+      await atRest(page);
       await env.shot(page, 'master-collapsed-tg-dark');
     },
   },

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import type { Journey, JourneyEnv, PageOptions } from '../harness';
+import { atRest, type Journey, type JourneyEnv, type PageOptions } from '../harness';
 import { MASTER, check, field, signInSeeded } from './_shell';
 
 /** The seeded client with a password, whose bookings are with the seeded master. */
@@ -64,7 +64,7 @@ export const journeys: Journey[] = [
 
       await client.getByTestId('tab-bookings').click();
       await shown(client, `booking-${REQUEST}`).waitFor();
-      await client.waitForTimeout(600);
+      await atRest(client);
       await env.shot(client, 'bookings-tab-light');
       await openFromTab(client, REQUEST);
       await statusIs(client, 'Waiting for the master');
@@ -93,7 +93,7 @@ export const journeys: Journey[] = [
         (await client.getByTestId('test-pay-amount').textContent()) === 'Amount: 18 TJS',
         'the amount to pay',
       );
-      await client.waitForTimeout(400);
+      await atRest(client);
       await env.shot(client, 'test-payment-light');
       await client.getByTestId('test-pay-ok').click();
       await statusIs(client, 'Confirmed');
@@ -142,7 +142,7 @@ export const journeys: Journey[] = [
           locale: 'locale' in pass ? pass.locale : undefined,
         });
         await openFromTab(client, SOON);
-        await client.waitForTimeout(900);
+        await atRest(client);
         await env.shot(client, `booking-soon-${pass.name}`);
         await shown(client, 'action-cancel').click();
         await client.getByTestId('question-dialog').waitFor();
@@ -158,14 +158,14 @@ export const journeys: Journey[] = [
             `the preview: ${question}`,
           );
         }
-        await client.waitForTimeout(400);
+        await atRest(client);
         await env.shot(client, `booking-cancel-${pass.name}`);
         await client.getByTestId('dialog-yes').click();
         await shown(client, 'detail-refunded').waitFor();
         const refunded = (await shown(client, 'detail-refunded').textContent()) ?? '';
         check(refunded.includes('30'), `refunded: ${refunded}`);
         if (pass.name !== 'tg') await statusIs(client, 'Cancelled by the client');
-        await client.waitForTimeout(600);
+        await atRest(client);
         await env.shot(client, `booking-cancelled-${pass.name}`);
         await client.close();
       }
@@ -197,7 +197,7 @@ export const journeys: Journey[] = [
       await master.waitForFunction(`document.querySelector('[data-testid="no-show-note"]') === null`);
       await shown(master, 'action-no-show').click();
       await statusIs(master, 'Client did not come');
-      await master.waitForTimeout(900);
+      await atRest(master);
       await env.shot(master, 'booking-no-show-dark');
 
       const client = await party(env, CLIENT, { locale: 'ru-RU' });
@@ -206,7 +206,7 @@ export const journeys: Journey[] = [
       await shown(client, 'action-dispute').click();
       await client.getByTestId('dispute-dialog').waitFor();
       await field(client, 'dispute-reason').fill('Я пришла вовремя, мастера не было.');
-      await client.waitForTimeout(400);
+      await atRest(client);
       await env.shot(client, 'booking-dispute-ru');
       await shown(client, 'dispute-reason-ok').click();
       await statusIs(client, 'Спор');

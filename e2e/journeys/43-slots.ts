@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { LocalDate } from '../../core/src/local-time';
-import type { Journey, JourneyEnv, PageOptions } from '../harness';
+import { atRest, type Journey, type JourneyEnv, type PageOptions } from '../harness';
 import { check, field, firstShown, signInSeeded } from './_shell';
 
 const NIGORA = { phone: '+992900000004', password: 'client-pass-1' };
@@ -122,7 +122,7 @@ export const journeys: Journey[] = [
             'the wait list confirms the day',
           );
         }
-        await page.waitForTimeout(300);
+        await atRest(page);
         await env.shot(page, `slots-waitlist-${pass.name}`);
         const waits = env.server.state.waitlist(
           env.server.state.accounts().find((a) => a.phone === NIGORA.phone)!.id,
@@ -135,7 +135,7 @@ export const journeys: Journey[] = [
         await shown(page, 'send-request')
           .filter({ hasText: slot.slice('slot-'.length) })
           .waitFor();
-        await page.waitForTimeout(300);
+        await atRest(page);
         await env.shot(page, `slots-chosen-${pass.name}`);
         await shown(page, 'send-request').click();
         await shown(page, 'booking-content').waitFor();
@@ -227,7 +227,7 @@ export const journeys: Journey[] = [
       await shown(page, 'all-reviews').click();
       await shown(page, `review-${written!.id}`).waitFor();
       await shown(page, 'rating-summary').waitFor();
-      await page.waitForTimeout(300);
+      await atRest(page);
       await env.shot(page, 'reviews-list');
     },
   },

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import type { Journey, JourneyEnv } from '../harness';
+import { atRest, type Journey, type JourneyEnv } from '../harness';
 import { check, firstShown, signInSeeded } from './_shell';
 
 // A client with three unread notices among older ones of every kind a client gets.
@@ -16,7 +16,7 @@ const MASTER_PAGE = ['master-screen'];
 
 async function shot(env: JourneyEnv, page: Page, name: string): Promise<void> {
   // The rows rise in one after another.
-  await page.waitForTimeout(900);
+  await atRest(page);
   await env.shot(page, name);
 }
 
@@ -67,12 +67,12 @@ export const journeys: Journey[] = [
       // Back home the bell has no count, and it stays so after the next hello.
       await page.getByTestId('page-back').last().click();
       await page.getByTestId('home-notices').waitFor();
-      await page.waitForTimeout(300);
+      await atRest(page);
       check((await page.getByTestId('home-notices-badge').count()) === 0, 'the bell still counts');
 
       // Opened again, nothing is unread, so nothing is marked.
       await openNotices(page);
-      await page.waitForTimeout(300);
+      await atRest(page);
       const again = env.server.state.log.filter((e) => e.path === '/v1/notifications/read');
       check(again.length === 1, 'nothing unread was marked read again');
     },

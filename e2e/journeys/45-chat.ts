@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import type { Journey, JourneyEnv, PageOptions } from '../harness';
+import { eventually, type Journey, type JourneyEnv, type PageOptions } from '../harness';
 import { MASTER, check, field, signInSeeded } from './_shell';
 
 // The two sides of the seeded booking talk: the client Nigora and the master Farzona.
@@ -63,14 +63,11 @@ async function badge(page: Page): Promise<string | null> {
 }
 
 async function waitForBadge(page: Page, want: string | null): Promise<void> {
-  const deadline = Date.now() + 15_000;
   let got: string | null = null;
-  while (Date.now() < deadline) {
-    got = await badge(page);
-    if (got === want) return;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`the Chats badge reads ${got}, not ${want}`);
+  await eventually(
+    () => `the Chats badge reads ${got}, not ${want}`,
+    async () => (got = await badge(page)) === want,
+  );
 }
 
 /** The one shown of several views with this key (pushed pages stay in the document). */
@@ -197,7 +194,8 @@ export const journeys: Journey[] = [
       await client.getByTestId('chat-mic').click();
       await client.getByTestId('record-send').waitFor();
       await env.shot(client, 'chat-recording-light');
-      await client.waitForTimeout(1500);
+      // What is recorded: a note of a second and a half, as a user holds it.
+      await new Promise((resolve) => setTimeout(resolve, 1500));
       await client.getByTestId('record-send').click();
       await client.getByTestId('chat-mic').waitFor();
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { LocalDate } from '../../core/src/local-time';
-import type { Journey, JourneyEnv, PageOptions } from '../harness';
+import { atRest, type Journey, type JourneyEnv, type PageOptions } from '../harness';
 import { check, field, signInSeeded } from './_shell';
 
 // A master with a usual week (Monday to Friday with a lunch break, a short Saturday) and clients.
@@ -149,7 +149,7 @@ export const journeys: Journey[] = [
       const closed = page.locator('[data-testid^="day-item-"]', { hasText: 'Стоматолог' });
       await closed.waitFor();
       check(!(await freeMinutes(env, day)).some((m) => m >= 840 && m < 960), 'the closed hour is offered');
-      await page.waitForTimeout(500);
+      await atRest(page);
       await env.shot(page, 'day-agenda-ru-dark');
 
       await closed.click();
@@ -167,7 +167,7 @@ export const journeys: Journey[] = [
       const page = await masterPage(env, NOW);
       await openDoor(page, 'open-clients', 'clients-screen');
       await page.getByTestId(`client-${MALIKA}`).waitFor();
-      await page.waitForTimeout(600);
+      await atRest(page);
       await env.shot(page, 'clients-list');
       await page.getByTestId(`client-${MALIKA}`).click();
       await page.getByTestId('client-card').waitFor();
@@ -225,7 +225,7 @@ export const journeys: Journey[] = [
           await page.getByTestId('stats-earned').waitFor();
           check((await text(page, 'stats-month')) === 'Декабр 2026', 'the Tajik month name');
         }
-        await page.waitForTimeout(800);
+        await atRest(page);
         await env.shot(page, name);
       }
     },

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import type { Journey, JourneyEnv } from '../harness';
+import { atRest, type Journey, type JourneyEnv } from '../harness';
 import { check, field, resumeApp, signInSeeded } from './_shell';
 import { signInSecondParty } from './_signin';
 
@@ -12,7 +12,7 @@ const CLIENT = {
 };
 
 async function shot(env: JourneyEnv, page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
+  await atRest(page);
   await env.shot(page, name);
 }
 
@@ -40,7 +40,7 @@ export const journeys: Journey[] = [
       await openSecurity(page);
       await page.getByTestId('security-reset').waitFor();
       await resumeApp(page);
-      await page.waitForTimeout(500);
+      await atRest(page);
       check((await count(page, 'reset-alert')) === 0, 'the same reset was asked about twice');
       await shot(env, page, 'security-reset-card');
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import type { Journey, JourneyEnv } from '../harness';
+import { eventually, type Journey, type JourneyEnv } from '../harness';
 import { check, field, signInSeeded } from './_shell';
 
 const ADMIN = { phone: '+992900000020', password: 'admin-pass-1' };
@@ -18,14 +18,6 @@ interface AdminState {
 
 async function serverState(env: JourneyEnv): Promise<AdminState> {
   return (await (await fetch(env.server.url + '/__test/state')).json()) as AdminState;
-}
-
-async function eventually(what: string, test: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 50; i++) {
-    if (await test()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`never came: ${what}`);
 }
 
 async function openPanelDoor(page: Page, door: string, screen: string): Promise<void> {

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import type { Journey, JourneyEnv, PageOptions } from '../harness';
+import { atRest, type Journey, type JourneyEnv, type PageOptions } from '../harness';
 import { MASTER, check, field, signInSeeded } from './_shell';
 
 const CLIENT = { phone: '+992900000004', password: 'client-pass-1' };
@@ -204,11 +204,11 @@ export const journeys: Journey[] = [
         colorScheme: 'dark',
       });
       await ru.getByTestId('portfolio-grid').getByTestId(`post-${first.id}`).waitFor();
-      await ru.waitForTimeout(400);
+      await atRest(ru);
       await env.shot(ru, 'portfolio-ru-dark');
       await ru.getByTestId('add-post').click();
       await ru.getByTestId('post-editor').waitFor();
-      await ru.waitForTimeout(400);
+      await atRest(ru);
       await env.shot(ru, 'post-editor-ru-dark');
     },
   },

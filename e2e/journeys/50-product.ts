@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import type { Journey, JourneyEnv } from '../harness';
+import { eventually, type Journey, type JourneyEnv } from '../harness';
 import { check, field, signInSeeded } from './_shell';
 
 const CLIENT = {
@@ -38,16 +38,12 @@ async function textOf(page: Page, testID: string): Promise<string> {
 }
 
 async function waitForText(page: Page, testID: string, want: RegExp): Promise<string> {
-  const deadline = Date.now() + 15_000;
   let got = '';
-  while (Date.now() < deadline) {
-    if ((await page.getByTestId(testID).count()) > 0) {
-      got = await textOf(page, testID);
-      if (want.test(got)) return got;
-    }
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`"${testID}" reads "${got}", not ${want}`);
+  await eventually(
+    () => `"${testID}" reads "${got}", not ${want}`,
+    async () => (await page.getByTestId(testID).count()) > 0 && want.test((got = await textOf(page, testID))),
+  );
+  return got;
 }
 
 /** Orders through the server as another signed-in buyer. */
@@ -72,8 +68,7 @@ export const journeys: Journey[] = [
       check(await page.getByTestId('product-order').isDisabled(), 'the order button works before a choice');
 
       await page.getByTestId('color-blue').click();
-      await page.waitForTimeout(400);
-      check((await currentDot(page)) === 2, 'the gallery did not turn to the blue photo');
+      await eventually('the gallery turns to the blue photo', async () => (await currentDot(page)) === 2);
       check(
         (await textOf(page, 'product-color-title')) === 'Colour: Blue',
         'the colour title is not "Colour: Blue"',

@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import type { Journey, JourneyEnv, PageOptions } from '../harness';
+import { atRest, type Journey, type JourneyEnv, type PageOptions } from '../harness';
 import { check, field, signInSeeded } from './_shell';
 
 const CLIENT = { phone: '+992900000004', password: 'client-pass-1' };
@@ -71,7 +71,7 @@ export const journeys: Journey[] = [
       await client.getByTestId('ticket-evidence').click();
       await (await chooser).setFiles([path.join(MEDIA, 'photo-1.jpg'), path.join(MEDIA, 'photo-2.jpg')]);
       await client.getByTestId('ticket-photo-1').waitFor();
-      await client.waitForTimeout(400);
+      await atRest(client);
       await env.shot(client, 'support-form');
       await client.getByTestId('ticket-send').click();
       await client.getByText('The request is sent.', { exact: true }).waitFor();
@@ -91,7 +91,7 @@ export const journeys: Journey[] = [
       await shown(admin, 'ticket-list').getByText('We see two payments and will return one.').waitFor();
       await shown(admin, 'ticket-take').click();
       await stateIs(admin, 'В работе');
-      await admin.waitForTimeout(400);
+      await atRest(admin);
       await env.shot(admin, 'support-admin-ticket-dark-ru');
       await decide(admin, 'ticket-resolve', 'The second payment is returned.');
       await shown(admin, 'ticket-resolution').waitFor();
@@ -103,7 +103,7 @@ export const journeys: Journey[] = [
       await shown(client, 'ticket-resolution')
         .filter({ hasText: 'Decision: The second payment is returned.' })
         .waitFor();
-      await client.waitForTimeout(400);
+      await atRest(client);
       await env.shot(client, 'support-ticket-resolved');
     },
   },
@@ -129,7 +129,7 @@ export const journeys: Journey[] = [
       await admin.getByTestId('dispute-ok').click();
       await admin.getByText('No more than was paid: 18 TJS').waitFor();
       await field(admin, 'dispute-refund').fill('9');
-      await admin.waitForTimeout(400);
+      await atRest(admin);
       await env.shot(admin, 'support-dispute-dialog');
       await admin.getByTestId('dispute-ok').click();
       await stateIs(admin, 'Booking · Resolved');
@@ -147,7 +147,7 @@ export const journeys: Journey[] = [
       await shown(client, 'ticket-resolution')
         .filter({ hasText: 'Half of the price goes back to the client.' })
         .waitFor();
-      await client.waitForTimeout(400);
+      await atRest(client);
       await env.shot(client, 'support-dispute-resolved-dark');
     },
   },

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import type { Journey, JourneyEnv } from '../harness';
+import { eventually, type Journey, type JourneyEnv } from '../harness';
 import { check, field, signInSeeded } from './_shell';
 
 // The seeded seller with a shop of her own.
@@ -70,7 +70,10 @@ async function dragPhoto(page: Page, index: number, tiles: number): Promise<void
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  await page.waitForTimeout(600);
+  // Held long enough, the tile lifts above the others.
+  await page.waitForFunction(
+    `(() => { let n = document.querySelector('[data-testid="product-photo-${index}"]'); for (let i = 0; n !== null && i < 5; i++, n = n.parentElement) if (getComputedStyle(n).zIndex === '2') return true; return false; })()`,
+  );
   await page.mouse.move(x + (step * tiles) / 2, y, { steps: 6 });
   await page.mouse.move(x + step * tiles, y, { steps: 6 });
   await page.mouse.up();
@@ -174,11 +177,14 @@ export const journeys: Journey[] = [
       await waitFor(() => asked.length > 0, 'the gallery asked for no photo');
       check(asked[0] === saved.photos[0], 'the gallery does not open on the cover');
       await page.getByTestId('color-blue').click();
-      await page.waitForTimeout(400);
-      const dot = await page
-        .getByTestId('product-dot-current')
-        .evaluate((el) => Array.prototype.indexOf.call(el.parentElement?.children ?? [], el));
-      check(dot === 2, `blue shows photo ${dot}, not its own`);
+      let dot = -1;
+      await eventually(
+        () => `blue shows photo ${dot}, not its own`,
+        async () =>
+          (dot = await page
+            .getByTestId('product-dot-current')
+            .evaluate((el) => Array.prototype.indexOf.call(el.parentElement?.children ?? [], el))) === 2,
+      );
       await env.shot(page, 'product-form-shown');
 
       // Back in the shop the seller changes the price with a comma, then removes the product.

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import type { JourneyEnv, PageOptions } from '../harness';
+import { atRest, type JourneyEnv, type PageOptions } from '../harness';
 import { signInSeeded } from './_shell';
 
 /** A number the stand-in server has never seen (the seeded accounts use +99290000000x). */
@@ -25,15 +25,15 @@ export interface NewUserOptions {
   ) => Promise<void>;
 }
 
-/** Lets what moves on the screen come to rest before a screenshot (fades, marks, the home tab's first rows). */
+/**
+ * Waits until the screen is at rest (fades, marks, rows entering; no request on its way), the home tab
+ * once its first masters are shown.
+ */
 export async function settled(page: Page, screen?: string): Promise<void> {
   if (screen === 'home') {
     await page.getByTestId('home-popular').locator('[data-testid^="home-master-"]').first().waitFor();
-    await page.waitForTimeout(1000);
-    return;
   }
-  // Dialogs fade in over 300 ms, messages and the tour's marks over 250 ms at most.
-  await page.waitForTimeout(400);
+  await atRest(page);
 }
 
 /** A text field by its key: the input inside the keyed view, or the keyed input itself. */
