@@ -49,7 +49,12 @@ function PageStack({ id, initialRouteName, children, screenListeners, screenOpti
           { backgroundColor: colors.background, display: shown ? 'flex' : 'none' },
         ];
         return _isDialog(descriptor?.options) ? (
-          <Rising key={route.key} style={style} onRisen={() => onRisen(route.key)}>
+          <Rising
+            key={route.key}
+            style={style}
+            rising={!risen.has(route.key)}
+            onRisen={() => onRisen(route.key)}
+          >
             {descriptor?.render()}
           </Rising>
         ) : (
@@ -69,25 +74,28 @@ function _isDialog(options: unknown): boolean {
 
 /**
  * A page that slides up from the bottom edge once, when it is opened: a CSS animation, so the first
- * load carries no animation library. `onRisen` is told once it covers the page beneath.
+ * load carries no animation library. `onRisen` is told once it covers the page beneath; from then on
+ * the animation is gone, so the page does not rise again when a page above it closes.
  */
 function Rising({
   style,
+  rising,
   onRisen,
   children,
 }: {
   readonly style: StyleProp<ViewStyle>;
+  readonly rising: boolean;
   readonly onRisen: () => void;
   readonly children: ReactNode;
 }) {
-  const [rises] = useState(() => !reduceMotionNow());
+  const [moves] = useState(() => !reduceMotionNow());
   useEffect(() => {
-    const timer = setTimeout(onRisen, rises ? _RISE_MS : 0);
+    const timer = setTimeout(onRisen, moves ? _RISE_MS : 0);
     return () => clearTimeout(timer);
     // Once, when the page is opened.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return <View style={[style, rises ? styles.rise : null]}>{children}</View>;
+  return <View style={[style, rising && moves ? styles.rise : null]}>{children}</View>;
 }
 
 export const createPageStack = ((config?: ComponentProps<typeof PageStack>) =>

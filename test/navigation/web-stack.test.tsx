@@ -32,16 +32,19 @@ function renderStack() {
   );
 }
 
-/** Whether the stack draws the page that holds the keyed text (every page stays mounted). */
-function drawn(testID: string): boolean {
+/** The style of the stack's view that holds the page with the keyed text (every page stays mounted). */
+function holder(testID: string) {
   let node = screen.getByTestId(testID, { includeHiddenElements: true }).parent;
   while (node !== null) {
-    const display = StyleSheet.flatten(node.props.style)?.display;
-    if (display !== undefined) return display !== 'none';
+    const style = StyleSheet.flatten(node.props.style);
+    if (style?.display !== undefined) return style;
     node = node.parent;
   }
-  return true;
+  throw new Error(`${testID} is not on the stack`);
 }
+
+const drawn = (testID: string) => holder(testID).display !== 'none';
+const rises = (testID: string) => 'animationKeyframes' in holder(testID);
 
 describe('the browser stack', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -50,9 +53,18 @@ describe('the browser stack', () => {
   it('keeps the opener drawn beneath a dialog page while it rises, as the phone does, then hides it', async () => {
     await renderStack();
     await act(async () => nav.dispatch(StackActions.push('Dialog')));
-    expect([drawn('opener'), drawn('dialog')]).toEqual([true, true]);
+    expect([drawn('opener'), drawn('dialog'), rises('dialog')]).toEqual([true, true, true]);
     await act(async () => jest.advanceTimersByTime(1000));
-    expect([drawn('opener'), drawn('dialog')]).toEqual([false, true]);
+    expect([drawn('opener'), drawn('dialog'), rises('dialog')]).toEqual([false, true, false]);
+  });
+
+  it('shows a dialog page again without a second rise when a page above it closes', async () => {
+    await renderStack();
+    await act(async () => nav.dispatch(StackActions.push('Dialog')));
+    await act(async () => jest.advanceTimersByTime(1000));
+    await act(async () => nav.dispatch(StackActions.push('Page')));
+    await act(async () => nav.dispatch(StackActions.pop()));
+    expect([drawn('opener'), drawn('dialog'), rises('dialog')]).toEqual([false, true, false]);
   });
 
   it.each([
