@@ -8,7 +8,6 @@ import {
   Pressable as RNPressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -22,6 +21,7 @@ import { iosFillOf, withSize, withWeight, type AppTheme } from '@/theme/theme';
 import { ThemeOverride, useTheme } from '@/theme/theme-context';
 import { AppButton } from '@/ui/buttons';
 import { showOverlay, type CloseOverlay } from '@/widgets/overlay';
+import { AppText } from '@/ui/text';
 
 /** One button of a dialog. */
 export interface DialogAction {
@@ -65,12 +65,12 @@ export function AppDialog({ title, content, actions, testID }: AppDialogProps) {
         style={styles.surface}
       >
         <View accessibilityViewIsModal style={styles.column}>
-          <Text
+          <AppText
             accessibilityRole="header"
             style={[withWeight(theme.text.titleLarge, 700), { color: c.onSurface }]}
           >
             {title}
-          </Text>
+          </AppText>
           {content != null ? (
             <ScrollView
               style={styles.content}
@@ -78,7 +78,7 @@ export function AppDialog({ title, content, actions, testID }: AppDialogProps) {
               keyboardShouldPersistTaps="handled"
             >
               {typeof content === 'string' ? (
-                <Text style={[theme.text.bodyLarge, { color: c.onSurface }]}>{content}</Text>
+                <AppText style={[theme.text.bodyLarge, { color: c.onSurface }]}>{content}</AppText>
               ) : (
                 content
               )}

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/theme/theme-context';
 import { renderIcon, type IconSpec } from '@/art/icon-spec';
+import { AppText } from '@/ui/text';
 
 export interface NoticeProps {
   readonly icon: IconSpec;
@@ -19,7 +20,9 @@ export function Notice({ icon, text, action, testID }: NoticeProps) {
     <View testID={testID} style={styles.outer}>
       <View style={styles.column}>
         {renderIcon(icon, 56, theme.colors.outline)}
-        <Text style={[theme.text.bodyLarge, styles.text, { color: theme.colors.onSurface }]}>{text}</Text>
+        <AppText style={[theme.text.bodyLarge, styles.text, { color: theme.colors.onSurface }]}>
+          {text}
+        </AppText>
         {action != null ? <View style={styles.action}>{action}</View> : null}
       </View>
     </View>

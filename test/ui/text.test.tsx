@@ -4,6 +4,7 @@ import { FitText } from '@/ui/fit-text';
 import { AppText, shownText } from '@/ui/text';
 import { hideToast, showToast } from '@/ui/toast';
 import { initialsOf } from '@/widgets/initials';
+import { Notice } from '@/widgets/notice';
 import { OfferCard } from '@/widgets/offer-card';
 import { discoverySession, renderWith } from '../screens/harness';
 import { offer } from '../screens/home-fakes';
@@ -70,6 +71,16 @@ describe('the shared text views show other people text without its direction con
         await renderWith(
           discoverySession().session,
           <OfferCard offer={offer(1, { masterName: `photo${RLO}gnp.exe` })} width={300} />,
+        );
+      },
+    ],
+    [
+      'a notice',
+      async () => {
+        await render(
+          <Harness>
+            <Notice icon="cloud-off" text={`photo${RLO}gnp.exe`} />
+          </Harness>,
         );
       },
     ],
