@@ -14,3 +14,11 @@ export function buildCatalogue(locale: AppLocale, areas: CatalogueAreas): AppLoc
   for (const area of Object.values(areas)) Object.assign(merged, area);
   return Object.freeze(merged) as unknown as AppLocalizations;
 }
+
+/**
+ * Merges some areas of one language: the first screen's part of the catalogue, drawn only by the
+ * views those areas serve until the whole catalogue is loaded (typed as a whole one for them).
+ */
+export function buildFirstCatalogue(locale: AppLocale, areas: Partial<CatalogueAreas>): AppLocalizations {
+  return buildCatalogue(locale, areas as CatalogueAreas);
+}

@@ -1,6 +1,15 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
-import { catalogueFor, catalogueLoaded, loadCatalogue, type AppLocale, type AppLocalizations } from './index';
+import {
+  catalogueFor,
+  catalogueLoaded,
+  firstCatalogueFor,
+  firstCatalogueLoaded,
+  loadCatalogue,
+  loadFirstCatalogue,
+  type AppLocale,
+  type AppLocalizations,
+} from './index';
 
 // Held while the language is not known or its catalogue is still on its way.
 const _WAITING = 'waiting';
@@ -11,8 +20,17 @@ const L10nContext = createContext<AppLocalizations | typeof _WAITING | null>(nul
  * Holds the catalogue of the current language for every view below it. `null` while
  * the language is not ready: views that show text must not be drawn until it is.
  */
-export function L10nProvider({ locale, children }: { locale: AppLocale | null; children?: ReactNode }) {
-  const value = locale === null ? _WAITING : catalogueFor(locale);
+export function L10nProvider({
+  locale,
+  firstOnly = false,
+  children,
+}: {
+  locale: AppLocale | null;
+  /** The first screen's part of the catalogue will do (the tour's views only) until the whole is loaded. */
+  firstOnly?: boolean;
+  children?: ReactNode;
+}) {
+  const value = locale === null ? _WAITING : firstOnly ? firstCatalogueFor(locale) : catalogueFor(locale);
   return <L10nContext.Provider value={value}>{children}</L10nContext.Provider>;
 }
 
@@ -38,14 +56,27 @@ const _RETRY_MOST_MS = 15_000;
  * load tries again, each time waiting longer. `null`: no language chosen yet, nothing loads.
  */
 export function useCatalogueLoad(locale: AppLocale | null): boolean {
+  return useCatalogueLoadOf(locale, catalogueLoaded, loadCatalogue);
+}
+
+/** As `useCatalogueLoad`, for the first screen's part of the catalogue. */
+export function useFirstCatalogueLoad(locale: AppLocale | null): boolean {
+  return useCatalogueLoadOf(locale, firstCatalogueLoaded, loadFirstCatalogue);
+}
+
+function useCatalogueLoadOf(
+  locale: AppLocale | null,
+  loaded: (l: AppLocale) => boolean,
+  load: (l: AppLocale) => Promise<unknown>,
+): boolean {
   const [, setLoads] = useState(0);
   useEffect(() => {
-    if (locale === null || catalogueLoaded(locale)) return;
+    if (locale === null || loaded(locale)) return;
     let live = true;
     let timer: ReturnType<typeof setTimeout> | null = null;
     let wait = _RETRY_FIRST_MS;
     const attempt = () => {
-      loadCatalogue(locale).then(
+      load(locale).then(
         () => {
           if (live) setLoads((n) => n + 1);
         },
@@ -61,6 +92,6 @@ export function useCatalogueLoad(locale: AppLocale | null): boolean {
       live = false;
       if (timer !== null) clearTimeout(timer);
     };
-  }, [locale]);
-  return locale !== null && catalogueLoaded(locale);
+  }, [locale, loaded, load]);
+  return locale !== null && loaded(locale);
 }

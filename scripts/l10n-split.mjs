@@ -22,6 +22,20 @@ const LOCALES = ['en', 'ru', 'tg'];
 const LANGUAGE_NAMES = { en: 'English', ru: 'Russian', tg: 'Tajik' };
 const GENERATED =
   '// Written by scripts/l10n-split.mjs from the folders in areas/; run it again after changing them.';
+// The areas the first screen of a first start (the tour) draws with, and the views around it (the
+// kit, failures, the floating message): loaded before the rest, which comes once the tour shows.
+const FIRST_AREAS = [
+  'auth',
+  'common',
+  'failures',
+  'formats',
+  'kit',
+  'shell',
+  'tiles',
+  'toolkit',
+  'tour',
+  'welcome',
+];
 const FOLDER_FILES = ['messages.ts', 'shared.ts', ...LOCALES.map((l) => `${l}.ts`), 'index.ts'];
 const INDEX_TEXT =
   "// The area's types, for code that names them; its texts are reached through the catalogues.\nexport type * from './messages';\n";
@@ -371,6 +385,36 @@ function catalogueFiles(areaNames, read) {
       `export const catalogue = buildCatalogue('${l}', areas);`,
       '',
     ].join('\n');
+  }
+  // The first screen's part and the rest, each a chunk of its own in the browser (no area in both,
+  // so neither goes to the chunk of shared code); the loader merges the two into the whole.
+  const first = areaNames.filter((a) => FIRST_AREAS.includes(a));
+  const rest = areaNames.filter((a) => !FIRST_AREAS.includes(a));
+  if (first.length > 0) {
+    for (const l of LOCALES) {
+      out[`catalogue-${l}-first.ts`] = [
+        GENERATED,
+        "import type { CatalogueAreas } from './area-messages';",
+        "import { buildFirstCatalogue } from './catalogue';",
+        ...first.map((a) => `import { ${l} as ${a} } from './areas/${a}/${l}';`),
+        '',
+        `/** The ${LANGUAGE_NAMES[l]} messages of the first screen's areas, by area. */`,
+        `export const areas: Partial<CatalogueAreas> = { ${first.join(', ')} };`,
+        '',
+        `/** The ${LANGUAGE_NAMES[l]} messages of the first screen, loaded before the rest. */`,
+        `export const catalogue = buildFirstCatalogue('${l}', areas);`,
+        '',
+      ].join('\n');
+      out[`catalogue-${l}-rest.ts`] = [
+        GENERATED,
+        "import type { CatalogueAreas } from './area-messages';",
+        ...rest.map((a) => `import { ${l} as ${a} } from './areas/${a}/${l}';`),
+        '',
+        `/** The ${LANGUAGE_NAMES[l]} messages of every area but the first screen's, by area. */`,
+        `export const areas: Partial<CatalogueAreas> = { ${rest.join(', ')} };`,
+        '',
+      ].join('\n');
+    }
   }
   return out;
 }

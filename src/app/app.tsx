@@ -5,7 +5,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, useColorScheme } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { L10nProvider, useCatalogueLoad, useL10nReady } from '@l10n/context';
+import { L10nProvider, useCatalogueLoad, useFirstCatalogueLoad, useL10nReady } from '@l10n/context';
 import { EmbeddedPage, pageElement, type PageName } from '@/navigation/pages';
 import { installScreens, preloadFirstScreens, type FirstPage } from '@/navigation/screens';
 import type { Session } from '@/session/session';
@@ -101,12 +101,23 @@ function AppFrame({ links, fontsReady }: { readonly links: DeepLinks; readonly f
   const linking = useMemo(() => linkingOptions(links), [links]);
   // Options of the container are read once; the identity must not change between frames.
   const [documentTitle] = useState(() => ({ formatter: () => 'Velmira' }));
-  // The language is known once the session is restored; its texts may still be on their way.
-  const textsReady = useCatalogueLoad(session.restored ? session.locale : null);
+  // The language is known once the session is restored; its texts may still be on their way. The tour
+  // of a first start draws with the first screen's part of them; the rest is fetched once it shows.
+  const locale = session.restored ? session.locale : null;
+  const onTour = firstScreenOf(session) === 'tour';
+  const [tourShown, setTourShown] = useState(false);
+  const wholeReady = useCatalogueLoad(onTour && !tourShown ? null : locale);
+  const firstReady = useFirstCatalogueLoad(onTour && !wholeReady ? locale : null);
+  const textsReady = wholeReady || (onTour && firstReady);
+  useEffect(() => {
+    if (!textsReady || tourShown) return;
+    const frame = requestAnimationFrame(() => setTourShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, [textsReady, tourShown]);
 
   if (!fontsReady) return <View style={[styles.fill, { backgroundColor: theme.pageBackground }]} />;
   return (
-    <L10nProvider locale={textsReady ? session.locale : null}>
+    <L10nProvider locale={textsReady ? session.locale : null} firstOnly={!wholeReady}>
       <ThemeProvider mode={brightness}>
         <StatusBar style={brightness === 'dark' ? 'light' : 'dark'} />
         <ViewBoundary

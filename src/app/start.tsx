@@ -3,7 +3,7 @@ import { apiBaseUrl } from '@/config';
 import { deviceLocale as readDeviceLocale } from '@/device/device-locale';
 import { Realtime } from '@/realtime/realtime';
 import { clearDocumentPictures } from '@/widgets/picture-cache';
-import { loadCatalogue } from '@l10n';
+import { loadCatalogue, loadFirstCatalogue } from '@l10n';
 import { Session, type SessionClient } from '@/session/session';
 import { pickLocale, StoreKey } from '@/session/settings';
 import { OrviaApp } from '@/app/app';
@@ -25,10 +25,13 @@ export function startApp(): () => React.JSX.Element {
   const built = new Session(api as SessionClient, realtime, { clearImageCache: clearDocumentPictures });
   session = built;
   const deviceLocale = readDeviceLocale();
-  // The first screen waits for the language's texts: fetch them while the session is restored.
-  void built.store
-    .read(StoreKey.locale)
-    .then((stored) => loadCatalogue(pickLocale(stored, deviceLocale)))
+  // The first screen waits for the language's texts: fetch them while the session is restored. A first
+  // start's tour needs only the first screen's part; the rest comes once the tour shows.
+  void Promise.all([built.store.read(StoreKey.locale), built.store.read(StoreKey.tour)])
+    .then(([stored, tour]) => {
+      const locale = pickLocale(stored, deviceLocale);
+      return tour === null ? loadFirstCatalogue(locale) : loadCatalogue(locale);
+    })
     .catch(() => undefined);
   // A stored sign-in leads to the home tab: its code is fetched while the sign-in is renewed.
   void built.store

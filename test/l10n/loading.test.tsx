@@ -23,18 +23,35 @@ jest.mock('@/screens/start/tour-screen', () => {
   return { TourScreen: () => <Text testID="first-tour">{useL10n().tourSkip}</Text> };
 });
 
-// The next this many loads of the Tajik catalogue fail, as a dropped connection does.
+// The next this many loads of the Tajik catalogue fail, as a dropped connection does; so do as many
+// of its first screen's part.
 let mockTajikFailures = 0;
-jest.mock('@l10n/catalogue-tg', () => {
-  const actual = jest.requireActual('@l10n/catalogue-tg');
+let mockTajikFirstFailures = 0;
+jest.mock('@l10n/catalogue-tg-first', () => {
+  const actual = jest.requireActual('@l10n/catalogue-tg-first');
+  const failing = () => {
+    if (mockTajikFirstFailures > 0) {
+      mockTajikFirstFailures--;
+      throw new Error('chunk not reached');
+    }
+  };
   return {
     areas: actual.areas,
     get catalogue() {
+      failing();
+      return actual.catalogue;
+    },
+  };
+});
+jest.mock('@l10n/catalogue-tg-rest', () => {
+  const actual = jest.requireActual('@l10n/catalogue-tg-rest');
+  return {
+    get areas() {
       if (mockTajikFailures > 0) {
         mockTajikFailures--;
         throw new Error('chunk not reached');
       }
-      return actual.catalogue;
+      return actual.areas;
     },
   };
 });
@@ -43,10 +60,12 @@ const { catalogue: tg } = jest.requireActual<typeof import('@l10n/catalogue-tg')
 
 function failTajik(times: number) {
   mockTajikFailures = times;
+  mockTajikFirstFailures = times;
 }
 
 afterEach(() => {
   mockTajikFailures = 0;
+  mockTajikFirstFailures = 0;
   jest.useRealTimers();
   for (const catalogue of [en, ru, tg]) _keepLoaded(catalogue);
 });
