@@ -125,12 +125,16 @@ export function useLoad<T>(load: () => Promise<T>, options: LoadOptions<T> = {})
 }
 
 /**
- * Runs `tick` every `every` milliseconds while mounted and while its page is shown; the period is
- * read once, at the start.
+ * Runs `tick` every `every` milliseconds while mounted and while its page is shown (with
+ * `whileCovered`, also under a covering page); the period is read once, at the start.
  */
-export function usePeriod(every: number | null | undefined, tick: () => void): void {
+export function usePeriod(
+  every: number | null | undefined,
+  tick: () => void,
+  { whileCovered = false }: { readonly whileCovered?: boolean } = {},
+): void {
   const [period] = useState(every ?? null);
-  useShownTicks(period, true, tick);
+  useShownTicks(period, true, tick, whileCovered);
 }
 
 /**
@@ -165,9 +169,9 @@ export function usePolling(
  * another page covers asks nothing; shown again, it ticks at once if a tick fell due meanwhile, and
  * otherwise at the time it was due.
  */
-function useShownTicks(every: number | null, enabled: boolean, tick: () => void): void {
+function useShownTicks(every: number | null, enabled: boolean, tick: () => void, whileCovered = false): void {
   const tickRef = useLatest(tick);
-  const shown = usePageShown();
+  const shown = usePageShown() || whileCovered;
   // The time of the last tick (of the start before the first): the next one is due a period later.
   const last = useRef<{ readonly at: number; readonly every: number } | null>(null);
   useEffect(() => {

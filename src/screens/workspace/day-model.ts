@@ -63,8 +63,9 @@ export function useDay({ askReopen }: { readonly askReopen: () => Promise<boolea
     };
   }, [load]);
 
-  // Every tick loads: ticks do not wait for an earlier load, the generation keeps the newest.
-  usePeriod(DAY_REFRESH_MS, () => void load({ quiet: true }));
+  // Every tick loads: ticks do not wait for an earlier load, the generation keeps the newest. The
+  // agenda stays current under a form or a booking opened from it, so its ticks run there too.
+  usePeriod(DAY_REFRESH_MS, () => void load({ quiet: true }), { whileCovered: true });
 
   const pick = useCallback(
     (picked: LocalDate) => {

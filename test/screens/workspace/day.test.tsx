@@ -135,7 +135,7 @@ describe('DayScreen loads', () => {
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 
-  it('asks nothing while another page covers it, and once at once when shown again', async () => {
+  it('keeps its ticks while a form or a booking covers it', async () => {
     jest.useFakeTimers();
     const { session, api } = workspaceSession();
     const page = coverablePage();
@@ -147,10 +147,10 @@ describe('DayScreen loads', () => {
     );
     await page.cover();
     await act(async () => jest.advanceTimersByTime(3 * DAY_REFRESH_MS));
-    expect(api.masterDay).toHaveBeenCalledTimes(1);
+    expect(api.masterDay).toHaveBeenCalledTimes(4);
     await page.show();
-    await act(async () => jest.advanceTimersByTime(0));
-    expect(api.masterDay).toHaveBeenCalledTimes(2);
+    await act(async () => jest.advanceTimersByTime(DAY_REFRESH_MS));
+    expect(api.masterDay).toHaveBeenCalledTimes(5);
   });
 
   it('a tick does not wait for a load that has not answered', async () => {
