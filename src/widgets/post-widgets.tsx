@@ -1,8 +1,8 @@
 import type { MasterProfile } from '@velmira/core';
 import { useEffect, useRef, useState } from 'react';
 import {
-  FlatList,
   Pressable as RNPressable,
+  ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -238,31 +238,30 @@ export function PostCard({ post, showActions }: PostCardProps) {
             </View>
           </RNPressable>
         ) : (
-          <FlatList
+          // A plain pager: a list of its own in every row would be measured against the feed's on each
+          // of its scrolls. Only the pages beside the one shown draw their pictures.
+          <ScrollView
             testID={`post-media-${id}`}
             horizontal
             pagingEnabled
-            data={media as PostMedia[]}
-            keyExtractor={(m, i) => `${i}-${m.id}`}
             showsHorizontalScrollIndicator={false}
             onScroll={onPagerScroll}
             scrollEventThrottle={32}
-            initialNumToRender={1}
-            windowSize={3}
-            getItemLayout={(_d, i) => ({ length: pageWidth, offset: pageWidth * i, index: i })}
             style={StyleSheet.absoluteFill}
-            renderItem={({ item, index }) => (
+          >
+            {(media as PostMedia[]).map((item, index) => (
               <RNPressable
+                key={`${index}-${item.id}`}
                 testID={`post-page-${id}-${index}`}
                 accessibilityRole="button"
                 accessibilityLabel={t.chatPhoto}
                 onPress={() => _openViewer(media, index)}
                 style={{ width: pageWidth, height: pageHeight }}
               >
-                <RemoteImage mediaId={item.id} fit="cover" />
+                {Math.abs(index - page) <= 1 ? <RemoteImage mediaId={item.id} fit="cover" /> : null}
               </RNPressable>
-            )}
-          />
+            ))}
+          </ScrollView>
         )}
         {!video && media.length > 1 ? (
           <View pointerEvents="none" style={styles.dots} testID={`post-dots-${id}`}>
