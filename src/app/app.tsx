@@ -110,10 +110,11 @@ function AppFrame({ links, fontsReady }: { readonly links: DeepLinks; readonly f
   const firstReady = useFirstCatalogueLoad(onTour && !wholeReady ? locale : null);
   const textsReady = wholeReady || (onTour && firstReady);
   useEffect(() => {
-    if (!textsReady || tourShown) return;
+    // Drawn only once the fonts are in too.
+    if (!textsReady || !fontsReady || tourShown) return;
     const frame = requestAnimationFrame(() => setTourShown(true));
     return () => cancelAnimationFrame(frame);
-  }, [textsReady, tourShown]);
+  }, [textsReady, fontsReady, tourShown]);
 
   if (!fontsReady) return <View style={[styles.fill, { backgroundColor: theme.pageBackground }]} />;
   return (
