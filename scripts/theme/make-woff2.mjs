@@ -1,7 +1,7 @@
 // Writes the web's Inter faces as WOFF2 into assets/fonts from the TTFs of @expo-google-fonts/inter.
-// The four faces the first screens wait for keep only the characters the app draws (FIRST_FACE_CHARS,
-// and every character of the catalogues and the code; test/theme/font-subset.test.ts checks it), through
-// the system's HarfBuzz (scripts/theme/hb-subset.py); the late face stays whole.
+// Every face keeps only the characters the app draws (FIRST_FACE_CHARS, and every character of the
+// catalogues and the code; test/theme/font-subset.test.ts checks it), through the system's HarfBuzz
+// (scripts/theme/hb-subset.py).
 // Run after a change of the font package or of the characters: node scripts/theme/make-woff2.mjs
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -17,7 +17,9 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..', '..');
 const out = path.join(root, 'assets', 'fonts');
 const firstFaces = ['400Regular', '500Medium', '600SemiBold', '700Bold'];
+// Fetched after the first frame, cut the same way.
 const lateFaces = ['800ExtraBold'];
+const cutFaces = [...firstFaces, ...lateFaces];
 
 // Basic Latin and Latin-1, Cyrillic (the Tajik letters among it), general punctuation, currency signs,
 // arrows ("↻") and the minus sign.
@@ -54,7 +56,7 @@ try {
   for (const face of [...firstFaces, ...lateFaces]) {
     const ttf = require.resolve(`@expo-google-fonts/inter/${face}/Inter_${face}.ttf`);
     let bytes = readFileSync(ttf);
-    if (firstFaces.includes(face)) {
+    if (cutFaces.includes(face)) {
       const cut = path.join(work, `${face}.ttf`);
       execFileSync('python3', [path.join(here, 'hb-subset.py'), ttf, cut, list], { stdio: 'inherit' });
       bytes = readFileSync(cut);

@@ -9,7 +9,7 @@ import Inter_800ExtraBold from '../../assets/fonts/Inter_800ExtraBold.woff2';
 
 export * from '@/theme/font-faces';
 
-// WOFF2 made from the package's TTFs by scripts/theme/make-woff2.mjs: a third of the bytes.
+// WOFF2 made from the package's TTFs by scripts/theme/make-woff2.mjs, cut to the characters the app draws.
 
 /**
  * The faces the first screens draw with; the first frame waits for these, so their text never

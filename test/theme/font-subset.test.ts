@@ -1,14 +1,14 @@
 /**
  * @jest-environment node
  */
-// The first screens' Inter faces are cut to the characters the app draws: every character of the
+// The browser's Inter faces are cut to the characters the app draws: every character of the
 // catalogues and the code that Inter has must be in each of them.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { TextDecoder as NodeTextDecoder } from 'node:util';
 
 const ROOT = path.join(__dirname, '..', '..');
-const FIRST_FACES = ['400Regular', '500Medium', '600SemiBold', '700Bold'];
+const FACES = ['400Regular', '500Medium', '600SemiBold', '700Bold', '800ExtraBold'];
 
 /** The code points a TrueType font maps (its cmap's format 4 and 12 tables). */
 function mapped(font: Uint8Array): Set<number> {
@@ -70,7 +70,7 @@ const used = new Set([...charsUnder(path.join(ROOT, 'l10n')), ...charsUnder(path
 // Beside what the files hold: the Tajik letters, the arrow of "Try again" marks, and the minus.
 for (const ch of 'ҒғӢӣҚқӮӯҲҳҶҷ↻−«»–—…') used.add(ch.codePointAt(0)!);
 
-describe.each(FIRST_FACES)('Inter %s for the browser', (face) => {
+describe.each(FACES)('Inter %s for the browser', (face) => {
   it('holds every character of the catalogues and the code that Inter draws, and is cut', async () => {
     const whole = mapped(readFileSync(require.resolve(`@expo-google-fonts/inter/${face}/Inter_${face}.ttf`)));
     const woff2 = readFileSync(path.join(ROOT, 'assets', 'fonts', `Inter_${face}.woff2`));
