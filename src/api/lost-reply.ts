@@ -22,3 +22,26 @@ export async function madeOrFound<T>(make: () => Promise<T>, find: () => Promise
     return found;
   }
 }
+
+/**
+ * `madeOrFound` for a record told only by what it holds, so one alike may be there already: the
+ * list is read before the request, and `find` is given only the records that were not there then.
+ * A list that cannot be read first leaves a lost reply a failure, as nothing found could be told
+ * from what was there.
+ */
+export async function madeOrFoundNew<R, T extends { readonly id: string }>(
+  list: () => Promise<readonly T[]>,
+  make: () => Promise<R>,
+  find: (fresh: readonly T[]) => R | null,
+): Promise<R> {
+  let before: ReadonlySet<string> | null = null;
+  try {
+    before = new Set((await list()).map((x) => x.id));
+  } catch {
+    // Unknown beforehand: the request still goes.
+  }
+  const known = before;
+  return madeOrFound(make, async () =>
+    known === null ? null : find((await list()).filter((x) => !known.has(x.id))),
+  );
+}

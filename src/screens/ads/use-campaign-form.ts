@@ -2,7 +2,7 @@ import type { City } from '@velmira/core';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { madeOrFound } from '@/api/lost-reply';
+import { madeOrFoundNew } from '@/api/lost-reply';
 import type { AdCampaign, AdPlacement } from '@/api/records/ads';
 import { useLeaveGuard } from '@/navigation/navigation';
 import { useSession } from '@/session/session-scope';
@@ -178,10 +178,15 @@ export function useCampaignForm(campaign: AdCampaign | null, scrollToTop: () => 
         try {
           const body = campaignFields(current);
           const id = campaign?.id ?? savedId.current;
-          const saved = await madeOrFound(
-            () => session.api.saveAdCampaign(body, id),
-            async () => (id == null ? draftMade(await session.api.adCampaigns(), body) : null),
-          );
+          const save = () => session.api.saveAdCampaign(body, id);
+          const saved =
+            id == null
+              ? await madeOrFoundNew(
+                  () => session.api.adCampaigns(),
+                  save,
+                  (fresh) => draftMade(fresh, body),
+                )
+              : await save();
           savedId.current = saved.id;
           if (send) await session.api.adCampaignAction(saved.id, 'submit');
           if (!mounted.current) return;

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { useL10n } from '@l10n/context';
-import { madeOrFound } from '@/api/lost-reply';
+import { madeOrFoundNew } from '@/api/lost-reply';
 import type { JobPost } from '@/api/records/shop';
 import { useLeaveGuard } from '@/navigation/navigation';
 import { useLatest } from '@/ui/use-latest';
@@ -161,13 +161,15 @@ export function useJobForm(post: JobPost | null, scrollToTop: () => void): JobFo
           },
         );
         const input = saveInput(valuesRef.current, cityId, mediaIds, post?.id ?? null);
-        await madeOrFound(
-          () => session.api.saveJob(input),
-          async () =>
-            input.jobId === null
-              ? jobMade(await session.api.jobs({ kind: input.kind, cityId: input.cityId }), input)
-              : null,
-        );
+        if (input.jobId === null) {
+          await madeOrFoundNew(
+            () => session.api.jobs({ kind: input.kind, cityId: input.cityId }),
+            () => session.api.saveJob(input),
+            (fresh) => jobMade(fresh, input),
+          );
+        } else {
+          await session.api.saveJob(input);
+        }
         if (!mounted.current) return;
         hideToast();
         showToast(post === null ? t.jobPublished : t.jobSaved, 'job-saved-toast');

@@ -1,7 +1,7 @@
 import type { Category, ServiceItem } from '@velmira/core';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { madeOrFound } from '@/api/lost-reply';
+import { madeOrFoundNew } from '@/api/lost-reply';
 import { usePage } from '@/navigation/navigation';
 import { useSessionRead } from '@/session/session-scope';
 import { showFailure } from '@/ui/toast';
@@ -74,13 +74,15 @@ export function useServiceForm(service: ServiceItem | null, forMaster: string | 
     const started = (async () => {
       const body = serviceBody(valuesRef.current);
       const serviceId = savedRef.current?.id ?? null;
-      const stored = await madeOrFound(
-        () => session.api.saveService(body, { forMaster, serviceId }),
-        async () =>
-          serviceId === null
-            ? serviceMade((await session.api.ownMasterProfile(forMaster))?.services ?? [], body)
-            : null,
-      );
+      const save = () => session.api.saveService(body, { forMaster, serviceId });
+      const stored =
+        serviceId === null
+          ? await madeOrFoundNew(
+              async () => (await session.api.ownMasterProfile(forMaster))?.services ?? [],
+              save,
+              (fresh) => serviceMade(fresh, body),
+            )
+          : await save();
       savedRef.current = stored;
       if (mounted.current) setSaved(stored);
       return stored;

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '@l10n/context';
 import { isApiFailure, type ApiFailure } from '@/api/failures';
-import { madeOrFound } from '@/api/lost-reply';
+import { madeOrFoundNew } from '@/api/lost-reply';
 import type { Product, ShopOrder } from '@/api/records/shop';
 import { failureText } from '@/format/failure-text';
 import { moneyText } from '@/format/money-text';
@@ -110,9 +110,10 @@ export function OrderSheet({
     try {
       const input = orderInput(product, choice, quantity, note);
       const since = session.api.serverNow();
-      const order = await madeOrFound(
+      const order = await madeOrFoundNew(
+        () => session.api.shopOrders(),
         () => session.api.orderProduct(product.id, input),
-        async () => orderMade(await session.api.shopOrders(), product, input, since),
+        (fresh) => orderMade(fresh, product, input, since),
       );
       // Busy stays set while the sheet goes.
       if (mounted.current) close(order);

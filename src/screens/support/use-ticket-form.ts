@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { useL10n } from '@l10n/context';
-import { madeOrFound } from '@/api/lost-reply';
+import { madeOrFoundNew } from '@/api/lost-reply';
 import type { PickedMedia } from '@/device/types';
 import { useLatest } from '@/ui/use-latest';
 import { useLeaveGuard } from '@/navigation/navigation';
@@ -104,9 +104,10 @@ export function useTicketForm(): TicketForm {
           session.api.uploadMedia(media.bytes as Uint8Array<ArrayBuffer>, media.mime),
         );
         const input = { category: code, subject: s.trim(), body: b.trim(), mediaIds };
-        await madeOrFound(
+        await madeOrFoundNew(
+          () => session.api.tickets(),
           () => session.api.createTicket(input),
-          async () => ticketMade(await session.api.tickets(), input),
+          (fresh) => ticketMade(fresh, input),
         );
         if (!mounted.current) return;
         showToast(tRef.current.ticketSent, 'ticket-sent-toast');

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '@l10n/context';
-import { madeOrFound } from '@/api/lost-reply';
+import { madeOrFoundNew } from '@/api/lost-reply';
 import { Icon } from '@/art/icons';
 import { dayText } from '@/format/date-text';
 import { failureText } from '@/format/failure-text';
@@ -100,9 +100,10 @@ export function OfferForm() {
     setBusy(true);
     try {
       const input = offerInput(kind, serviceId, percent, span, note);
-      await madeOrFound(
+      await madeOrFoundNew(
+        () => session.api.ownOffers(),
         () => session.api.createOffer(input),
-        async () => offerMade(await session.api.ownOffers(), input),
+        (fresh) => offerMade(fresh, input),
       );
       if (shown.current) pop(true);
     } catch (e) {

@@ -229,25 +229,27 @@ describe('CampaignFormScreen: saving', () => {
     expect(disabled('ad-send') && disabled('ad-save')).toBe(true);
   });
 
-  it.each<[string, Record<string, unknown>, boolean]>([
-    ['the draft is there', {}, true],
-    ['only one of another budget', { budgetDirams: 200 }, false],
-    ['only one already sent', { status: 'PENDING_REVIEW' }, false],
-  ])('a new campaign whose reply is lost, then sent: %s', async (_name, fields, done) => {
+  it.each<[string, Record<string, unknown>, boolean, boolean]>([
+    ['the draft is there', {}, false, true],
+    ['only one of another budget', { budgetDirams: 200 }, false, false],
+    ['only one already sent', { status: 'PENDING_REVIEW' }, false, false],
+    ['only the same draft saved before', {}, true, false],
+  ])('a new campaign whose reply is lost, then sent: %s', async (_name, fields, before, done) => {
     const made = adsSession();
     made.api.saveAdCampaign.mockRejectedValueOnce(new NetworkFailure());
-    made.api.adCampaigns.mockResolvedValueOnce([
-      campaign({ id: 'c-old' }),
-      campaign({
-        id: 'c-made',
-        name: 'Spring',
-        company: 'Gulrukh',
-        placements: ['SEARCH_LIST'],
-        cityIds: [1],
-        budgetDirams: 150,
-        ...fields,
-      }),
-    ]);
+    const alike = campaign({
+      id: 'c-made',
+      name: 'Spring',
+      company: 'Gulrukh',
+      placements: ['SEARCH_LIST'],
+      cityIds: [1],
+      budgetDirams: 150,
+      ...fields,
+    });
+    const old = campaign({ id: 'c-old' });
+    made.api.adCampaigns
+      .mockResolvedValueOnce(before ? [old, alike] : [old])
+      .mockResolvedValueOnce([old, alike]);
     await form(made);
     await named();
     await press('ad-place-SEARCH_LIST');

@@ -272,27 +272,29 @@ describe('JobFormScreen', () => {
     expect(screen.getByText('The ad is published')).toBeTruthy();
   });
 
-  it.each<[string, Record<string, unknown>, boolean]>([
-    ['the ad is there', {}, true],
-    ["only someone else's alike", { mine: false }, false],
-    ['only one with other photos', { photos: ['up-1'] }, false],
-  ])('a new ad whose reply is lost: %s', async (_name, fields, done) => {
+  it.each<[string, Record<string, unknown>, boolean, boolean]>([
+    ['the ad is there', {}, false, true],
+    ["only someone else's alike", { mine: false }, false, false],
+    ['only one with other photos', { photos: ['up-1'] }, false, false],
+    ['only one alike without photos that was there before', { photos: [] }, true, false],
+  ])('a new ad whose reply is lost: %s', async (_name, fields, before, done) => {
     const made = jobsSession();
-    made.devices.picker.photos.mockResolvedValueOnce([fakeMedia(), fakeMedia()]);
+    const withPhotos = (fields.photos as unknown[] | undefined)?.length !== 0;
+    made.devices.picker.photos.mockResolvedValueOnce(withPhotos ? [fakeMedia(), fakeMedia()] : []);
     let n = 0;
     made.api.uploadMedia.mockImplementation(async () => ({ id: `up-${++n}` }));
     made.api.saveJob.mockRejectedValueOnce(new NetworkFailure());
-    made.api.jobs.mockResolvedValueOnce([
-      post(1),
-      post(9, {
-        kind: 'CHAIR',
-        title: 'Chair',
-        body: 'By the day',
-        photos: ['up-1', 'up-2'],
-        mine: true,
-        ...fields,
-      }),
-    ]);
+    const alike = post(9, {
+      kind: 'CHAIR',
+      title: 'Chair',
+      body: 'By the day',
+      photos: ['up-1', 'up-2'],
+      mine: true,
+      ...fields,
+    });
+    made.api.jobs
+      .mockResolvedValueOnce(before ? [post(1), alike] : [post(1)])
+      .mockResolvedValueOnce([post(1), alike]);
     await form(made);
     await act(async () => fireEvent.press(screen.getByTestId('job-photo-add')));
     await flush();

@@ -103,16 +103,20 @@ describe('ServiceForm', () => {
     expect([made.api.saveService.mock.calls.length, mockPop.mock.calls]).toEqual([1, [[true]]]);
   });
 
-  it.each<[string, Record<string, unknown>, boolean]>([
-    ['the service is there', { name: 'Gel manicure' }, true],
-    ['only one of another price', { name: 'Gel manicure', priceMaxDirams: 25000 }, false],
-    ['only one of another name', {}, false],
-  ])('a new service whose reply is lost: %s', async (_name, fields, done) => {
+  it.each<[string, Record<string, unknown>, boolean, boolean]>([
+    ['the service is there', { name: 'Gel manicure' }, false, true],
+    ['only one of another price', { name: 'Gel manicure', priceMaxDirams: 25000 }, false, false],
+    ['only one of another name', {}, false, false],
+    ['only the same one that was there before', { name: 'Gel manicure' }, true, false],
+  ])('a new service whose reply is lost: %s', async (_name, fields, before, done) => {
     const made = portfolioSession();
     await renderIn(made.session, <ServiceFormScreen />);
     await fillValid();
     made.api.saveService.mockRejectedValueOnce(new NetworkFailure());
-    made.api.ownMasterProfile.mockResolvedValueOnce(profile([serviceJson(1), serviceJson(5, fields)]));
+    const after = profile([serviceJson(1), serviceJson(5, fields)]);
+    made.api.ownMasterProfile
+      .mockResolvedValueOnce(before ? after : profile([serviceJson(1)]))
+      .mockResolvedValueOnce(after);
     await press('service-save');
     expect(made.api.ownMasterProfile).toHaveBeenLastCalledWith(null);
     expect(mockPop.mock.calls).toEqual(done ? [[true]] : []);

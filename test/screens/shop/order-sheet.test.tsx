@@ -167,6 +167,29 @@ describe('the seller goods', () => {
 });
 
 describe('an order whose reply is lost', () => {
+  it.each<[string, () => Promise<ShopOrder[]>]>([
+    ['one alike was there before it', async () => [MADE, lost({ createdAt: '2026-03-01T09:59:50Z' })]],
+    [
+      'the orders could not be read before it',
+      async () => {
+        throw new NetworkFailure();
+      },
+    ],
+  ])('a failure stays a failure when %s', async (_, before) => {
+    const { api, close } = await sheet(scarf(5), { color: 'red', size: 'S' });
+    api.orderProduct.mockRejectedValueOnce(new NetworkFailure());
+    api.shopOrders
+      .mockImplementationOnce(before)
+      .mockResolvedValueOnce([MADE, lost({ createdAt: '2026-03-01T09:59:50Z' })]);
+    await press('qty-plus');
+    await act(async () => fireEvent.changeText(screen.getByTestId('order-comment'), ' Gift '));
+    await press('order-send');
+    await flush();
+    expect(api.orderProduct).toHaveBeenCalledTimes(1);
+    expect(close).not.toHaveBeenCalled();
+    expect(screen.getByTestId('order-error')).toBeTruthy();
+  });
+
   it.each<[string, () => Promise<ShopOrder[]>, boolean]>([
     ['the order is in the list', async () => [MADE, lost()], true],
     [
@@ -191,7 +214,8 @@ describe('an order whose reply is lost', () => {
   ])('%s', async (_, list, found) => {
     const { api, close } = await sheet(scarf(5), { color: 'red', size: 'S' });
     api.orderProduct.mockRejectedValueOnce(new NetworkFailure());
-    api.shopOrders.mockImplementationOnce(list);
+    // Read before the order: nothing of it there yet.
+    api.shopOrders.mockResolvedValueOnce([MADE]).mockImplementationOnce(list);
     await press('qty-plus');
     await act(async () => fireEvent.changeText(screen.getByTestId('order-comment'), ' Gift '));
     await press('order-send');

@@ -135,21 +135,21 @@ describe('TicketFormScreen', () => {
     expect(disabled('ticket-evidence')).toBe(false);
   });
 
-  it.each<[string, Record<string, unknown>, boolean]>([
-    ['the request is there', {}, true],
-    ['only one of another subject', { subject: 'Other' }, false],
-    ['only one already answered', { status: 'RESOLVED' }, false],
-  ])('a creation whose reply is lost: %s', async (_name, fields, done) => {
+  it.each<[string, Record<string, unknown>, boolean, boolean]>([
+    ['the request is there', {}, false, true],
+    ['only one of another subject', { subject: 'Other' }, false, false],
+    ['only one already answered', { status: 'RESOLVED' }, false, false],
+    ['only the same one sent before', {}, true, false],
+  ])('a creation whose reply is lost: %s', async (_name, fields, before, done) => {
     const made = supportSession();
     made.api.createTicket.mockRejectedValueOnce(new NetworkFailure());
-    made.api.tickets.mockResolvedValueOnce([
-      ticket({
-        id: 't-9',
-        subject: 'Login',
-        messages: [{ fromAdmin: false, body: 'It fails', createdAt: '2025-05-01T10:00:00Z' }],
-        ...fields,
-      }),
-    ]);
+    const alike = ticket({
+      id: 't-9',
+      subject: 'Login',
+      messages: [{ fromAdmin: false, body: 'It fails', createdAt: '2025-05-01T10:00:00Z' }],
+      ...fields,
+    });
+    made.api.tickets.mockResolvedValueOnce(before ? [alike] : []).mockResolvedValueOnce([alike]);
     await form(made);
     await fill('ticket-subject', ' Login ');
     await fill('ticket-body', 'It fails');

@@ -303,7 +303,8 @@ describe('OfferForm', () => {
     ['only one of another discount', (sent) => ({ discountPercent: sent.discountPercent + 5 }), false],
     ['only one to another day', () => ({ validTo: '2031-01-01' }), false],
     ['only one with a note', () => ({ note: 'Mornings' }), false],
-  ])('an offer whose reply is lost: %s', async (_name, change, done) => {
+    ['only the same one that was there before', () => ({}), false],
+  ])('an offer whose reply is lost: %s', async (name, change, done) => {
     const { session, api } = deskSession();
     api.ownMasterProfile.mockResolvedValue(ownProfile({ services: [service(1)] }));
     let sent: OfferInput | null = null;
@@ -312,7 +313,9 @@ describe('OfferForm', () => {
       throw new NetworkFailure();
     });
     const ownOffers = jest.fn(async () => {
-      const made = sent!;
+      // Read before the request: the alike one (o-1) was there already only in the last case.
+      if (sent === null) return name.endsWith('before') ? [ownOffer(2), ownOffer(1)] : [ownOffer(2)];
+      const made: OfferInput = sent;
       return [
         ownOffer(2),
         ownOffer(1, {
