@@ -77,7 +77,9 @@ const START_SCROLL = `(selector, step) => {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) bench.longTasks.push(e.duration);
   }).observe({ type: 'longtask' });
-  const list = document.querySelector(selector);
+  const keyed = document.querySelector(selector);
+  const list = [keyed, ...keyed.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(e).overflowY)) ?? keyed;
+  window.__scroller = list;
   let last = performance.now();
   const frame = (t) => {
     bench.gaps.push(t - last);
@@ -123,13 +125,13 @@ async function scrollToEnd(
   let lastHeight = 0;
   while (still < 6 && Date.now() - started < 240_000) {
     await page.waitForTimeout(500);
-    const now = await page.evaluate((sel) => {
-      const list = document.querySelector(sel) as HTMLElement;
+    const now = await page.evaluate(() => {
+      const list = (window as unknown as { __scroller: HTMLElement }).__scroller;
       return {
         height: list.scrollHeight,
         bottom: list.scrollTop + list.clientHeight >= list.scrollHeight - 2,
       };
-    }, selector);
+    });
     still = now.bottom && now.height === lastHeight ? still + 1 : 0;
     lastHeight = now.height;
   }
