@@ -74,6 +74,8 @@ export function useChat(bookingId: string): Chat {
     // The highest identifier a fetch or a live event brought; the user's own sends never move it, so
     // a message of the other party that reached the server meanwhile is still asked for.
     received: 0,
+    // Whether a fetch has read the talk: before it, an own text alike in it may be an earlier one.
+    read: false,
   });
 
   const setBusy = useCallback((on: boolean) => {
@@ -125,6 +127,7 @@ export function useChat(bookingId: string): Chat {
       if (!s.mounted) return;
       s.blocked = thread.blocked;
       s.loaded = true;
+      s.read = true;
       s.received = highestId(s.received, thread.items);
       setFlags({ open: thread.open, blocked: thread.blocked, tariffOver: thread.tariffOver });
       if (thread.product !== null) setProduct(thread.product);
@@ -230,14 +233,17 @@ export function useChat(bookingId: string): Chat {
     setBusy(true);
     try {
       const before = highestId(0, store.items);
+      const read = live.current.read;
       const message = await madeOrFound(
         () => session.api.sendChat(bookingId, 'TEXT', { body: text }),
         async () =>
-          sentMessage(
-            (await session.api.chatMessages(bookingId, before)).items,
-            before,
-            (m) => m.kind === 'TEXT' && m.body === text,
-          ),
+          !read
+            ? null
+            : sentMessage(
+                (await session.api.chatMessages(bookingId, before)).items,
+                before,
+                (m) => m.kind === 'TEXT' && m.body === text,
+              ),
       );
       if (!live.current.mounted) return;
       setDraft('');

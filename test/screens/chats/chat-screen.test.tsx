@@ -441,6 +441,21 @@ describe('the composer', () => {
       }
     });
 
+    it('before the talk is read, an alike text of mine in it is taken for an earlier one', async () => {
+      const s = await chatSession();
+      s.api.chatMessages.mockRejectedValueOnce(new NetworkFailure());
+      await renderIn(s, <ChatScreen bookingId={TALK} title="Farzona" />);
+      await flush();
+      expect(screen.getByTestId('chat-failure')).toBeTruthy();
+      s.api.sendChat.mockRejectedValueOnce(new NetworkFailure());
+      s.api.chatMessages.mockResolvedValueOnce(thread([own(1, 'READ', { body: 'Hello' })]));
+      await fireEvent.changeText(screen.getByTestId('chat-input'), 'Hello');
+      await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+      await flush();
+      expect(screen.getByTestId('chat-input').props.value).toBe('Hello');
+      expect(screen.getByTestId('toast')).toBeTruthy();
+    });
+
     it('finds a photo by its upload', async () => {
       const s = await chatSession();
       await openChat(s);
