@@ -2,6 +2,9 @@
 module.exports = {
   // Generous for a machine shared with builds and browsers; a test that needs more is stuck.
   testTimeout: 20_000,
+  // Half the cores: a worker takes a few hundred milliseconds to free its heap once done, and with
+  // one per core they outlast jest's fixed half second at the end and are killed with a warning.
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'core',
