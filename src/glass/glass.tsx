@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { useL10n } from '@l10n/context';
-import { Icon } from '@/art/icons';
+import { FirstIcon } from '@/art/first-icons';
 import { withOpacity } from '@/theme/color-scheme';
 import { useTheme } from '@/theme/theme-context';
 
@@ -150,7 +150,9 @@ export function BackDisc({
     >
       <GlassDisc
         size={theme.topBar.backDiscSize}
-        icon={(size, color) => <Icon name={close ? 'close' : 'chevron-left'} size={size} color={color} />}
+        icon={(size, color) => (
+          <FirstIcon name={close ? 'close' : 'chevron-left'} size={size} color={color} />
+        )}
       />
     </RNPressable>
   );

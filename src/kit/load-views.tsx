@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useL10n, useL10nReady } from '@l10n/context';
-import { Icon, type IconName } from '@/art/icons';
+import { FirstIcon, renderFirstIcon, type FirstIconSpec } from '@/art/first-icons';
 import { failureText } from '@/format/failure-text';
 import { Shimmer } from '@/motion/shimmer';
 import { useTheme } from '@/theme/theme-context';
@@ -71,7 +71,7 @@ export function FailureView({
   return (
     <View style={styles.centre} testID={testID}>
       <View style={styles.failure}>
-        <Icon name="cloud-off" size={48} color={theme.colors.outline} />
+        <FirstIcon name="cloud-off" size={48} color={theme.colors.outline} />
         <AppText variant="bodyMedium" align="center" style={styles.failureText}>
           {failureText(t, error)}
         </AppText>
@@ -95,7 +95,7 @@ export function EmptyView({
   testID,
 }: {
   readonly text: string;
-  readonly icon?: IconName;
+  readonly icon?: FirstIconSpec;
   readonly action?: ReactNode;
   readonly testID?: string;
 }) {
@@ -103,7 +103,7 @@ export function EmptyView({
   return (
     <View style={styles.centre} testID={testID}>
       <View style={styles.failure}>
-        <Icon name={icon} size={44} color={theme.colors.outline} />
+        {renderFirstIcon(icon, 44, theme.colors.outline)}
         <AppText variant="bodyLarge" tone="onSurfaceVariant" align="center" style={styles.failureText}>
           {text}
         </AppText>

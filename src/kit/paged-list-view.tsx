@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { useL10n } from '@l10n/context';
-import type { IconName } from '@/art/icons';
+import { Icon, type IconName } from '@/art/icons';
 import { failureText } from '@/format/failure-text';
 import { useTheme } from '@/theme/theme-context';
 import { AppText } from '@/ui/text';
@@ -136,7 +136,14 @@ export function PagedListView<T, R = T>({
         contentContainerStyle={[styles.grow, { paddingBottom: bottomRoom }]}
       >
         {header}
-        <EmptyView text={emptyText} icon={emptyIcon} />
+        <EmptyView
+          text={emptyText}
+          icon={
+            emptyIcon === undefined
+              ? undefined
+              : (size, color) => <Icon name={emptyIcon} size={size} color={color} />
+          }
+        />
       </ScrollView>
     );
   }

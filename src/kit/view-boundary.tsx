@@ -2,7 +2,7 @@ import { Component, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useL10n, useL10nReady } from '@l10n/context';
-import { Icon } from '@/art/icons';
+import { FirstIcon } from '@/art/first-icons';
 import { debugLog } from '@/device/debug-log';
 import { useTheme } from '@/theme/theme-context';
 import { Screen } from '@/ui/screen';
@@ -107,7 +107,7 @@ export function DrawFailure({
   const theme = useTheme();
   return (
     <View style={styles.box} testID={`${testID}-view`}>
-      <Icon name="cloud-off" size={48} color={theme.colors.outline} />
+      <FirstIcon name="cloud-off" size={48} color={theme.colors.outline} />
       <AppText variant="bodyMedium" align="center" style={styles.text}>
         {t.failUnknown}
       </AppText>

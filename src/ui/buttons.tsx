@@ -11,7 +11,7 @@ import {
 import { withOpacity } from '@/theme/color-scheme';
 import { useTheme } from '@/theme/theme-context';
 import type { AppTheme } from '@/theme/theme';
-import { renderIcon, type IconSpec } from '@/art/icon-spec';
+import { renderFirstIcon, type FirstIconSpec } from '@/art/first-icons';
 import { ariaState } from '@/a11y';
 
 export type ButtonKind = 'filled' | 'outlined' | 'text';
@@ -22,7 +22,7 @@ export interface AppButtonProps {
   readonly kind?: ButtonKind;
   readonly testID?: string;
   readonly disabled?: boolean;
-  readonly icon?: IconSpec;
+  readonly icon?: FirstIconSpec;
   readonly style?: StyleProp<ViewStyle>;
   /** Replaces the kind's colours (the dialog's chief and other actions). */
   readonly colors?: { readonly background: string; readonly foreground: string };
@@ -100,7 +100,9 @@ export function AppButton({
               style={[StyleSheet.absoluteFill, { backgroundColor: theme.pressedHighlight }]}
             />
           ) : null}
-          {icon !== undefined ? <View style={styles.icon}>{renderIcon(icon, 18, foreground)}</View> : null}
+          {icon !== undefined ? (
+            <View style={styles.icon}>{renderFirstIcon(icon, 18, foreground)}</View>
+          ) : null}
           <Text
             numberOfLines={labelLines}
             style={[look.label, { color: foreground }, labelLines > 1 ? styles.centred : null, labelStyle]}

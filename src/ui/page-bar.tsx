@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '@l10n/context';
-import { Icon } from '@/art/icons';
+import { FirstIcon } from '@/art/first-icons';
 import { BackDisc } from '@/glass/glass';
 import { useTheme } from '@/theme/theme-context';
 import { useInsets } from '@/ui/metrics';
@@ -42,7 +42,7 @@ export function PageBar({
       hitSlop={6}
       style={[styles.centre, { width: bar.backBoxSize, height: bar.backBoxSize }]}
     >
-      <Icon name="arrow-back" size={24} color="#FFFFFF" />
+      <FirstIcon name="arrow-back" size={24} color="#FFFFFF" />
     </Pressable>
   ) : (
     <BackDisc

@@ -11,6 +11,7 @@ import { showDialog } from '@/widgets/app-dialog';
 import { AppButton } from '@/ui/buttons';
 import { DocumentImage } from '@/widgets/document-image';
 import { showFailure } from '@/ui/toast';
+import { moreIcon } from '@/art/more-icons';
 
 /** The label of a document's kind: a passport, or a proof of the craft for any other kind. */
 export function documentLabel(t: AppLocalizations, kind: string): string {
@@ -149,7 +150,7 @@ export function DocumentsSection({ purpose, removable = true, onCount = null }: 
           <AppButton
             testID={`add-proof-${purpose}`}
             kind="outlined"
-            icon="premium"
+            icon={moreIcon('premium')}
             label={t.docsProof}
             disabled={busy}
             onPress={() => void add('PROOF')}

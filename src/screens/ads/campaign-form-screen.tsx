@@ -20,6 +20,7 @@ import { SelectField } from '@/widgets/select-field';
 import { showSheet } from '@/widgets/sheet';
 import { AD_MODELS, NAME_MAX, dateChoices, estimateText, priceLine, toggled } from './ads-model';
 import { useCampaignForm } from './use-campaign-form';
+import { moreIcon } from '@/art/more-icons';
 
 const _modelKey = (model: string) => `ad-model-${model}`;
 
@@ -91,7 +92,7 @@ export function CampaignFormScreen({ campaign = null }: { readonly campaign?: Ad
           <AppButton
             testID="ad-banner"
             kind="outlined"
-            icon="image"
+            icon={moreIcon('image')}
             label={values.banner === null ? t.advertBannerChoose : t.advertBannerChange}
             onPress={form.pickBanner}
             disabled={busy}

@@ -47,7 +47,7 @@ export function JobDetailScreen({ job }: { readonly job: JobPost }) {
     <View style={styles.callBar}>
       <AppButton
         testID="job-call"
-        icon="phone"
+        icon={moreIcon('phone')}
         label={t.jobCall}
         onPress={detail.call}
         style={styles.callButton}

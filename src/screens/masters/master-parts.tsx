@@ -16,6 +16,7 @@ import { cardDecoration } from '@/widgets/master-tile';
 import { TintedIcon } from '@/widgets/small-views';
 import { priceUnder } from './master-model';
 import { ServiceCover } from './service-cover';
+import { moreIcon } from '@/art/more-icons';
 
 /** One fact about the master: an icon and a label on a soft rounded box. */
 export function Fact({
@@ -67,7 +68,7 @@ export function PhoneCard({ phone }: { readonly phone: string }) {
         <AppButton
           testID="master-call"
           kind="filled"
-          icon="phone"
+          icon={moreIcon('phone')}
           label={t.masterCall}
           colors={tonal}
           style={styles.phoneButton}

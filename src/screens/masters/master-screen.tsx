@@ -47,6 +47,7 @@ import {
 } from './master-model';
 import { Fact, PhoneCard, ServiceCard } from './master-parts';
 import { QueueCard } from './queue-card';
+import { moreIcon } from '@/art/more-icons';
 
 const TAB_SERVICES = 'master-tab-services';
 const TAB_GOODS = 'master-tab-goods';
@@ -193,7 +194,7 @@ const Row = memo(function Row({ row, profile, masterId, error, goods, onRetry, o
               <AppButton
                 testID="master-seller-page"
                 kind="text"
-                icon="storefront"
+                icon={moreIcon('storefront')}
                 label={t.masterSellerPage}
                 onPress={() => void openPage('Seller', { id: profile.shopSellerId! })}
               />

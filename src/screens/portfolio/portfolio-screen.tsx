@@ -11,6 +11,7 @@ import { AppButton } from '@/ui/buttons';
 import { Loader, type LoaderHandle } from '@/widgets/loader';
 import { Notice } from '@/widgets/notice';
 import { PostGrid } from '@/widgets/post-thumb';
+import { moreIcon } from '@/art/more-icons';
 
 /** "My work": every own post with its moderation badge, and the way to a new one. */
 export function PortfolioScreen() {
@@ -36,7 +37,7 @@ export function PortfolioScreen() {
         builder={(posts, reload) => <Grid posts={posts} reload={reload} open={open} />}
       />
       <View style={[styles.fab, { bottom: 16 + bottom }]}>
-        <AppButton testID="add-post" label={t.portfolioAdd} icon="photo-library" onPress={add} />
+        <AppButton testID="add-post" label={t.portfolioAdd} icon={moreIcon('photo-library')} onPress={add} />
       </View>
     </Screen>
   );

@@ -14,6 +14,7 @@ import { FormField } from '@/widgets/form-field';
 import { PickedImage } from '@/widgets/picked-image';
 import { PreparingVideo } from '@/widgets/small-views';
 import { usePostEditor } from './use-post-editor';
+import { moreIcon } from '@/art/more-icons';
 
 /** "New work": photos or one video, a text and optionally the service it shows. */
 export function PostEditorScreen() {
@@ -52,7 +53,7 @@ export function PostEditorScreen() {
           <AppButton
             kind="outlined"
             testID="pick-photos"
-            icon="photo-library"
+            icon={moreIcon('photo-library')}
             label={t.editorPickPhotos}
             disabled={!editor.canPickPhotos}
             onPress={editor.pickPhotos}
@@ -61,7 +62,7 @@ export function PostEditorScreen() {
           <AppButton
             kind="outlined"
             testID="pick-video"
-            icon="videocam"
+            icon={moreIcon('videocam')}
             label={t.editorPickVideo}
             disabled={!editor.canPickVideo}
             onPress={editor.pickVideo}

@@ -10,6 +10,7 @@ import { AppButton } from '@/ui/buttons';
 import { PostThumb } from '@/widgets/post-thumb';
 import { confirmDelete, usePostDeleteTexts } from './confirm';
 import { useServicePhotos } from './use-service-photos';
+import { moreIcon } from '@/art/more-icons';
 
 export interface ServicePhotosProps {
   readonly serviceId: string | null;
@@ -65,7 +66,11 @@ export function ServicePhotos({ serviceId, active, check, store }: ServicePhotos
         kind="outlined"
         testID="service-photos-add"
         label={model.busy ? t.uploading(model.done, model.total) : t.photosAdd}
-        icon={model.busy ? () => <ActivityIndicator size="small" color={theme.colors.primary} /> : 'image'}
+        icon={
+          model.busy
+            ? () => <ActivityIndicator size="small" color={theme.colors.primary} />
+            : moreIcon('image')
+        }
         disabled={!active || model.busy}
         onPress={model.add}
       />

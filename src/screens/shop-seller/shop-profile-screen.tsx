@@ -7,6 +7,7 @@ import { AppText } from '@/ui/text';
 import { AppButton } from '@/ui/buttons';
 import { PublicCardSummary } from '@/widgets/public-card-summary';
 import { openSeller } from '@/widgets/shop-doors';
+import { moreIcon } from '@/art/more-icons';
 
 /** "My shop": what buyers see on the seller's page, and the door to that page. */
 export function ShopProfileScreen() {
@@ -27,7 +28,7 @@ export function ShopProfileScreen() {
             <AppButton
               testID="shop-view-page"
               kind="text"
-              icon="storefront"
+              icon={moreIcon('storefront')}
               label={t.myShopViewPage}
               onPress={() => openSeller(account.id)}
               style={styles.door}

@@ -24,6 +24,7 @@ import { SellerGoods, type SellerGoodsHandle } from '@/widgets/seller-goods';
 import { TintedIcon } from '@/widgets/small-views';
 import type { IconSpec } from '@/art/icon-spec';
 import { sellerMapUrl, sellerSinceText } from './seller-rules';
+import { moreIcon } from '@/art/more-icons';
 
 /** From this width the seller card and the information column stand side by side. */
 const SIDE_BY_SIDE_FROM = 680;
@@ -170,7 +171,7 @@ function SellerHead({ page, width }: { readonly page: SellerPage; readonly width
           <AppButton
             testID="seller-map"
             kind="outlined"
-            icon="place"
+            icon={moreIcon('place')}
             label={t.sellerOpenMaps}
             onPress={() => void session.links.open(map)}
             style={styles.lineButton}
@@ -189,7 +190,7 @@ function SellerHead({ page, width }: { readonly page: SellerPage; readonly width
       >
         <AppButton
           testID="seller-call"
-          icon="phone"
+          icon={moreIcon('phone')}
           label={t.sellerCall}
           onPress={() => void session.links.dial(phone)}
           style={styles.lineButton}

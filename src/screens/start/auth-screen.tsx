@@ -13,7 +13,7 @@ import { AppText } from '@/ui/text';
 import { askConfirm } from '@/widgets/ask-confirm';
 import { VelmiraEmblem } from '@/widgets/brand-mark';
 import { AppButton } from '@/ui/buttons';
-import type { IconSpec } from '@/art/icon-spec';
+import type { FirstIconSpec } from '@/art/first-icons';
 import { hideToast, showFailure, showToast } from '@/ui/toast';
 import {
   AuthFlow,
@@ -152,7 +152,7 @@ function StepButton({
   label: string;
   onPress: () => void;
   busy: boolean;
-  icon?: IconSpec;
+  icon?: FirstIconSpec;
 }) {
   return (
     <AppButton

@@ -10,7 +10,7 @@ import {
 
 import { useL10n } from '@l10n/context';
 import type { AppLocalizations } from '@l10n';
-import { Icon, type IconName } from '@/art/icons';
+import { FirstIcon, type FirstIconName } from '@/art/first-icons';
 import { useReduceMotion } from '@/motion/reduce-motion';
 import { MarkView, glideScroll } from '@/motion/transitions';
 import { useSessionRead } from '@/session/session-scope';
@@ -26,8 +26,8 @@ import { TOUR_PAGES, finishTourWith, pageAt, tourNextMove } from './tour-steps';
 import { LABELLED_DRAWING_ROLE, SCROLL_FOCUSABLE } from '@/a11y';
 
 interface _PageSpec {
-  readonly menuIcon: IconName;
-  readonly pageIcon: IconName;
+  readonly menuIcon: FirstIconName;
+  readonly pageIcon: FirstIconName;
   readonly tab: (t: AppLocalizations) => string;
   readonly title: (t: AppLocalizations) => string;
   readonly body: (t: AppLocalizations) => string;
@@ -214,7 +214,7 @@ function Page({
   index: number;
   width: number;
   height: number;
-  icon: IconName;
+  icon: FirstIconName;
   title: string;
   body: string;
 }) {
@@ -245,7 +245,7 @@ function Page({
             { width: inner, height: inner, borderRadius: inner / 2, backgroundColor: c.primaryContainer },
           ]}
         >
-          <Icon name={icon} size={iconSize} color={c.onPrimaryContainer} />
+          <FirstIcon name={icon} size={iconSize} color={c.onPrimaryContainer} />
         </View>
       </View>
       <AppText
@@ -288,7 +288,7 @@ function MiniMenu({
   index,
   reduce,
 }: {
-  icons: readonly IconName[];
+  icons: readonly FirstIconName[];
   names: readonly string[];
   index: number;
   reduce: boolean;
@@ -310,7 +310,7 @@ function MenuCell({
   on,
   reduce,
 }: {
-  icon: IconName;
+  icon: FirstIconName;
   name: string;
   on: boolean;
   reduce: boolean;
@@ -320,7 +320,7 @@ function MenuCell({
   const tint = on ? c.primary : c.onSurfaceVariant;
   return (
     <View style={styles.cell}>
-      <Icon name={icon} size={24} color={tint} />
+      <FirstIcon name={icon} size={24} color={tint} />
       <FitText
         minimumFontScale={0.6}
         maxFontSizeMultiplier={1}

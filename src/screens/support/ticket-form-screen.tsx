@@ -15,6 +15,7 @@ import { PickedImage } from '@/widgets/picked-image';
 import { showSheet } from '@/widgets/sheet';
 import { BODY_MAX, MAX_PHOTOS, SUBJECT_MAX, TICKET_CATEGORIES, categoryText } from './support-model';
 import { useTicketForm } from './use-ticket-form';
+import { moreIcon } from '@/art/more-icons';
 
 /** A new support request; closes with true once it was created. */
 export function TicketFormScreen() {
@@ -65,7 +66,7 @@ export function TicketFormScreen() {
           <AppButton
             testID="ticket-evidence"
             kind="outlined"
-            icon="attach"
+            icon={moreIcon('attach')}
             label={t.ticketAttach}
             onPress={form.pick}
             disabled={busy || form.photos.length >= MAX_PHOTOS}

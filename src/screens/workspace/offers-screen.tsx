@@ -17,6 +17,7 @@ import { cardDecoration } from '@/widgets/master-tile';
 import { Notice } from '@/widgets/notice';
 import { discountText } from '@/widgets/offer-card';
 import { showFailure } from '@/ui/toast';
+import { moreIcon } from '@/art/more-icons';
 
 /** The master's current offers: each can be ended; "New offer" opens the form. */
 export function OffersScreen() {
@@ -69,7 +70,13 @@ export function OffersScreen() {
       bar={{ kind: 'page', title: t.offersTitle }}
       footer={
         <View style={styles.fabRow}>
-          <AppButton testID="offer-add" icon="sparkle" label={t.offersNew} onPress={add} style={styles.fab} />
+          <AppButton
+            testID="offer-add"
+            icon={moreIcon('sparkle')}
+            label={t.offersNew}
+            onPress={add}
+            style={styles.fab}
+          />
         </View>
       }
     >
