@@ -1,24 +1,11 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing } from 'react-native';
 
 import { USE_NATIVE_DRIVER, useReduceMotionSetting } from '@/motion/reduce-motion';
+import { APPEAR_DURATION_MS, appearStep, type AppearProps } from '@/motion/motion-shared';
 
-export const APPEAR_DURATION_MS = 420;
-
-/** The stagger of list row `index`: 50 ms a row, at most 400 ms. */
-export function appearStep(index: number): number {
-  return Math.min(Math.max(index, 0), 8) * 50;
-}
-
-export interface AppearProps {
-  readonly children?: ReactNode;
-  /** Milliseconds before the animation starts. */
-  readonly delay?: number;
-  /** How far below its place the child starts. */
-  readonly distance?: number;
-  readonly style?: StyleProp<ViewStyle>;
-  readonly testID?: string;
-}
+export { APPEAR_DURATION_MS, appearStep } from '@/motion/motion-shared';
+export type { AppearProps } from '@/motion/motion-shared';
 
 type _Status = 'idle' | 'waiting' | 'running' | 'done';
 

@@ -4,16 +4,10 @@ import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'reac
 
 import { useTheme } from '@/theme/theme-context';
 import { USE_NATIVE_DRIVER, useReduceMotion } from '@/motion/reduce-motion';
+import { SHIMMER_PERIOD_MS, type ShimmerProps } from '@/motion/motion-shared';
 
-export const SHIMMER_PERIOD_MS = 1300;
-
-export interface ShimmerProps {
-  /** The available width when absent. */
-  readonly width?: number;
-  readonly height: number;
-  readonly radius: number;
-  readonly testID?: string;
-}
+export { SHIMMER_PERIOD_MS } from '@/motion/motion-shared';
+export type { ShimmerProps } from '@/motion/motion-shared';
 
 /** A loading placeholder with a light band sweeping across it. */
 export function Shimmer({ width, height, radius, testID }: ShimmerProps) {

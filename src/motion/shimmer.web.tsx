@@ -4,16 +4,10 @@ import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-
 
 import { useTheme } from '@/theme/theme-context';
 import { useReduceMotion } from '@/motion/reduce-motion';
+import { SHIMMER_PERIOD_MS, type ShimmerProps } from '@/motion/motion-shared';
 
-export const SHIMMER_PERIOD_MS = 1300;
-
-export interface ShimmerProps {
-  /** The available width when absent. */
-  readonly width?: number;
-  readonly height: number;
-  readonly radius: number;
-  readonly testID?: string;
-}
+export { SHIMMER_PERIOD_MS } from '@/motion/motion-shared';
+export type { ShimmerProps } from '@/motion/motion-shared';
 
 /**
  * A loading placeholder with a light band sweeping across it. The browser sweeps it with a CSS
