@@ -1,4 +1,4 @@
-import { Component, Suspense, use, type ComponentType, type ReactNode } from 'react';
+import { Component, Suspense, use, useEffect, useReducer, type ComponentType, type ReactNode } from 'react';
 
 import { FailureView, Spinner } from '@/kit/load-views';
 import { sharedCodeReady } from '@/shared-code';
@@ -15,21 +15,28 @@ export function lazyPage<P extends object>(
   const get = () => {
     if (loading === null) {
       const code = sharedCodeReady().then(load);
-      // Marked the way React marks a promise it has seen, so code fetched ahead draws at once.
+      // Marked the way React marks a promise it has seen, so `use` reads it at once.
       code.then(
         (page) => {
           loaded = page;
           Object.assign(code, { status: 'fulfilled', value: page });
         },
-        () => undefined,
+        (reason: unknown) => {
+          Object.assign(code, { status: 'rejected', reason });
+        },
       );
       loading = code;
     }
     return loading;
   };
 
+  // The spinner until the code has come, then the page, drawn by an ordinary update: a page that
+  // suspended would be revealed as a retry, which React holds back for up to 300 ms after a spinner.
   function Loaded(props: P) {
-    const Page = use(get());
+    const code = get();
+    const settled = useSettled(code);
+    if (!settled) return <Spinner testID="page-loading" />;
+    const Page = use(code);
     return <Page {...props} />;
   }
 
@@ -58,6 +65,25 @@ export function lazyPage<P extends object>(
       });
   };
   return Object.assign(LazyPage, { preload });
+}
+
+/** Whether the promise is settled (as marked above); draws again once it is. */
+function useSettled(code: Promise<unknown>): boolean {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const { status } = code as { status?: string };
+  const settled = status === 'fulfilled' || status === 'rejected';
+  useEffect(() => {
+    if (settled) return;
+    let live = true;
+    const done = () => {
+      if (live) redraw();
+    };
+    code.then(done, done);
+    return () => {
+      live = false;
+    };
+  }, [code, settled]);
+  return settled;
 }
 
 /** Starts fetching the code of a page made by `lazyPage`; any other page is there already. */
