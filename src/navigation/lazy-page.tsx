@@ -36,7 +36,9 @@ export function lazyPage<P extends object>(
     const code = get();
     const settled = useSettled(code);
     if (!settled) return <Spinner testID="page-loading" />;
+    // Fulfilled: at once; failed: thrown to the boundary.
     const Page = use(code);
+    // eslint-disable-next-line react-hooks/static-components -- one component per page, the same every drawing
     return <Page {...props} />;
   }
 
