@@ -14,7 +14,7 @@ import {
   type StackNavigationState,
 } from '@react-navigation/native';
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState, type ComponentProps, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { reduceMotionNow } from '@/motion/reduce-motion';
@@ -39,11 +39,28 @@ function PageStack({ id, initialRouteName, children, screenListeners, screenOpti
   const onRisen = useCallback((key: string) => setRisen((done) => new Set(done).add(key)), []);
   const top = stack.routes[stack.index];
   const rising = top !== undefined && _isDialog(descriptors[top.key]?.options) && !risen.has(top.key);
+  const isShown = (i: number) => i === stack.index || (rising && i === stack.index - 1);
+  // Each page's element, by its route's key.
+  const elements = useRef(new Map<string, HTMLElement>());
+  const hidden = stack.routes
+    .filter((_, i) => !isShown(i))
+    .map((r) => r.key)
+    .join(' ');
+  useEffect(() => {
+    for (const key of hidden === '' ? [] : hidden.split(' ')) {
+      const el = elements.current.get(key);
+      if (el !== undefined) _dropSelectionIn(el);
+    }
+  }, [hidden]);
+  const keep = (key: string) => (view: unknown) => {
+    if (view === null) elements.current.delete(key);
+    else elements.current.set(key, view as HTMLElement);
+  };
   return render(
     <View style={styles.fill}>
       {stack.routes.map((route, i) => {
         const descriptor = descriptors[route.key];
-        const shown = i === stack.index || (rising && i === stack.index - 1);
+        const shown = isShown(i);
         const style: StyleProp<ViewStyle> = [
           StyleSheet.absoluteFill,
           { backgroundColor: colors.background, display: shown ? 'flex' : 'none' },
@@ -51,6 +68,7 @@ function PageStack({ id, initialRouteName, children, screenListeners, screenOpti
         return _isDialog(descriptor?.options) ? (
           <Rising
             key={route.key}
+            pageRef={keep(route.key)}
             style={style}
             rising={!risen.has(route.key)}
             onRisen={() => onRisen(route.key)}
@@ -58,13 +76,26 @@ function PageStack({ id, initialRouteName, children, screenListeners, screenOpti
             {descriptor?.render()}
           </Rising>
         ) : (
-          <View key={route.key} style={style}>
+          <View key={route.key} ref={keep(route.key)} style={style}>
             {descriptor?.render()}
           </View>
         );
       })}
     </View>,
   );
+}
+
+/**
+ * Drops the document's selection when it lies in a page that is now hidden: the caret a removed
+ * field leaves behind in its page, say. The browser otherwise seeks a place for that caret through
+ * the whole hidden page after every layout, on every frame of a scroll in the page shown.
+ */
+function _dropSelectionIn(page: HTMLElement): void {
+  const selection = typeof document === 'undefined' ? null : document.getSelection();
+  if (selection === null || selection.rangeCount === 0) return;
+  const { anchorNode, focusNode } = selection;
+  if ((anchorNode !== null && page.contains(anchorNode)) || (focusNode !== null && page.contains(focusNode)))
+    selection.removeAllRanges();
 }
 
 function _isDialog(options: unknown): boolean {
@@ -81,9 +112,11 @@ function Rising({
   style,
   rising,
   onRisen,
+  pageRef,
   children,
 }: {
   readonly style: StyleProp<ViewStyle>;
+  readonly pageRef: (view: unknown) => void;
   readonly rising: boolean;
   readonly onRisen: () => void;
   readonly children: ReactNode;
@@ -95,7 +128,11 @@ function Rising({
     // Once, when the page is opened.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return <View style={[style, rising && moves ? styles.rise : null]}>{children}</View>;
+  return (
+    <View ref={pageRef} style={[style, rising && moves ? styles.rise : null]}>
+      {children}
+    </View>
+  );
 }
 
 export const createPageStack = ((config?: ComponentProps<typeof PageStack>) =>
