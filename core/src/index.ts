@@ -11,6 +11,7 @@ export * from './phone';
 export * from './password';
 export * from './service-rules';
 export * from './public-card';
+export * from './url-text';
 export * from './tariff';
 export * from './shop-variants';
 export * from './web-link';

@@ -41,11 +41,10 @@ import {
   req,
   reqList,
   type JsonObject,
-} from '@velmira/core';
+} from '@velmira/core/start';
 
 import { ApiFailure, NetworkFailure, isApiFailure, type FailureDetails } from '@/api/failures';
 import { PaymentRequest, UploadedMedia } from '@/api/records/transfer';
-import { VerificationDoc } from '@/api/records/workspace';
 import { decodeUtf8 } from '@/api/utf8';
 import { hasEmptySegment, pathSegment, queryText, realtimeUriOf, type Query } from '@/api/wire';
 
@@ -417,21 +416,6 @@ export class ApiClient {
     return UploadedMedia.fromJson(reply);
   }
 
-  async uploadDocument(
-    bytes: RawBytes,
-    contentType: string,
-    kind: string,
-    purpose: string | null,
-  ): Promise<VerificationDoc> {
-    const reply = await this._send('POST', '/v1/verification/documents', {
-      query: { purpose, kind },
-      bytes,
-      contentType,
-      timeoutMs: DOCUMENT_UPLOAD_TIMEOUT_MS,
-    });
-    return VerificationDoc.fromJson(reply);
-  }
-
   /** The payment order of an order-creating endpoint's reply {"payment": {...}}. */
   _orderPayment(reply: unknown): PaymentRequest {
     return req(asObject(reply), 'payment', PaymentRequest.fromJson);
@@ -483,9 +467,12 @@ const _fetchedLater = new Map<string, _Method | null>();
  * Endpoint methods whose family's code is fetched at the first call of any of them, so the first
  * screen does not wait for it. Each name stands in at once; its family defines the real method
  * with `defineEndpoints` as usual. A failed fetch fails the call as unreachable and is tried again
- * at the next call.
+ * at the next call. Gives the family's fetch, for a page that wants the code before its first call.
  */
-export function defineEndpointsLater(names: readonly AsyncEndpoint[], load: () => Promise<unknown>): void {
+export function defineEndpointsLater(
+  names: readonly AsyncEndpoint[],
+  load: () => Promise<unknown>,
+): () => Promise<unknown> {
   let loading: Promise<unknown> | null = null;
   const loaded = () =>
     (loading ??= load().catch(() => {
@@ -507,6 +494,7 @@ export function defineEndpointsLater(names: readonly AsyncEndpoint[], load: () =
       },
     });
   }
+  return loaded;
 }
 
 /**

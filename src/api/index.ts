@@ -6,6 +6,7 @@ import '@/api/endpoints/account';
 import '@/api/endpoints/directories';
 import '@/api/later';
 
+export { fetchEndpointsAhead } from '@/api/later';
 export * from '@/api/api-client';
 export * from '@/api/failures';
 export * from '@/api/records';

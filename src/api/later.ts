@@ -12,6 +12,37 @@ export const LATER_FAMILIES: readonly {
   readonly load: () => Promise<unknown>;
 }[] = [
   {
+    family: 'browsing',
+    methods: [
+      'masters',
+      'master',
+      'slots',
+      'waitlistDays',
+      'joinWaitlist',
+      'leaveWaitlist',
+      'masterPosts',
+      'recommendedMasters',
+      'repeatSuggestions',
+      'salons',
+      'salon',
+      'offers',
+      'feed',
+      'setPostLike',
+      'setPostSave',
+      'savedPosts',
+      'adSlot',
+      'adImpression',
+      'adClick',
+      'adPlacements',
+    ],
+    load: () => sharedCodeReady().then(() => import('@/api/endpoints/browsing')),
+  },
+  {
+    family: 'card',
+    methods: ['publicCard', 'savePublicCard'],
+    load: () => sharedCodeReady().then(() => import('@/api/endpoints/card')),
+  },
+  {
     family: 'bookings',
     methods: [
       'bookings',
@@ -72,6 +103,7 @@ export const LATER_FAMILIES: readonly {
       'editPost',
       'deletePost',
       'documents',
+      'uploadDocument',
       'removeDocument',
     ],
     load: () => sharedCodeReady().then(() => import('@/api/endpoints/workspace')),
@@ -107,6 +139,7 @@ export const LATER_FAMILIES: readonly {
       'orderProduct',
       'openShopChat',
       'sellerPage',
+      'favoriteProducts',
       'shopStanding',
       'myProducts',
       'saveProduct',
@@ -194,4 +227,19 @@ export const LATER_FAMILIES: readonly {
   },
 ];
 
-for (const { methods, load } of LATER_FAMILIES) defineEndpointsLater(methods, load);
+const _fetches = new Map(
+  LATER_FAMILIES.map(({ family, methods, load }) => [family, defineEndpointsLater(methods, load)]),
+);
+
+/**
+ * Starts fetching a family's code ahead of its first call, for a page that calls it as soon as it
+ * shows; resolves once it is there. A failure is left to the first call, which fetches it again.
+ */
+export function fetchEndpointsAhead(family: string): Promise<void> {
+  const fetch = _fetches.get(family);
+  if (fetch === undefined) throw new Error(`No endpoint family "${family}" is fetched later`);
+  return fetch().then(
+    () => undefined,
+    () => undefined,
+  );
+}

@@ -6,7 +6,7 @@
  * undefined for "send no key".
  */
 
-import { coordinateText, pathComponent, queryComponent } from '@velmira/core';
+import { coordinateText, pathComponent, queryComponent } from '@velmira/core/start';
 
 /** One value of the query map: a text, a list of texts, or nothing. */
 export type QueryValue = string | readonly string[] | null | undefined;

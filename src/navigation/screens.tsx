@@ -4,6 +4,7 @@
  * screens and the home tab are fetched right after the first frame (`preloadFirstScreens`), every
  * other page when it is first opened.
  */
+import { fetchEndpointsAhead } from '@/api';
 import { TourScreen } from '@/screens/start/tour-screen';
 import { lazyPage, preloadPage } from './lazy-page';
 import { usePage } from './navigation';
@@ -15,6 +16,14 @@ function TourGuide() {
   return <TourScreen onDone={() => page.pop()} />;
 }
 
+/**
+ * The code of a page that reads the browsing endpoints as soon as it shows, fetched side by side
+ * with those endpoints' code, so its first read does not wait for a fetch of its own.
+ */
+function browsing<T>(page: Promise<T>): Promise<T> {
+  return Promise.all([page, fetchEndpointsAhead('browsing')]).then(([loaded]) => loaded);
+}
+
 export const PAGES: PageComponents = {
   Tour: () => <TourScreen />,
   Auth: lazyPage(() => import('@/screens/start/auth-screen').then((m) => m.AuthScreen)),
@@ -24,23 +33,27 @@ export const PAGES: PageComponents = {
   ),
   Welcome: lazyPage(() => import('@/screens/start/welcome-screen').then((m) => m.WelcomeScreen)),
   HomeShell: lazyPage(() => import('@/screens/home/home-shell').then((m) => m.HomeShell)),
-  HomeTab: lazyPage(() => import('@/screens/home/home-screen').then((m) => m.HomeScreen)),
+  HomeTab: lazyPage(() => browsing(import('@/screens/home/home-screen').then((m) => m.HomeScreen))),
   BookingsTab: lazyPage(() => import('@/screens/bookings/bookings-screen').then((m) => m.BookingsScreen)),
-  FavoritesTab: lazyPage(() => import('@/screens/search/favorites-screen').then((m) => m.FavoritesScreen)),
+  FavoritesTab: lazyPage(() =>
+    browsing(import('@/screens/search/favorites-screen').then((m) => m.FavoritesScreen)),
+  ),
   ChatsTab: lazyPage(() => import('@/screens/chats/chats-screen').then((m) => m.ChatsScreen)),
   ProfileTab: lazyPage(() => import('@/screens/profile/profile-screen').then((m) => m.ProfileScreen)),
-  Search: lazyPage(() => import('@/screens/search/search-screen').then((m) => m.SearchScreen)),
-  Feed: lazyPage(() => import('@/screens/feed/feed-screen').then((m) => m.FeedScreen)),
+  Search: lazyPage(() => browsing(import('@/screens/search/search-screen').then((m) => m.SearchScreen))),
+  Feed: lazyPage(() => browsing(import('@/screens/feed/feed-screen').then((m) => m.FeedScreen))),
   Post: lazyPage(() => import('@/screens/feed/post-page').then((m) => m.PostPage)),
   MediaViewer: lazyPage(() => import('@/screens/feed/media-viewer').then((m) => m.MediaViewerScreen)),
-  SavedPosts: lazyPage(() => import('@/screens/feed/saved-posts-screen').then((m) => m.SavedPostsScreen)),
-  Salon: lazyPage(() => import('@/screens/salons/salon-screen').then((m) => m.SalonScreen)),
-  Master: lazyPage(() => import('@/screens/masters/master-screen').then((m) => m.MasterScreen)),
-  Slot: lazyPage(() => import('@/screens/bookings/slot-screen').then((m) => m.SlotScreen)),
+  SavedPosts: lazyPage(() =>
+    browsing(import('@/screens/feed/saved-posts-screen').then((m) => m.SavedPostsScreen)),
+  ),
+  Salon: lazyPage(() => browsing(import('@/screens/salons/salon-screen').then((m) => m.SalonScreen))),
+  Master: lazyPage(() => browsing(import('@/screens/masters/master-screen').then((m) => m.MasterScreen))),
+  Slot: lazyPage(() => browsing(import('@/screens/bookings/slot-screen').then((m) => m.SlotScreen))),
   Booking: lazyPage(() => import('@/screens/bookings/booking-screen').then((m) => m.BookingScreen)),
   Review: lazyPage(() => import('@/screens/reviews/review-screen').then((m) => m.ReviewScreen)),
   ServiceGallery: lazyPage(() =>
-    import('@/screens/masters/service-gallery-screen').then((m) => m.ServiceGalleryScreen),
+    browsing(import('@/screens/masters/service-gallery-screen').then((m) => m.ServiceGalleryScreen)),
   ),
   Reviews: lazyPage(() => import('@/screens/reviews/reviews-screen').then((m) => m.ReviewsScreen)),
   Queue: lazyPage(() => import('@/screens/masters/queue-screen').then((m) => m.QueueScreen)),

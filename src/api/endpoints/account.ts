@@ -1,8 +1,6 @@
-import { Account, asObject, readText, reqBool, reqList, type JsonObject } from '@velmira/core';
+import { Account, asObject, readText, reqBool, reqList } from '@velmira/core/start';
 
 import { defineEndpoints } from '@/api/api-client';
-import { PublicCard } from '@/api/records/public-card';
-import { Product } from '@/api/records/shop';
 import { pathSegment } from '@/api/wire';
 
 // The signed-in user's own resources; all authorised.
@@ -22,15 +20,11 @@ declare module '../api-client' {
     cancelPasswordReset(): Promise<void>;
     /** Deletes the account; the tokens are dropped once the server accepted it. */
     deleteAccount(): Promise<void>;
-    publicCard(): Promise<PublicCard>;
-    /** Saves the given card values as they stand (the profile editor sends only what changed). */
-    savePublicCard(values: JsonObject): Promise<PublicCard>;
     personalization(): Promise<boolean>;
     setPersonalization(enabled: boolean): Promise<void>;
     /** The favourite masters' identifiers, in the server's order. */
     favoriteIds(): Promise<string[]>;
     setFavorite(masterId: string, on: boolean): Promise<void>;
-    favoriteProducts(): Promise<Product[]>;
     setProductFavorite(productId: string, on: boolean): Promise<void>;
   }
 }
@@ -78,14 +72,6 @@ defineEndpoints({
     this._keep(null);
   },
 
-  async publicCard() {
-    return PublicCard.fromJson(await this._send('GET', '/v1/me/card'));
-  },
-
-  async savePublicCard(values) {
-    return PublicCard.fromJson(await this._send('PUT', '/v1/me/card', { body: values }));
-  },
-
   async personalization() {
     return reqBool(asObject(await this._send('GET', '/v1/me/personalization')), 'enabled');
   },
@@ -100,10 +86,6 @@ defineEndpoints({
 
   async setFavorite(masterId, on) {
     await this._send(on ? 'PUT' : 'DELETE', `/v1/masters/${pathSegment(masterId)}/favorite`);
-  },
-
-  async favoriteProducts() {
-    return this._items(await this._send('GET', '/v1/me/favorites/products'), Product.fromJson);
   },
 
   async setProductFavorite(productId, on) {

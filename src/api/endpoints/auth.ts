@@ -1,4 +1,4 @@
-import { AuthTokens, asObject, optText, readTime, req } from '@velmira/core';
+import { AuthTokens, asObject, optText, readTime, req } from '@velmira/core/start';
 
 import { ApiClient, defineEndpoints } from '@/api/api-client';
 import { PasswordStep } from '@/api/records/password-step';

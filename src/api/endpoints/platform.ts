@@ -1,4 +1,4 @@
-import { asObject, optInt, readText, reqList } from '@velmira/core';
+import { asObject, optInt, readText, reqList } from '@velmira/core/start';
 
 import { defineEndpoints } from '@/api/api-client';
 

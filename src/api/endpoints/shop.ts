@@ -55,6 +55,8 @@ declare module '../api-client' {
     /** The identifier of the buyer's conversation with the seller about this product. */
     openShopChat(productId: string): Promise<string>;
     sellerPage(sellerId: string): Promise<SellerPage>;
+    /** The user's favourite products. */
+    favoriteProducts(): Promise<Product[]>;
 
     /** Whether the user may sell, and whether the seller's tariff is over. */
     shopStanding(): Promise<ShopStanding>;
@@ -88,6 +90,10 @@ defineEndpoints({
       await this._send('GET', '/v1/shop/categories', { auth: false }),
       ShopCategory.fromJson,
     );
+  },
+
+  async favoriteProducts() {
+    return this._items(await this._send('GET', '/v1/me/favorites/products'), Product.fromJson);
   },
 
   async products(q) {

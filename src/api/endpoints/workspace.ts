@@ -8,7 +8,7 @@ import {
   type LocalDate,
 } from '@velmira/core';
 
-import { defineEndpoints } from '@/api/api-client';
+import { DOCUMENT_UPLOAD_TIMEOUT_MS, defineEndpoints, type RawBytes } from '@/api/api-client';
 import { isApiFailure } from '@/api/failures';
 import { Offer } from '@/api/records/offers';
 import { Post } from '@/api/records/posts';
@@ -108,6 +108,13 @@ declare module '../api-client' {
     deletePost(postId: string): Promise<void>;
     /** Uploaded verification documents of a purpose, "MASTER" or "SELLER". */
     documents(purpose: string): Promise<VerificationDoc[]>;
+    /** Uploads a verification document of a kind for a purpose ("MASTER", "SELLER" or none). */
+    uploadDocument(
+      bytes: RawBytes,
+      contentType: string,
+      kind: string,
+      purpose: string | null,
+    ): Promise<VerificationDoc>;
     removeDocument(documentId: string): Promise<void>;
   }
 }
@@ -297,6 +304,16 @@ defineEndpoints({
   async documents(purpose) {
     const reply = await this._send('GET', '/v1/verification/documents', { query: { purpose } });
     return this._items(reply, VerificationDoc.fromJson);
+  },
+
+  async uploadDocument(bytes, contentType, kind, purpose) {
+    const reply = await this._send('POST', '/v1/verification/documents', {
+      query: { purpose, kind },
+      bytes,
+      contentType,
+      timeoutMs: DOCUMENT_UPLOAD_TIMEOUT_MS,
+    });
+    return VerificationDoc.fromJson(reply);
   },
 
   async removeDocument(documentId) {

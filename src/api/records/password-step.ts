@@ -1,6 +1,6 @@
 /** Records of the password step of sign-in. */
 
-import { lenientTimeAt, readRecord, reqText } from '@velmira/core';
+import { lenientTimeAt, readRecord, reqText } from '@velmira/core/start';
 
 /** The phone is confirmed and the account has a password: the user is asked for it. */
 export class PasswordStep {

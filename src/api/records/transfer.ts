@@ -1,4 +1,4 @@
-import { readRecord, reqInt, reqText, opt, readText } from '@velmira/core';
+import { readRecord, reqInt, reqText, opt, readText } from '@velmira/core/start';
 
 /** The reply of a media upload: the identifier later calls refer to. */
 export class UploadedMedia {
