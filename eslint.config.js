@@ -47,6 +47,17 @@ const appLayers = [
   [['src/navigation/{screens,lazy-page}.tsx']],
   [['src/app/**', 'index.ts']],
 ];
+// The files the start runs before any page's code is fetched (the endpoint families and records the
+// first screens do not use come later, with the pages).
+const startFiles = [
+  'index.ts',
+  'src/{config,shared-code,shared-code.web,a11y}.ts',
+  'l10n/**',
+  'src/{theme,motion,art,glass,storage,device,realtime,session,navigation,ui,kit,app}/**',
+  'src/api/{api-client,wire,failures,utf8,later,index}.ts',
+  'src/api/endpoints/{auth,platform,account,directories}.ts',
+  'src/api/records/{transfer,password-step}.ts',
+];
 // The stand-in server: its data, the state over it, the request tools, the domain machines, the routes, and
 // the server that puts the routes together.
 const serverLayers = [
@@ -154,6 +165,26 @@ module.exports = defineConfig([
                 '@/*',
               ],
               message: 'The core is pure TypeScript.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // What the start runs reads the core through its start part: the whole core is one module that every
+    // page imports from, so whatever any page takes from it would come with the browser's first load.
+    files: startFiles,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@velmira/core',
+              allowTypeImports: true,
+              message:
+                "Start-up code takes values from '@velmira/core/start' (add what it needs there); the whole core would come with the first load.",
             },
           ],
         },

@@ -68,3 +68,56 @@ describe('a method whose family comes later', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('a family fetched ahead of its first call', () => {
+  type LaterModule = typeof import('@/api/later');
+  interface Run {
+    readonly api: InstanceType<ClientModule['ApiClient']>;
+    readonly later: LaterModule;
+    readonly http: jest.Mock;
+  }
+
+  /** Runs `body` on modules of its own, whose family code is fetched after the shared code. */
+  function inIsolation(sharedCode: jest.Mock<Promise<void>, []>, body: (run: Run) => Promise<void>) {
+    return jest.isolateModulesAsync(async () => {
+      jest.doMock('@/shared-code', () => ({ sharedCodeReady: sharedCode }));
+      const client = jest.requireActual<ClientModule>('@/api/api-client');
+      const later = jest.requireActual<LaterModule>('@/api/later');
+      const http = jest.fn(async () => ({ status: 204, arrayBuffer: async () => new ArrayBuffer(0) }));
+      await body({ api: new client.ApiClient('https://api.test', http, () => 'en'), later, http });
+    });
+  }
+
+  afterEach(() => jest.dontMock('@/shared-code'));
+
+  it('is fetched once: its first call uses the code fetched ahead', () => {
+    const sharedCode = jest.fn(() => Promise.resolve());
+    return inIsolation(sharedCode, async ({ api, later, http }) => {
+      await later.fetchEndpointsAhead('browsing');
+      await api.adImpression('t-1');
+      expect(sharedCode).toHaveBeenCalledTimes(1);
+      expect(http).toHaveBeenCalledWith('https://api.test/v1/ads/impression', expect.anything());
+    });
+  });
+
+  it('leaves a failed fetch to the first call, which fetches again and goes through', () => {
+    const sharedCode = jest
+      .fn<Promise<void>, []>()
+      .mockRejectedValueOnce(new Error('chunk 404'))
+      .mockResolvedValue(undefined);
+    return inIsolation(sharedCode, async ({ api, later, http }) => {
+      await expect(later.fetchEndpointsAhead('browsing')).resolves.toBeUndefined();
+      await api.adImpression('t-1');
+      expect(sharedCode).toHaveBeenCalledTimes(2);
+      expect(http).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('refuses a family that is not fetched later', () =>
+    inIsolation(
+      jest.fn(() => Promise.resolve()),
+      async ({ later }) => {
+        expect(() => later.fetchEndpointsAhead('directories')).toThrow('directories');
+      },
+    ));
+});
