@@ -102,7 +102,7 @@ export function PagedListView<T, R = T>({
     () => (rows !== undefined ? rows(items) : (items as unknown as readonly R[])),
     [rows, items],
   );
-  const watch = usePageWatch(list);
+  const watch = usePageWatch(list, data.length);
   const refreshControl = refreshable ? (
     <RefreshControl
       refreshing={refreshing}

@@ -24,9 +24,11 @@ function _entrance(distance: number): ViewStyle {
           },
         ],
         animationDuration: `${APPEAR_DURATION_MS}ms`,
-        // Out-cubic; the first frame is held through the delay.
+        // Out-cubic; the first frame is held through the delay. Nothing is held after the end, where
+        // the view's own style is the last frame: an animation held in effect keeps its view on a
+        // layer of its own, and a long list of rows that entered would keep a layer per row.
         animationTimingFunction: 'cubic-bezier(0.33, 1, 0.68, 1)',
-        animationFillMode: 'both',
+        animationFillMode: 'backwards',
       } as ViewStyle,
     }).enter;
     _entrances.set(distance, style);

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
+import { PAGE_RETRY_PAUSE_MS } from '@/kit/paged-list';
 import { PagedListView } from '@/kit/paged-list-view';
 import { usePagedList, type Paged } from '@/kit/use-paged-list';
 import { AppText } from '@/ui/text';
@@ -122,6 +123,59 @@ describe('paged list view: the watch of the next page', () => {
     for (const height of [400, 700, 900]) await fireEvent(list, 'contentSizeChange', 390, height);
     await act(settle);
     expect(fetchPage).toHaveBeenCalledTimes(1);
+  });
+
+  // A scroll near the end of the drawn rows (the height a scroll tells counts only those), and the
+  // list's own report that its last row is drawn near the end.
+  const scroll = () =>
+    fireEvent.scroll(screen.getByTestId('x-list'), {
+      nativeEvent: {
+        contentSize: { height: 1000, width: 390 },
+        layoutMeasurement: { height: 800, width: 390 },
+        contentOffset: { y: 100, x: 0 },
+      },
+    });
+  const endDrawn = () => fireEvent(screen.getByTestId('x-list'), 'endReached', { distanceFromEnd: 100 });
+
+  it.each([
+    ['a long first page, its last row not drawn yet', [scroll], 1],
+    ['the last row drawn: the next page', [endDrawn], 2],
+    ['the rows of that page not drawn yet', [endDrawn, scroll, scroll], 2],
+    ['the last row of that page drawn: the page after it', [endDrawn, scroll, endDrawn], 3],
+  ])('a scroll near the end asks a next page only with the last row drawn: %s', async (_n, steps, calls) => {
+    const fetchPage = await shown(30);
+    for (const step of steps) {
+      await step();
+      await act(settle);
+    }
+    expect(fetchPage).toHaveBeenCalledTimes(calls);
+  });
+
+  it('after a failed page, a scroll near the drawn end asks again once the pause is over', async () => {
+    let clock = 0;
+    const fetchPage = jest.fn(async (offset: number) => {
+      if (fetchPage.mock.calls.length === 2) throw new Error('offline');
+      return Array.from({ length: 3 }, (_, i) => ({ id: `i-${offset + i}` }));
+    });
+    function Screen() {
+      const paged = usePagedList<Item>({ pageSize: 3, idOf: (i) => i.id, fetchPage, now: () => clock });
+      return <View paged={paged} />;
+    }
+    await render(
+      <Harness>
+        <Screen />
+      </Harness>,
+    );
+    await act(settle);
+    await endDrawn();
+    await act(settle);
+    await scroll();
+    await act(settle);
+    expect(fetchPage).toHaveBeenCalledTimes(2);
+    clock += PAGE_RETRY_PAUSE_MS;
+    await scroll();
+    await act(settle);
+    expect(fetchPage.mock.calls.map((c) => c[0])).toEqual([0, 3, 3]);
   });
 
   it.each([

@@ -44,8 +44,12 @@ export function feedSession() {
 
 export type FeedSession = ReturnType<typeof feedSession>;
 
-/** A scroll of the list with the test identifier that leaves `left` points below the visible part. */
+/**
+ * A scroll of the list with the test identifier that leaves `left` points below the visible part, the
+ * list's last row drawn.
+ */
 export async function scrollNearEnd(testID: string, left: number) {
+  await fireEvent(screen.getByTestId(testID), 'endReached', { distanceFromEnd: left });
   await fireEvent.scroll(screen.getByTestId(testID), {
     nativeEvent: {
       contentSize: { height: 6000, width: 390 },

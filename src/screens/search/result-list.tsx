@@ -42,7 +42,7 @@ export function ResultList({
     () => listRows(items, generation, cityId, appeared),
     [items, generation, cityId, appeared],
   );
-  const watch = usePageWatch(list);
+  const watch = usePageWatch(list, rows.length);
 
   const footer = loadingMore ? (
     <View testID="search-more-loading" style={styles.moreLoading}>

@@ -170,6 +170,8 @@ describe('the reviews list', () => {
   const list = (reporting = false) => setUp(<ReviewsScreen masterId="m-1" reporting={reporting} />);
   const more = async () => {
     const l = screen.getByTestId('reviews-list');
+    // The last row is drawn: the list reports its end.
+    await act(() => fireEvent(l, 'endReached', { distanceFromEnd: 0 }));
     await act(() =>
       fireEvent.scroll(l, {
         nativeEvent: {

@@ -51,8 +51,9 @@ function asks(api: ReturnType<typeof searchSession>['api']): MastersQuery[] {
 
 const lastAsk = (api: ReturnType<typeof searchSession>['api']) => asks(api)[asks(api).length - 1];
 
-/** A scroll that leaves `left` pixels of content below the visible part. */
+/** A scroll that leaves `left` pixels of content below the visible part, the list's last row drawn. */
 async function scrollTo(left: number) {
+  await fireEvent(screen.getByTestId('search-results'), 'endReached', { distanceFromEnd: left });
   await fireEvent.scroll(screen.getByTestId('search-results'), {
     nativeEvent: {
       contentSize: { height: 3000, width: 390 },

@@ -34,8 +34,9 @@ const asks = (api: Made['api']): ProductQuery[] => api.products.mock.calls.map((
 const lastAsk = (api: Made['api']) => asks(api)[asks(api).length - 1];
 const shown = () => screen.queryAllByTestId(/^price-p-\d+$/).map((n) => String(n.props.testID).slice(6));
 
-/** A scroll of the grid that leaves `left` points of content below the visible part. */
+/** A scroll of the grid that leaves `left` points of content below the visible part, its last row drawn. */
 async function scrollTo(left: number) {
+  await fireEvent(screen.getByTestId('shop-grid'), 'endReached', { distanceFromEnd: left });
   await fireEvent.scroll(screen.getByTestId('shop-grid'), {
     nativeEvent: {
       contentSize: { height: 3000, width: 390 },
