@@ -77,6 +77,29 @@ async function scrollToEnd(page: Page, grid: string): Promise<void> {
   });
 }
 
+/**
+ * Scrolls the grid on to the end of its drawn rows, as a finger keeps doing, until the stand-in has
+ * answered a catalogue call matching the test: the grid draws its rows as they come near, and asks the
+ * next page only once its last row is drawn.
+ */
+async function scrollUntilAsked(
+  page: Page,
+  env: JourneyEnv,
+  grid: string,
+  test: (q: Record<string, string>) => boolean,
+): Promise<Record<string, string>> {
+  const deadline = Date.now() + 15_000;
+  while (Date.now() < deadline) {
+    const hit = env.server.state.log.find(
+      (e) => e.method === 'GET' && e.path === '/v1/shop/products' && e.status === 200 && test(e.query),
+    );
+    if (hit) return hit.query;
+    await scrollToEnd(page, grid);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('the catalogue call was not made');
+}
+
 async function openShop(page: Page): Promise<void> {
   const all = page.getByTestId('home-goods-all');
   await all.scrollIntoViewIfNeeded();
@@ -130,8 +153,7 @@ export const journeys: Journey[] = [
       await waitForTiles(page, 'shop-grid', nails.slice(0, 2));
       await shot(env, page, 'shop-category');
       for (const offset of ['30', '60']) {
-        await scrollToEnd(page, 'shop-grid');
-        await waitForAsk(env, (q) => byCategory(q) && q.offset === offset);
+        await scrollUntilAsked(page, env, 'shop-grid', (q) => byCategory(q) && q.offset === offset);
         await settled(page);
       }
       check(
@@ -195,8 +217,7 @@ export const journeys: Journey[] = [
       await field(page, 'shop-search').fill('glitter');
       await waitForAsk(env, (q) => q.q === 'glitter' && q.offset === undefined);
       for (const offset of ['30', '55', '80']) {
-        await scrollToEnd(page, 'shop-grid');
-        await waitForAsk(env, (q) => q.q === 'glitter' && q.offset === offset);
+        await scrollUntilAsked(page, env, 'shop-grid', (q) => q.q === 'glitter' && q.offset === offset);
         await settled(page);
       }
       // The fourth page brought nothing new: the list has ended, and scrolling asks for nothing more.
