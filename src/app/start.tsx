@@ -33,7 +33,9 @@ export function startApp(): () => React.JSX.Element {
       return tour === null ? loadFirstCatalogue(locale) : loadCatalogue(locale);
     })
     .catch(() => undefined);
-  // A stored sign-in leads to the home tab: its code is fetched while the sign-in is renewed.
+  // A stored sign-in leads to the home tab: its code is fetched while the sign-in is renewed, at once
+  // when the store shows the token without opening it.
+  if (built.store.seenAtOnce(StoreKey.refreshToken)) preloadHomeScreens();
   void built.store
     .read(StoreKey.refreshToken)
     .then((token) => {

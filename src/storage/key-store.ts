@@ -4,6 +4,11 @@ export interface KeyStore {
   read(key: string): Promise<string | null>;
   /** Writes the text, or deletes the key for null; failures are swallowed. */
   write(key: string, value: string | null): Promise<void>;
+  /**
+   * True when something is seen at once, without opening it, to be stored under the key (a read may
+   * still answer null); false when that cannot be told at once.
+   */
+  seenAtOnce(key: string): boolean;
 }
 
 /**
@@ -18,6 +23,10 @@ export abstract class QueuedStore implements KeyStore {
   protected abstract _get(key: string): Promise<string | null>;
   protected abstract _set(key: string, value: string): Promise<void>;
   protected abstract _delete(key: string): Promise<void>;
+
+  seenAtOnce(_key: string): boolean {
+    return false;
+  }
 
   read(key: string): Promise<string | null> {
     // A read waits for the writes of its key that were started before it.

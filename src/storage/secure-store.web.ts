@@ -46,6 +46,17 @@ export class SecureStore extends QueuedStore {
     this._parts = parts ?? _browserParts();
   }
 
+  // The browser's cells are read at once; opening one waits for the key from IndexedDB.
+  override seenAtOnce(key: string): boolean {
+    const cells = this._parts?.cells;
+    if (!cells) return false;
+    try {
+      return cells.getItem(_CELL_PREFIX + key) !== null;
+    } catch {
+      return false;
+    }
+  }
+
   protected async _get(key: string): Promise<string | null> {
     const parts = this._need();
     const sealed = parts.cells.getItem(_CELL_PREFIX + key);

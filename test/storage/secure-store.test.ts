@@ -100,13 +100,17 @@ describe('the browser store', () => {
     }
   }
 
-  function browser(vault = new MemoryVault(), cells = new MapCells()) {
-    const store = new WebSecureStore({
+  function browserParts(vault: KeyVault = new MemoryVault(), cells: CellStorage = new MapCells()) {
+    return {
       subtle: webcrypto.subtle as unknown as SubtleCrypto,
-      randomBytes: (n) => webcrypto.getRandomValues(new Uint8Array(n)),
+      randomBytes: (n: number) => webcrypto.getRandomValues(new Uint8Array(n)),
       vault,
       cells,
-    });
+    };
+  }
+
+  function browser(vault = new MemoryVault(), cells = new MapCells()) {
+    const store = new WebSecureStore(browserParts(vault, cells));
     return { store, vault, cells };
   }
 
@@ -153,6 +157,39 @@ describe('the browser store', () => {
     await store.write('cityId', null);
     expect(cells.map.size).toBe(0);
     await expect(store.read('cityId')).resolves.toBeNull();
+  });
+
+  it.each<[string, (store: WebSecureStore) => Promise<unknown>, boolean]>([
+    ['written', (store) => store.write('refreshToken', 'rt-1'), true],
+    [
+      'written, then deleted',
+      async (store) => {
+        await store.write('refreshToken', 'rt-1');
+        await store.write('refreshToken', null);
+      },
+      false,
+    ],
+    ['never written', async () => undefined, false],
+    ['written under another key', (store) => store.write('locale', 'tg'), false],
+  ])('tells at once, before any opening, whether a value is %s', async (_what, before, seen) => {
+    const { store, cells } = browser();
+    await before(store);
+    // A later run, whose key is still on its way from IndexedDB.
+    const later = new WebSecureStore({
+      ...browserParts(),
+      vault: { load: () => new Promise(() => {}), keep: async (k) => k },
+      cells,
+    });
+    expect(later.seenAtOnce('refreshToken')).toBe(seen);
+  });
+
+  it('tells nothing at once without Web Crypto, or when the cells cannot be read', () => {
+    expect(new WebSecureStore().seenAtOnce('refreshToken')).toBe(false);
+    const blocked = new MapCells();
+    blocked.getItem = () => {
+      throw new Error('blocked');
+    };
+    expect(new WebSecureStore({ ...browserParts(), cells: blocked }).seenAtOnce('refreshToken')).toBe(false);
   });
 
   it('without Web Crypto stores nothing and fails nothing', async () => {
