@@ -1,5 +1,4 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, useColorScheme } from 'react-native';
@@ -12,7 +11,7 @@ import type { Session } from '@/session/session';
 import type { SessionApi } from '@/session/session-api';
 import { SessionScope, useSession } from '@/session/session-scope';
 import type { Brightness } from '@/theme/color-scheme';
-import { interFonts, useLateFonts } from '@/theme/fonts';
+import { interFonts, useFonts, useLateFonts } from '@/theme/fonts';
 import type { AppTheme } from '@/theme/theme';
 import { ThemeProvider, themeFor, useTheme } from '@/theme/theme-context';
 import { OverlayHost } from '@/widgets/overlay';
