@@ -1,6 +1,6 @@
 import { StackActions, type LinkingOptions } from '@react-navigation/native';
-import * as Linking from 'expo-linking';
 
+import { devLinkPrefixes } from '@/app/link-prefix';
 import { masterIdOfRoute, navigationRef, type RootParams } from '@/navigation/navigation';
 
 /** The part of a share link before the route: "zuradid://open/m/<id>" arrives as "/m/<id>". */
@@ -66,22 +66,13 @@ export function pushMasterRoute(masterId: string): boolean {
   return true;
 }
 
-// A development client opens links under its own address; a build without a manifest has none.
-function _devPrefix(): string[] {
-  try {
-    return [Linking.createURL('/')];
-  } catch {
-    return [];
-  }
-}
-
 /**
  * Linking for the navigator: the "zuradid" scheme on the phone, the page's path in the browser.
  * A link pushes the master's page on top, so the screens below, and the first screen's state, stay.
  */
 export function linkingOptions(links: DeepLinks): LinkingOptions<RootParams> {
   return {
-    prefixes: [LINK_PREFIX, ..._devPrefix()],
+    prefixes: [LINK_PREFIX, ...devLinkPrefixes()],
     config: { screens: { Root: '', Master: 'm/:id', Page: 'p/:key' } },
     getStateFromPath: (path) => links.stateOf(path),
     getActionFromState: (state) => {
