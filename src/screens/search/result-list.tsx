@@ -1,3 +1,4 @@
+import type { MasterCard } from '@velmira/core';
 import { useMemo, type ComponentProps, type ReactElement } from 'react';
 import {
   ActivityIndicator,
@@ -12,6 +13,7 @@ import {
 import { useL10n } from '@l10n/context';
 import { failureText } from '@/format';
 import { usePageWatch } from '@/kit/page-watch';
+import type { Paged } from '@/kit/use-paged-list';
 import { useTheme } from '@/theme/theme-context';
 import { AppButton } from '@/ui/buttons';
 import { Notice } from '@/widgets/notice';
@@ -25,18 +27,20 @@ const _renderRow = ({ item }: ListRenderItemInfo<ListRow>) => <ResultRow {...ite
 /** The masters found, with their ads between, asking the next page near the end. */
 export function ResultList({
   search,
+  paged,
   cityId,
   refreshControl,
   bottomRoom,
 }: {
   search: Search;
+  paged: Paged<MasterCard>;
   cityId: number | null;
   refreshControl: ReactElement<ComponentProps<typeof RefreshControl>>;
   bottomRoom: number;
 }) {
   const t = useL10n();
   const theme = useTheme();
-  const { paged, appeared } = search;
+  const { appeared } = search;
   const { list, items, generation, loadingMore, pageError } = paged;
   const rows = useMemo(
     () => listRows(items, generation, cityId, appeared),

@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useL10n } from '@l10n/context';
 import { failureText } from '@/format';
 import { Skeleton } from '@/kit/load-views';
+import { usePagedSnapshot } from '@/kit/use-paged-list';
 import { useTheme } from '@/theme/theme-context';
 import { AppButton } from '@/ui/buttons';
 import { Notice } from '@/widgets/notice';
@@ -21,7 +22,8 @@ export function SearchResults({
 }) {
   const t = useL10n();
   const c = useTheme().colors;
-  const { state, refreshing } = search.paged;
+  const paged = usePagedSnapshot(search.list);
+  const { state, refreshing } = paged;
   if (state.kind === 'loading')
     return <Skeleton rows={5} height={102} radius={22} testID="search-skeleton" />;
   if (state.kind === 'failed') {
@@ -62,7 +64,13 @@ export function SearchResults({
     );
   }
   return (
-    <ResultList search={search} cityId={cityId} refreshControl={refreshControl} bottomRoom={bottomRoom} />
+    <ResultList
+      search={search}
+      paged={paged}
+      cityId={cityId}
+      refreshControl={refreshControl}
+      bottomRoom={bottomRoom}
+    />
   );
 }
 

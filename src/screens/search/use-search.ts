@@ -1,9 +1,10 @@
 import type { LocalDate, MasterCard } from '@velmira/core';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { catalogueFor } from '@l10n';
 import type { GeoPoint, MasterSort } from '@/api/records/browsing';
-import { usePagedList, type Paged } from '@/kit/use-paged-list';
+import type { PagedList } from '@/kit/paged-list';
+import { usePagedSource } from '@/kit/use-paged-list';
 import { useSession } from '@/session/session-scope';
 import { showToast } from '@/ui/toast';
 import {
@@ -19,8 +20,11 @@ import {
 } from './search-model';
 
 export interface Search extends SearchChoices {
-  /** The masters of the query searched last, page by page. */
-  readonly paged: Paged<MasterCard>;
+  /**
+   * The masters of the query searched last, page by page; the results take its rows themselves, so
+   * the controls do not render again on every page.
+   */
+  readonly list: PagedList<MasterCard>;
   /** Keys of the rows that have entered once; a row built anew does not enter again. */
   readonly appeared: Set<string>;
   typed(text: string): void;
@@ -36,6 +40,10 @@ export interface Search extends SearchChoices {
 }
 
 const _idOf = (m: MasterCard) => m.id;
+const _firstPageOf = (list: PagedList<MasterCard>) => {
+  const { generation, state } = list.getSnapshot();
+  return `${generation}:${state.kind}`;
+};
 
 /**
  * The master search: the choices of the controls, and the list of the query searched last. A search
@@ -59,7 +67,7 @@ export function useSearch(entryCategoryId: number | null): Search {
   const live = useRef(true);
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const paged = usePagedList<MasterCard>({
+  const list = usePagedSource<MasterCard>({
     key: queryKey(asked),
     pageSize: SEARCH_PAGE_SIZE,
     idOf: _idOf,
@@ -73,7 +81,13 @@ export function useSearch(entryCategoryId: number | null): Search {
       return session.api.masters(mastersAsk(asked, offset));
     },
   });
-  const list = paged.list;
+  // The directories (the category chips, city names) come with a first page: the controls render again
+  // when a first page is shown or fails, not with every next page and its footer.
+  useSyncExternalStore(
+    list.subscribe,
+    () => _firstPageOf(list),
+    () => _firstPageOf(list),
+  );
 
   useEffect(() => {
     live.current = true;
@@ -168,7 +182,7 @@ export function useSearch(entryCategoryId: number | null): Search {
 
   return {
     ...choices,
-    paged,
+    list,
     appeared,
     typed,
     setCategory: (categoryId) => choose({ categoryId }),

@@ -28,10 +28,25 @@ jest.mock('@/widgets/master-tile', () => {
   };
 });
 
+// Counts the renders of the category chips, one of the controls above the list.
+let mockControlRenders = 0;
+jest.mock('@/screens/search/category-row', () => {
+  const actual = jest.requireActual('@/screens/search/category-row');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    CategoryRow: (props: object) => {
+      mockControlRenders += 1;
+      return createElement(actual.CategoryRow, props);
+    },
+  };
+});
+
 beforeEach(() => {
   dismissAllOverlays();
   hideToast();
   mockTileRenders.clear();
+  mockControlRenders = 0;
 });
 
 afterEach(() => {
@@ -149,6 +164,24 @@ describe('SearchScreen', () => {
     await scrollTo(0);
     expect(lastAsk(api)).toEqual(expect.objectContaining({ offset: 20 }));
     for (const [id, n] of before) expect([id, mockTileRenders.get(id)]).toEqual([id, n]);
+  });
+
+  it('shows the category chips that come with the first page, and renders no control again for a next page', async () => {
+    const { session, api } = searchSession();
+    const next = new Deferred<MasterCard[]>();
+    api.masters.mockResolvedValueOnce(cards(1, 20)).mockImplementationOnce(() => next.promise);
+    await renderWith(session, <SearchScreen />);
+    await flush();
+    expect(screen.getByTestId('cat-5')).toBeTruthy();
+    const before = mockControlRenders;
+
+    // The footer's wait, then the page itself.
+    await scrollTo(0);
+    expect(screen.getByTestId('search-more-loading')).toBeTruthy();
+    await act(async () => next.resolve(cards(21, 20)));
+    await flush();
+    expect(screen.queryByTestId('search-more-loading')).toBeNull();
+    expect(mockControlRenders).toBe(before);
   });
 
   it('stops paging after a failed page until "Try again", and a short page ends the list', async () => {
