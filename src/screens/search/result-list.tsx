@@ -18,7 +18,7 @@ import { useTheme } from '@/theme/theme-context';
 import { AppButton } from '@/ui/buttons';
 import { Notice } from '@/widgets/notice';
 import { listRows, type ListRow } from './list-rows';
-import { ResultRow } from './result-row';
+import { FIRST_ROWS, ResultRow } from './result-row';
 import type { Search } from './use-search';
 
 const _rowKey = (row: ListRow) => row.id;
@@ -80,7 +80,7 @@ export function ResultList({
       contentContainerStyle={[styles.listContent, { paddingBottom: 24 + bottomRoom }]}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
-      initialNumToRender={8}
+      initialNumToRender={FIRST_ROWS}
       // A master's row is costly to mount in the browser: a few rows a batch keep each batch short while
       // a fast scroll mounts rows ahead, and two screens ahead and behind still hold them in time.
       maxToRenderPerBatch={2}

@@ -1,9 +1,11 @@
 import { memo, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useRevealed } from '@/kit/row-reveal';
 import { Appear } from '@/motion/appear';
+import { useTheme } from '@/theme/theme-context';
 import { AdBanner } from '@/widgets/ad-banner';
-import { MasterRowTile } from '@/widgets/master-tile';
+import { MasterRowTile, cardDecoration } from '@/widgets/master-tile';
 import { NetworkAdSlot } from '@/widgets/network-ad-slot';
 import type { ListRow } from './list-rows';
 
@@ -11,11 +13,7 @@ import type { ListRow } from './list-rows';
 export const ResultRow = memo(function ResultRow(row: ListRow) {
   switch (row.kind) {
     case 'master':
-      return (
-        <Entering rowKey={row.id} appeared={row.appeared} delay={Appear.step(row.position)}>
-          <MasterRowTile card={row.card} source="search" />
-        </Entering>
-      );
+      return <MasterRow row={row} />;
     case 'house':
       return (
         <AdBanner placement="SEARCH_LIST" aspectRatio={3.2} cityId={row.cityId} margins={{ bottom: 14 }} />
@@ -24,6 +22,24 @@ export const ResultRow = memo(function ResultRow(row: ListRow) {
       return <NetworkAdSlot place="search" insets={{ bottom: 14 }} />;
   }
 });
+
+/** The rows the list draws first, at once. */
+export const FIRST_ROWS = 8;
+
+/**
+ * A master's row. The first rows come whole; a later one comes first as its empty card and then whole
+ * in its turn, so that the rows a scroll brings do not hold the page while they are built.
+ */
+function MasterRow({ row }: { row: Extract<ListRow, { kind: 'master' }> }) {
+  const whole = useRevealed(row.position < FIRST_ROWS);
+  const theme = useTheme();
+  if (!whole) return <View style={[cardDecoration(theme), styles.waiting, styles.rowGap]} />;
+  return (
+    <Entering rowKey={row.id} appeared={row.appeared} delay={Appear.step(row.position)}>
+      <MasterRowTile card={row.card} source="search" />
+    </Entering>
+  );
+}
 
 /** A master row with the space below it, entering once per search. */
 function Entering({
@@ -51,4 +67,6 @@ function Entering({
 
 const styles = StyleSheet.create({
   rowGap: { marginBottom: 14 },
+  // The height of a row's card with a one-line name.
+  waiting: { height: 102 },
 });
