@@ -75,10 +75,11 @@ function _loadOf(faces: Readonly<Record<string, unknown>>): _Load {
 export function useFonts(faces: Readonly<Record<string, unknown>>): [boolean, Error | null] {
   const supported = typeof FontFace !== 'undefined' && typeof document !== 'undefined';
   const load = supported ? _loadOf(faces) : null;
-  const [, setSettled] = useState(load === null || load.settled);
+  const [settled, setSettled] = useState(load === null || load.settled);
   useEffect(() => {
-    if (load === null || load.settled) return;
+    if (load === null) return;
     let live = true;
+    // Also when the load settled between the drawing and this effect: the drawing saw it unsettled.
     void load.done.then(() => {
       if (live) setSettled(true);
     });
@@ -87,7 +88,7 @@ export function useFonts(faces: Readonly<Record<string, unknown>>): [boolean, Er
     };
   }, [load]);
   if (load === null) return [true, null];
-  return [load.settled && load.error === null, load.error];
+  return settled ? [load.error === null, load.error] : [false, null];
 }
 
 let _lateStarted = false;

@@ -3,6 +3,7 @@
  * document, and draws in the fallback font once one fails or they take too long.
  */
 import { act, renderHook } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { onFakeClock } from '../clock';
 
@@ -15,6 +16,11 @@ jest.mock('../../assets/fonts/Inter_800ExtraBold.woff2', () => '/fonts/800.woff2
 
 type FontsModule = typeof import('@/theme/fonts.web');
 
+/** The renderer under the testing library, for a drawing outside act (it has no types of its own). */
+const { create } = jest.requireActual<{ create(element: ReactElement): { unmount(): void } }>(
+  'react-test-renderer',
+);
+
 interface Face {
   readonly family: string;
   readonly source: string;
@@ -22,7 +28,7 @@ interface Face {
 }
 
 /** Fake `FontFace` and `document.fonts`: each face waits until the case settles it. */
-function browserFonts() {
+function browserFonts(options: { readonly cached?: boolean } = {}) {
   const faces: Face[] = [];
   const added: string[] = [];
   class FakeFontFace {
@@ -31,6 +37,8 @@ function browserFonts() {
       readonly source: string,
     ) {}
     load(): Promise<FakeFontFace> {
+      // A face the browser has already: it loads at once.
+      if (options.cached) return Promise.resolve(this);
       return new Promise((resolve, reject) => {
         faces.push({
           family: this.family,
@@ -121,6 +129,33 @@ describe('the first faces in the browser', () => {
     });
     expect(firstFrames[0]).toEqual([true, null]);
     expect(faces).toHaveLength(2);
+  });
+
+  it('are ready also when they came after the first drawing but before its effects ran', async () => {
+    // As in a browser, where effects run in a task after the drawing: drawn outside act, with faces
+    // the browser has already, which land in between.
+    browserFonts({ cached: true });
+    const set = faceSet();
+    const seen: boolean[] = [];
+    function Probe() {
+      seen.push(useFonts(set)[0]);
+      return null;
+    }
+    const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const actEnvironment = env.IS_REACT_ACT_ENVIRONMENT;
+    env.IS_REACT_ACT_ENVIRONMENT = false;
+    let view: { unmount(): void } | undefined;
+    try {
+      view = create(<Probe />);
+      for (let i = 0; i < 10 && seen.at(-1) !== true; i++) {
+        jest.advanceTimersByTime(20);
+        await new Promise<void>((resolve) => setImmediate(resolve));
+      }
+      expect(seen).toEqual([false, true]);
+    } finally {
+      view?.unmount();
+      env.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
   });
 
   it('draw at once where the browser has no font loading', async () => {
