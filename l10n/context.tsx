@@ -70,8 +70,11 @@ function useCatalogueLoadOf(
   load: (l: AppLocale) => Promise<unknown>,
 ): boolean {
   const [, setLoads] = useState(0);
+  const ready = locale !== null && loaded(locale);
   useEffect(() => {
-    if (locale === null || loaded(locale)) return;
+    // Also when it came between the drawing and this effect (start-up fetches it ahead): the drawing
+    // saw it missing, and the load, which then resolves at once, draws again.
+    if (locale === null || ready) return;
     let live = true;
     let timer: ReturnType<typeof setTimeout> | null = null;
     let wait = _RETRY_FIRST_MS;
@@ -92,6 +95,6 @@ function useCatalogueLoadOf(
       live = false;
       if (timer !== null) clearTimeout(timer);
     };
-  }, [locale, loaded, load]);
-  return locale !== null && loaded(locale);
+  }, [locale, load, ready]);
+  return ready;
 }

@@ -1,7 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { L10nProvider, useL10n } from '@l10n/context';
+import { _forgetLoaded, _keepLoaded, loadCatalogue, loadFirstCatalogue, type AppLocale } from '@l10n';
+import { catalogue as en } from '@l10n/catalogue-en';
+import { catalogue as ru } from '@l10n/catalogue-ru';
+import { catalogue as tg } from '@l10n/catalogue-tg';
+import { L10nProvider, useCatalogueLoad, useFirstCatalogueLoad, useL10n } from '@l10n/context';
 
 function Probe() {
   const t = useL10n();
@@ -28,5 +33,47 @@ describe('L10nProvider', () => {
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
     await expect(render(<Probe />)).rejects.toThrow('no L10nProvider');
     quiet.mockRestore();
+  });
+});
+
+describe('waiting for a catalogue', () => {
+  const { create } = jest.requireActual<{ create(element: ReactElement): { unmount(): void } }>(
+    'react-test-renderer',
+  );
+
+  afterEach(() => {
+    for (const catalogue of [en, ru, tg]) _keepLoaded(catalogue);
+  });
+
+  // Start-up fetches the language ahead: it may land after the first drawing but before its effects,
+  // which in a browser run in a task of their own. Drawn outside act, the effects here wait likewise.
+  it.each<[string, (locale: AppLocale | null) => boolean, (locale: AppLocale) => Promise<unknown>]>([
+    ['the whole catalogue', useCatalogueLoad, loadCatalogue],
+    ["the first screen's part", useFirstCatalogueLoad, loadFirstCatalogue],
+  ])('draws again when %s lands between the drawing and its effects', async (_, useLoad, loadAhead) => {
+    _forgetLoaded('tg');
+    const seen: boolean[] = [];
+    let ahead: Promise<unknown> | null = null;
+    // Started by the first drawing, as start-up's fetch is under way when the app first draws.
+    const fetchAhead = () => (ahead ??= loadAhead('tg'));
+    function Waiting() {
+      void fetchAhead();
+      seen.push(useLoad('tg'));
+      return null;
+    }
+    const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const actEnvironment = env.IS_REACT_ACT_ENVIRONMENT;
+    env.IS_REACT_ACT_ENVIRONMENT = false;
+    let view: { unmount(): void } | undefined;
+    try {
+      view = create(<Waiting />);
+      for (let i = 0; i < 20 && seen.at(-1) !== true; i++) {
+        await new Promise<void>((resolve) => setTimeout(resolve, 5));
+      }
+      expect(seen).toEqual([false, true]);
+    } finally {
+      view?.unmount();
+      env.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
   });
 });
