@@ -156,8 +156,8 @@ export function PostCard({ post, showActions }: PostCardProps) {
   const media = shown.media;
   const aspect = mediaAspect(media);
   const video = shown.hasVideo;
-  // Until the media area is measured, the window's width stands in for the card's.
-  const pageWidth = box !== null && box.width > 0 ? box.width : windowWidth;
+  // Until the media area is measured, the card's width in a list as wide as the window stands in.
+  const pageWidth = box !== null && box.width > 0 ? box.width : windowWidth - 2 * _CARD_SIDE;
   const pageHeight = box !== null && box.height > 0 ? box.height : pageWidth / aspect;
   const canReport = showActions && !shown.mine && session.account !== null;
 
@@ -222,7 +222,12 @@ export function PostCard({ post, showActions }: PostCardProps) {
         // Another post starts its pager at the first page again.
         key={id}
         style={[styles.media, { aspectRatio: aspect, backgroundColor: c.surfaceContainerHighest }]}
-        onLayout={(e) => setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
+        onLayout={(e) => {
+          const { width, height } = e.nativeEvent.layout;
+          // A measure that matches what is drawn changes nothing, so the card is not drawn again.
+          if (Math.abs(width - pageWidth) >= 0.5 || Math.abs(height - pageHeight) >= 0.5)
+            setBox({ width, height });
+        }}
       >
         {video ? (
           <RNPressable
@@ -349,8 +354,11 @@ export function PostCard({ post, showActions }: PostCardProps) {
   );
 }
 
+/** The room on either side of a card. */
+const _CARD_SIDE = 12;
+
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 12, marginVertical: 6, borderRadius: 24, overflow: 'hidden' },
+  card: { marginHorizontal: _CARD_SIDE, marginVertical: 6, borderRadius: 24, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center' },
   master: {
     flex: 1,

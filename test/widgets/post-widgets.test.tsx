@@ -235,3 +235,45 @@ describe('PostCard media and report flag', () => {
     expect(screen.queryByTestId('report-post-p-1') !== null).toBe(shown);
   });
 });
+
+describe('PostCard pages of pictures', () => {
+  const photos = [
+    { id: 'a', kind: 'PHOTO', width: 800, height: 1000 },
+    { id: 'b', kind: 'PHOTO', width: 800, height: 1000 },
+    { id: 'c', kind: 'PHOTO', width: 800, height: 1000 },
+  ];
+  // The jest window is 750 points wide; a card keeps 12 points on either side.
+  const drawnWidth = 750 - 24;
+
+  const pageSize = (index: number) => {
+    const { width, height } = screen.getByTestId(`post-page-p-1-${index}`).props.style;
+    return [width, height];
+  };
+
+  /** Lays out the card's media area: the view that takes the layout, above the pager. */
+  async function layOut(width: number, height: number) {
+    let node = screen.getByTestId('post-media-p-1').parent;
+    while (node !== null && typeof node.props.onLayout !== 'function') node = node.parent;
+    await fireEvent(node!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+  }
+
+  const shownDot = () =>
+    (screen.getByTestId('post-dots-p-1').props.children as ReactElement<{ style: unknown }>[]).findIndex(
+      (dot) => JSON.stringify(dot.props.style).includes('"#FFFFFF"'),
+    );
+
+  it.each([
+    ['before the area is measured', null, drawnWidth],
+    ['measured as wide as drawn', drawnWidth, drawnWidth],
+    ['measured in a narrower layout', 500, 500],
+    ['measured in a wider layout', 900, 900],
+  ])('sizes every page to the media area %s, and pages by that width', async (_when, measured, width) => {
+    await card(feedPost(1, { media: photos }));
+    if (measured !== null) await layOut(measured, measured / 0.8);
+    expect([0, 1, 2].map(pageSize)).toEqual([0, 1, 2].map(() => [width, width / 0.8]));
+    await fireEvent.scroll(screen.getByTestId('post-media-p-1'), {
+      nativeEvent: { contentOffset: { x: 2 * width, y: 0 } },
+    });
+    expect(shownDot()).toBe(2);
+  });
+});
