@@ -40,6 +40,13 @@ export interface PagedListViewProps<T, R> {
   readonly bottomRoom?: number;
   readonly initialNumToRender?: number;
   readonly windowSize?: number;
+  /** Rows drawn in one go while the list fills ahead of the scroll. */
+  readonly maxToRenderPerBatch?: number;
+  /**
+   * The height of every row, its margins included, when all rows have one: the list then places its
+   * rows from it instead of measuring each one as it is drawn.
+   */
+  readonly rowLength?: number;
   /** Without it the list takes no pull-to-refresh. */
   readonly refreshable?: boolean;
   /** A failed later page: its words and "Try again" in the footer, or nothing (the next scroll asks again). */
@@ -85,6 +92,8 @@ export function PagedListView<T, R = T>({
   bottomRoom = 0,
   initialNumToRender = 8,
   windowSize = 9,
+  maxToRenderPerBatch = 6,
+  rowLength,
   refreshable = true,
   pageFailure = 'footer',
   retryTestID,
@@ -103,6 +112,17 @@ export function PagedListView<T, R = T>({
     [rows, items],
   );
   const watch = usePageWatch(list, data.length);
+  const getItemLayout = useMemo(
+    () =>
+      rowLength === undefined
+        ? undefined
+        : (_: ArrayLike<R> | null | undefined, index: number) => ({
+            length: rowLength,
+            offset: rowLength * index,
+            index,
+          }),
+    [rowLength],
+  );
   const refreshControl = refreshable ? (
     <RefreshControl
       refreshing={refreshing}
@@ -179,7 +199,8 @@ export function PagedListView<T, R = T>({
       scrollEventThrottle={64}
       initialNumToRender={initialNumToRender}
       windowSize={windowSize}
-      maxToRenderPerBatch={6}
+      maxToRenderPerBatch={maxToRenderPerBatch}
+      getItemLayout={getItemLayout}
       refreshControl={refreshControl}
       ListHeaderComponent={header}
       ListFooterComponent={footer}

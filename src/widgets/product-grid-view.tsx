@@ -54,6 +54,11 @@ export function productGridRows(
 
 export const productGridRowKey = (row: ProductGridRow) => row.key;
 
+/** The height a row of the grid takes in its list, the gap below it included: every row has it. */
+export function productGridRowLength(layout: ProductGridLayout): number {
+  return layout.cellHeight + layout.rowGap;
+}
+
 function GridCell({
   product,
   index,
@@ -70,8 +75,9 @@ function GridCell({
   useEffect(() => {
     appeared.add(product.id);
   }, [appeared, product.id]);
+  // The tile's own view takes the width; a tile that stands still needs no other.
   const tile = <ProductTile product={product} width={width} />;
-  if (!enter) return <View style={{ width }}>{tile}</View>;
+  if (!enter) return tile;
   return (
     <Appear key={product.id} delay={Appear.step(index)} distance={18} style={{ width }}>
       {tile}

@@ -91,11 +91,24 @@ describe('paged list: a next page only for the rows of the query shown', () => {
   });
 });
 
-describe('paged list view: the watch of the next page', () => {
+// Rows of one given height are placed without being measured; the watch must not change with it.
+describe.each([
+  ['measured rows', undefined],
+  ['rows of one given height', 100],
+])('paged list view: the watch of the next page, %s', (_rows, rowLength) => {
   const Row = ({ row }: { readonly row: Item }) => <AppText>{row.id}</AppText>;
 
   function View({ paged }: { readonly paged: Paged<Item> }) {
-    return <PagedListView paged={paged} Row={Row} rowKey={(i) => i.id} testID="x" emptyText="none" />;
+    return (
+      <PagedListView
+        paged={paged}
+        Row={Row}
+        rowKey={(i) => i.id}
+        testID="x"
+        emptyText="none"
+        rowLength={rowLength}
+      />
+    );
   }
 
   async function shown(size: number) {
@@ -188,5 +201,45 @@ describe('paged list view: the watch of the next page', () => {
     await fireEvent(list, 'contentSizeChange', 390, 800 + below);
     await act(settle);
     expect(fetchPage).toHaveBeenCalledTimes(calls);
+  });
+});
+
+describe('paged list view: rows of one height', () => {
+  const Row = ({ row }: { readonly row: Item }) => <AppText>{row.id}</AppText>;
+
+  it.each([
+    ['measured as they are drawn', undefined, undefined],
+    ['placed from the given height', 120, [0, 120, 600]],
+  ])('are %s', async (_name, rowLength, offsets) => {
+    function Screen() {
+      const paged = usePagedList<Item>({
+        pageSize: 30,
+        idOf: (i) => i.id,
+        fetchPage: async () => Array.from({ length: 6 }, (_, i) => ({ id: `i-${i}` })),
+      });
+      return (
+        <PagedListView
+          paged={paged}
+          Row={Row}
+          rowKey={(i) => i.id}
+          testID="x"
+          emptyText="none"
+          rowLength={rowLength}
+        />
+      );
+    }
+    await render(
+      <Harness>
+        <Screen />
+      </Harness>,
+    );
+    await act(settle);
+    // The list's own props: the test renderer holds them on an element above its scrolling view.
+    type Place = (data: unknown, index: number) => { readonly offset: number };
+    type Node = { readonly props: { readonly getItemLayout?: Place }; readonly parent: Node | null };
+    let node = screen.getByTestId('x-list') as unknown as Node | null;
+    while (node !== null && !('getItemLayout' in node.props)) node = node.parent;
+    const place = node?.props.getItemLayout;
+    expect(place === undefined ? undefined : [0, 1, 5].map((i) => place(null, i).offset)).toEqual(offsets);
   });
 });

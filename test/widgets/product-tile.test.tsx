@@ -11,6 +11,7 @@ import {
   productTileHeight,
 } from '@/widgets/product-grid';
 import { ProductTile, productTileLabel } from '@/widgets/product-tile';
+import { ProductGridRowView, productGridRowLength, productGridRows } from '@/widgets/product-grid-view';
 import { hideToast } from '@/ui/toast';
 import { Deferred, flush, renderWith } from '../screens/harness';
 import { product, shopSession, signedInShop } from '../screens/shop-fakes';
@@ -49,6 +50,26 @@ describe('the grid of products', () => {
     expect(layout.cellHeight).toBeCloseTo(cell, 6);
     expect(layout.rowGap).toBe(14);
     expect(layout.columnGap).toBe(12);
+  });
+
+  // The list places its rows from this length without measuring them: a row drawn taller or shorter
+  // would leave gaps or overlaps as it scrolls.
+  it.each([
+    [392, 1],
+    [392, 1.3],
+    [800, 1],
+  ])('a row %d wide at text scale %d takes the length the list is told', async (width, scale) => {
+    const layout = productGridDelegate(width, scale);
+    const [row] = productGridRows([product(1), product(2)], layout, new Set());
+    const { session } = shopSession();
+    await renderWith(session, <ProductGridRowView row={row} />);
+    let box = screen.getByTestId('product-p-1');
+    while (StyleSheet.flatten(box.props.style)?.flexDirection !== 'row') box = box.parent as never;
+    const style = StyleSheet.flatten(box.props.style);
+    expect(Number(style.height) + Number(style.marginBottom ?? 0)).toBeCloseTo(
+      productGridRowLength(layout),
+      6,
+    );
   });
 
   it('sizes the home row of 150-wide tiles from the text height alone', () => {

@@ -15,6 +15,7 @@ import {
   PRODUCT_GRID_PADDING,
   ProductGridRowView,
   productGridRowKey,
+  productGridRowLength,
   productGridRows,
   useProductGridLayout,
 } from '@/widgets/product-grid-view';
@@ -102,6 +103,8 @@ export function ShopScreen() {
           bottomRoom={bottomRoom}
           initialNumToRender={3}
           windowSize={5}
+          maxToRenderPerBatch={2}
+          rowLength={productGridRowLength(layout)}
           onRefresh={shop.refresh}
           contentContainerStyle={styles.grid}
           renderPageFailure={(error, retry) => (
