@@ -1,5 +1,5 @@
-import { useMemo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { useMemo, type CSSProperties } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useBlobPicture, type BlobRequest } from '@/widgets/blob-picture';
 import { freshMediaHeaders, mediaAddress, useMediaSource } from '@/widgets/media-source';
@@ -36,11 +36,19 @@ export function RemoteImage({ mediaId, thumb = false, fit = 'cover', testID }: R
     <View testID={testID} style={styles.box}>
       <ImagePlaceholder testID={testID === undefined ? undefined : `${testID}-placeholder`} />
       {mediaId != null && mediaId !== '' && shown !== null ? (
-        <Image
-          testID={testID === undefined ? undefined : `${testID}-image`}
-          source={{ uri: shown.url }}
-          resizeMode={fit}
-          style={StyleSheet.absoluteFill}
+        // A plain image: the toolkit's image watches its own size and measures itself after every
+        // change, a forced layout for each picture of a list as it scrolls; this one needs none.
+        <img
+          data-testid={testID === undefined ? undefined : `${testID}-image`}
+          src={shown.url}
+          alt=""
+          draggable={false}
+          decoding="async"
+          // Bytes that are no picture leave the placeholder in sight.
+          onError={(e) => {
+            e.currentTarget.style.visibility = 'hidden';
+          }}
+          style={fit === 'contain' ? _contain : _cover}
         />
       ) : null}
     </View>
@@ -50,3 +58,15 @@ export function RemoteImage({ mediaId, thumb = false, fit = 'cover', testID }: R
 const styles = StyleSheet.create({
   box: { width: '100%', height: '100%', overflow: 'hidden' },
 });
+
+const _fill: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  top: 0,
+  width: '100%',
+  height: '100%',
+  display: 'block',
+  pointerEvents: 'none',
+};
+const _cover: CSSProperties = { ..._fill, objectFit: 'cover' };
+const _contain: CSSProperties = { ..._fill, objectFit: 'contain' };

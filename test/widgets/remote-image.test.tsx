@@ -92,6 +92,22 @@ describe('RemoteImage on the phone', () => {
   });
 });
 
+/** The browser's picture element under the keyed box (it is a plain image, keyed as the page sees it). */
+function browserPicture(): { type: string; props: Record<string, unknown> } | null {
+  type Node = { type: string; props: Record<string, unknown>; children?: unknown[] | null };
+  const find = (n: unknown): Node | null => {
+    if (n === null || typeof n !== 'object') return null;
+    const node = n as Node;
+    if (node.type === 'img') return node;
+    for (const c of node.children ?? []) {
+      const hit = find(c);
+      if (hit !== null) return hit;
+    }
+    return null;
+  };
+  return find(screen.toJSON());
+}
+
 describe('RemoteImage in the browser', () => {
   const realFetch = global.fetch;
   let fetchMock: jest.Mock;
@@ -121,7 +137,7 @@ describe('RemoteImage in the browser', () => {
     answer(200);
     await show(WebRemoteImage, fakeSource('at-1'), null);
     expect(fetchMock).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('pic-image')).toBeNull();
+    expect(browserPicture()).toBeNull();
   });
 
   it.each([
@@ -134,13 +150,31 @@ describe('RemoteImage in the browser', () => {
       'http://api.test/v1/media/m-1/thumb',
       expect.objectContaining({ headers }),
     );
-    expect(screen.getByTestId('pic-image').props.source).toEqual({ uri: 'blob:test/1' });
+    expect(browserPicture()?.props).toMatchObject({ 'data-testid': 'pic-image', src: 'blob:test/1' });
+  });
+
+  it.each([['cover'], ['contain']] as const)('fills its box with the picture, fitted to %s', async (fit) => {
+    answer(200);
+    await render(
+      <Harness>
+        <MediaSourceProvider source={fakeSource('at-1')}>
+          <WebRemoteImage testID="pic" mediaId="m-1" fit={fit} />
+        </MediaSourceProvider>
+      </Harness>,
+    );
+    await act(async () => undefined);
+    expect(browserPicture()?.props.style).toMatchObject({
+      position: 'absolute',
+      width: '100%',
+      height: '100%',
+      objectFit: fit,
+    });
   });
 
   it.each([404, 500])('keeps the placeholder on a %i, without a message', async (status) => {
     answer(status);
     await show(WebRemoteImage, fakeSource('at-1'), 'm-1');
-    expect(screen.queryByTestId('pic-image')).toBeNull();
+    expect(browserPicture()).toBeNull();
     expect(created).toEqual([]);
     expect(screen.queryByTestId('toast')).toBeNull();
   });
