@@ -14,3 +14,4 @@ EXPO_OFFLINE=1 EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1
   npx expo export -p web --output-dir dist/web >"$log" 2>&1 || { cat "$log"; rm -f "$log"; exit 1; }
 rm -f "$log"
 node scripts/defer-shared-chunk.mjs dist/web
+node scripts/preload-fonts.mjs dist/web
