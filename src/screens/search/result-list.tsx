@@ -81,10 +81,8 @@ export function ResultList({
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
       initialNumToRender={FIRST_ROWS}
-      // A master's row is costly to mount in the browser: a few rows a batch keep each batch short while
-      // a fast scroll mounts rows ahead, and two screens ahead and behind still hold them in time.
-      maxToRenderPerBatch={2}
-      windowSize={5}
+      maxToRenderPerBatch={8}
+      windowSize={7}
       removeClippedSubviews={Platform.OS === 'android'}
     />
   );
