@@ -4,7 +4,9 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useL10n } from '@l10n/context';
 import type { Product } from '@/api/records/shop';
 import { failureText } from '@/format/failure-text';
-import { PagedListView } from '@/kit/paged-list-view';
+import type { PagedList } from '@/kit/paged-list';
+import { PagedListView, type PagedListViewProps } from '@/kit/paged-list-view';
+import { usePagedSnapshot } from '@/kit/use-paged-list';
 import { openPage } from '@/navigation/pages';
 import { useSession } from '@/session/session-scope';
 import { IconButton } from '@/ui/icon-button';
@@ -91,8 +93,8 @@ export function ShopScreen() {
       <ShopCategoryRow categories={shop.categories} chosen={shop.categoryId} onPick={shop.pickCategory} />
       {width < _WIDE ? tabs : null}
       <View style={styles.body} onLayout={onLayout}>
-        <PagedListView<Product, ReturnType<typeof productGridRows>[number]>
-          paged={shop.paged}
+        <ShopGrid
+          list={shop.list}
           rows={rows}
           Row={ProductGridRowView}
           rowKey={productGridRowKey}
@@ -121,6 +123,17 @@ export function ShopScreen() {
       </View>
     </Screen>
   );
+}
+
+type _GridRow = ReturnType<typeof productGridRows>[number];
+
+/** The grid alone takes the list's pages and states, so a next page does not render the controls above. */
+function ShopGrid({
+  list,
+  ...props
+}: { readonly list: PagedList<Product> } & Omit<PagedListViewProps<Product, _GridRow>, 'paged'>) {
+  const paged = usePagedSnapshot(list);
+  return <PagedListView<Product, _GridRow> paged={paged} {...props} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Product, ShopCategory } from '@/api/records/shop';
-import { usePagedList, type Paged } from '@/kit/use-paged-list';
+import type { PagedList } from '@/kit/paged-list';
+import { usePagedSource } from '@/kit/use-paged-list';
 import { useSession } from '@/session/session-scope';
 import {
   FIRST_CHOICES,
@@ -28,7 +29,8 @@ export interface ShopSession {
 
 export interface Shop extends ShopChoices {
   readonly categories: readonly ShopCategory[];
-  readonly paged: Paged<Product>;
+  /** The goods, page by page; the grid takes its rows from it, so a page renders the grid alone. */
+  readonly list: PagedList<Product>;
   typed(text: string): void;
   pickCategory(id: number | null): void;
   tapTab(key: string): void;
@@ -62,7 +64,7 @@ export function useShop(): Shop {
 
   const queryNow = useCallback(() => shopQueryOf(current.current, s.cityId), [s]);
 
-  const paged = usePagedList<Product>({
+  const list = usePagedSource<Product>({
     skip: true,
     pageSize: SHOP_PAGE_SIZE,
     idOf: _idOf,
@@ -99,7 +101,6 @@ export function useShop(): Shop {
       }
     },
   });
-  const list = paged.list;
 
   const load = useCallback(
     ({ categories = false, refresh = false }: { categories?: boolean; refresh?: boolean } = {}) => {
@@ -144,7 +145,7 @@ export function useShop(): Shop {
   return {
     ...choices,
     categories,
-    paged,
+    list,
     typed,
     pickCategory: (categoryId) => {
       change({ ...current.current, categoryId });
