@@ -1,5 +1,4 @@
 import { render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { _forgetLoaded, _keepLoaded, loadCatalogue, loadFirstCatalogue, type AppLocale } from '@l10n';
@@ -7,6 +6,7 @@ import { catalogue as en } from '@l10n/catalogue-en';
 import { catalogue as ru } from '@l10n/catalogue-ru';
 import { catalogue as tg } from '@l10n/catalogue-tg';
 import { L10nProvider, useCatalogueLoad, useFirstCatalogueLoad, useL10n } from '@l10n/context';
+import { drawnOutsideAct } from '../outside-act';
 
 function Probe() {
   const t = useL10n();
@@ -37,10 +37,6 @@ describe('L10nProvider', () => {
 });
 
 describe('waiting for a catalogue', () => {
-  const { create } = jest.requireActual<{ create(element: ReactElement): { unmount(): void } }>(
-    'react-test-renderer',
-  );
-
   afterEach(() => {
     for (const catalogue of [en, ru, tg]) _keepLoaded(catalogue);
   });
@@ -61,19 +57,11 @@ describe('waiting for a catalogue', () => {
       seen.push(useLoad('tg'));
       return null;
     }
-    const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-    const actEnvironment = env.IS_REACT_ACT_ENVIRONMENT;
-    env.IS_REACT_ACT_ENVIRONMENT = false;
-    let view: { unmount(): void } | undefined;
-    try {
-      view = create(<Waiting />);
-      for (let i = 0; i < 20 && seen.at(-1) !== true; i++) {
-        await new Promise<void>((resolve) => setTimeout(resolve, 5));
-      }
-      expect(seen).toEqual([false, true]);
-    } finally {
-      view?.unmount();
-      env.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
-    }
+    await drawnOutsideAct(<Waiting />, {
+      done: () => seen.at(-1) === true,
+      pass: () => new Promise<void>((resolve) => setTimeout(resolve, 5)),
+      rounds: 20,
+    });
+    expect(seen).toEqual([false, true]);
   });
 });

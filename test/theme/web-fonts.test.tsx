@@ -3,9 +3,9 @@
  * document, and draws in the fallback font once one fails or they take too long.
  */
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 
 import { onFakeClock } from '../clock';
+import { drawnOutsideAct } from '../outside-act';
 
 // In the browser build a font file's module is its address.
 jest.mock('../../assets/fonts/Inter_400Regular.woff2', () => '/fonts/400.woff2');
@@ -15,11 +15,6 @@ jest.mock('../../assets/fonts/Inter_700Bold.woff2', () => '/fonts/700.woff2');
 jest.mock('../../assets/fonts/Inter_800ExtraBold.woff2', () => '/fonts/800.woff2');
 
 type FontsModule = typeof import('@/theme/fonts.web');
-
-/** The renderer under the testing library, for a drawing outside act (it has no types of its own). */
-const { create } = jest.requireActual<{ create(element: ReactElement): { unmount(): void } }>(
-  'react-test-renderer',
-);
 
 interface Face {
   readonly family: string;
@@ -141,21 +136,15 @@ describe('the first faces in the browser', () => {
       seen.push(useFonts(set)[0]);
       return null;
     }
-    const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-    const actEnvironment = env.IS_REACT_ACT_ENVIRONMENT;
-    env.IS_REACT_ACT_ENVIRONMENT = false;
-    let view: { unmount(): void } | undefined;
-    try {
-      view = create(<Probe />);
-      for (let i = 0; i < 10 && seen.at(-1) !== true; i++) {
+    await drawnOutsideAct(<Probe />, {
+      done: () => seen.at(-1) === true,
+      pass: async () => {
         jest.advanceTimersByTime(20);
         await new Promise<void>((resolve) => setImmediate(resolve));
-      }
-      expect(seen).toEqual([false, true]);
-    } finally {
-      view?.unmount();
-      env.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
-    }
+      },
+      rounds: 10,
+    });
+    expect(seen).toEqual([false, true]);
   });
 
   it('draw at once where the browser has no font loading', async () => {

@@ -22,20 +22,7 @@ import { msg, own } from '../screens/chats/chat-fakes';
 import { feedPost } from '../screens/feed-fakes';
 import { card, inSession, signedInDiscovery } from '../screens/harness';
 
-// The views and the platform of react-native-web over the native modules that the test setup fakes.
-jest.mock('react-native', () => {
-  const native = jest.requireActual('react-native');
-  const web = jest.requireActual('react-native-web');
-  const bridge = new Set([
-    'NativeModules',
-    'TurboModuleRegistry',
-    'NativeEventEmitter',
-    'DeviceEventEmitter',
-  ]);
-  return new Proxy(native, {
-    get: (target, key) => (key in web && !bridge.has(key as string) ? web[key] : target[key]),
-  });
-});
+jest.mock('react-native', () => jest.requireActual('./react-native-web').overNative());
 // Drawings are no part of what is announced; their native module has no browser build here.
 jest.mock('@/art/icons', () => ({ Icon: () => null }));
 jest.mock('expo-linear-gradient', () => ({ LinearGradient: () => null }));

@@ -13,19 +13,7 @@ import { Text } from 'react-native';
 
 import { createPageStack } from '@/navigation/stack.web';
 
-jest.mock('react-native', () => {
-  const native = jest.requireActual('react-native');
-  const web = jest.requireActual('react-native-web');
-  const bridge = new Set([
-    'NativeModules',
-    'TurboModuleRegistry',
-    'NativeEventEmitter',
-    'DeviceEventEmitter',
-  ]);
-  return new Proxy(native, {
-    get: (target, key) => (key in web && !bridge.has(key as string) ? web[key] : target[key]),
-  });
-});
+jest.mock('react-native', () => jest.requireActual('./react-native-web').overNative());
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
