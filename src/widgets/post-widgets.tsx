@@ -17,7 +17,7 @@ import { Icon } from '@/art/icons';
 import { priceRangeText } from '@/format';
 import { useSession } from '@/session/session-scope';
 import { withOpacity } from '@/theme/color-scheme';
-import { withWeight } from '@/theme/theme';
+import { withWeight, type AppTheme } from '@/theme/theme';
 import { useTheme } from '@/theme/theme-context';
 import { AppButton } from '@/ui/buttons';
 import { Initials } from '@/widgets/initials';
@@ -75,6 +75,7 @@ export function PostCard({ post, showActions }: PostCardProps) {
   const theme = useTheme();
   const t = useL10n();
   const c = theme.colors;
+  const tinted = _tintedStyles(theme);
   const { width: windowWidth } = useWindowDimensions();
 
   const [givenId, setGivenId] = useState(post.id);
@@ -176,7 +177,7 @@ export function PostCard({ post, showActions }: PostCardProps) {
       : null;
 
   return (
-    <View testID={`post-card-${id}`} style={[styles.card, { backgroundColor: theme.card.color }]}>
+    <View testID={`post-card-${id}`} style={[styles.card, tinted.card]}>
       {/* The report flag is a control of its own beside the master's button, not inside it. */}
       <View style={styles.header}>
         <RNPressable
@@ -189,16 +190,10 @@ export function PostCard({ post, showActions }: PostCardProps) {
           {({ pressed }) => (
             <>
               {pressed ? (
-                <View
-                  pointerEvents="none"
-                  style={[StyleSheet.absoluteFill, { backgroundColor: theme.pressedHighlight }]}
-                />
+                <View pointerEvents="none" style={[StyleSheet.absoluteFill, tinted.pressed]} />
               ) : null}
               <Initials name={shown.masterName !== '' ? shown.masterName : '?'} size={36} />
-              <AppText
-                numberOfLines={1}
-                style={[withWeight(theme.text.titleSmall, 700), styles.name, { color: c.onSurface }]}
-              >
+              <AppText numberOfLines={1} style={[tinted.name, styles.name]}>
                 {shown.masterName}
               </AppText>
             </>
@@ -221,7 +216,7 @@ export function PostCard({ post, showActions }: PostCardProps) {
       <View
         // Another post starts its pager at the first page again.
         key={id}
-        style={[styles.media, { aspectRatio: aspect, backgroundColor: c.surfaceContainerHighest }]}
+        style={[styles.media, tinted.media, { aspectRatio: aspect }]}
         onLayout={(e) => {
           const { width, height } = e.nativeEvent.layout;
           // A measure that matches what is drawn changes nothing, so the card is not drawn again.
@@ -242,6 +237,19 @@ export function PostCard({ post, showActions }: PostCardProps) {
               <Icon name="play-circle" size={64} color="#FFFFFF" />
             </View>
           </RNPressable>
+        ) : media.length === 1 ? (
+          // One picture needs no pager: the area itself takes the tap.
+          <View testID={`post-media-${id}`} style={StyleSheet.absoluteFill}>
+            <RNPressable
+              testID={`post-page-${id}-0`}
+              accessibilityRole="button"
+              accessibilityLabel={t.chatPhoto}
+              onPress={() => _openViewer(media, 0)}
+              style={StyleSheet.absoluteFill}
+            >
+              <RemoteImage mediaId={media[0].id} fit="cover" />
+            </RNPressable>
+          </View>
         ) : (
           // A plain pager: a list of its own in every row would be measured against the feed's on each
           // of its scrolls. Only the pages beside the one shown draw their pictures.
@@ -271,13 +279,7 @@ export function PostCard({ post, showActions }: PostCardProps) {
         {!video && media.length > 1 ? (
           <View pointerEvents="none" style={styles.dots} testID={`post-dots-${id}`}>
             {media.map((m, i) => (
-              <View
-                key={`${i}-${m.id}`}
-                style={[
-                  styles.dot,
-                  { backgroundColor: i === page ? '#FFFFFF' : withOpacity('#FFFFFF', 0.54) },
-                ]}
-              />
+              <View key={`${i}-${m.id}`} style={i === page ? styles.dotShown : styles.dot} />
             ))}
           </View>
         ) : null}
@@ -301,7 +303,7 @@ export function PostCard({ post, showActions }: PostCardProps) {
               color={shown.liked ? c.primary : c.onSurface}
             />
           </RNPressable>
-          <AppText testID={`likes-${id}`} style={[theme.text.bodyMedium, { color: c.onSurface }]}>
+          <AppText testID={`likes-${id}`} style={tinted.body}>
             {String(shown.likes)}
           </AppText>
           <RNPressable
@@ -340,18 +342,42 @@ export function PostCard({ post, showActions }: PostCardProps) {
       {shown.serviceName != null || shown.body !== '' ? (
         <View style={styles.words}>
           {shown.serviceName != null ? (
-            <AppText testID={`post-service-${id}`} style={[theme.text.labelLarge, { color: c.primary }]}>
+            <AppText testID={`post-service-${id}`} style={tinted.service}>
               {priceText !== null ? `${shown.serviceName} · ${priceText}` : shown.serviceName}
             </AppText>
           ) : null}
-          {shown.body !== '' ? (
-            <AppText style={[theme.text.bodyMedium, { color: c.onSurface }]}>{shown.body}</AppText>
-          ) : null}
+          {shown.body !== '' ? <AppText style={tinted.body}>{shown.body}</AppText> : null}
         </View>
       ) : null}
       <View style={styles.endSpace} />
     </View>
   );
+}
+
+type TintedStyles = ReturnType<typeof _makeTinted>;
+
+function _makeTinted(theme: AppTheme) {
+  const c = theme.colors;
+  return StyleSheet.create({
+    card: { backgroundColor: theme.card.color },
+    pressed: { backgroundColor: theme.pressedHighlight },
+    name: { ...withWeight(theme.text.titleSmall, 700), color: c.onSurface },
+    media: { backgroundColor: c.surfaceContainerHighest },
+    body: { ...theme.text.bodyMedium, color: c.onSurface },
+    service: { ...theme.text.labelLarge, color: c.primary },
+  });
+}
+
+// The theme's colours of a card, made once per theme: every card of a long list shares them.
+const _tinted = new WeakMap<AppTheme, TintedStyles>();
+
+function _tintedStyles(theme: AppTheme): TintedStyles {
+  let made = _tinted.get(theme);
+  if (made === undefined) {
+    made = _makeTinted(theme);
+    _tinted.set(theme, made);
+  }
+  return made;
 }
 
 /** The room on either side of a card. */
@@ -381,7 +407,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
   },
-  dot: { width: 7, height: 7, borderRadius: 3.5, marginHorizontal: 2 },
+  dot: {
+    width: 7,
+    height: 7,
+    borderRadius: 3.5,
+    marginHorizontal: 2,
+    backgroundColor: withOpacity('#FFFFFF', 0.54),
+  },
+  dotShown: { width: 7, height: 7, borderRadius: 3.5, marginHorizontal: 2, backgroundColor: '#FFFFFF' },
   actions: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingTop: 4 },
   iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   keep: { marginLeft: 8 },

@@ -225,6 +225,20 @@ describe('PostCard media and report flag', () => {
   });
 
   it.each([
+    ['the only photo', ['a'], 0],
+    ['the last of three photos', ['a', 'b', 'c'], 2],
+  ])('a tap on %s opens the viewer at it', async (_name, ids, index) => {
+    await card(feedPost(1, { media: ids.map((id) => ({ id, kind: 'PHOTO' })) }));
+    await fireEvent.press(screen.getByTestId(`post-page-p-1-${index}`));
+    const page = openedPage(0);
+    expect([page.name, page.params.index, page.params.media.map((m: { id: string }) => m.id)]).toEqual([
+      'MediaViewer',
+      index,
+      ids,
+    ]);
+  });
+
+  it.each([
     ['a post of another user while signed in', true, false, true],
     ['the user’s own post', true, true, false],
     ['any post while signed out', false, false, false],
