@@ -157,6 +157,7 @@ export function PostCard({ post, showActions }: PostCardProps) {
   const media = shown.media;
   const aspect = mediaAspect(media);
   const video = shown.hasVideo;
+  const paged = !video && media.length > 1;
   // Until the media area is measured, the card's width in a list as wide as the window stands in.
   const pageWidth = box !== null && box.width > 0 ? box.width : windowWidth - 2 * _CARD_SIDE;
   const pageHeight = box !== null && box.height > 0 ? box.height : pageWidth / aspect;
@@ -217,12 +218,17 @@ export function PostCard({ post, showActions }: PostCardProps) {
         // Another post starts its pager at the first page again.
         key={id}
         style={[styles.media, tinted.media, { aspectRatio: aspect }]}
-        onLayout={(e) => {
-          const { width, height } = e.nativeEvent.layout;
-          // A measure that matches what is drawn changes nothing, so the card is not drawn again.
-          if (Math.abs(width - pageWidth) >= 0.5 || Math.abs(height - pageHeight) >= 0.5)
-            setBox({ width, height });
-        }}
+        // Only a pager's pages take their size from the area: each measure costs the browser a layout.
+        onLayout={
+          paged
+            ? (e) => {
+                const { width, height } = e.nativeEvent.layout;
+                // A measure that matches what is drawn changes nothing, so the card is not drawn again.
+                if (Math.abs(width - pageWidth) >= 0.5 || Math.abs(height - pageHeight) >= 0.5)
+                  setBox({ width, height });
+              }
+            : undefined
+        }
       >
         {video ? (
           <RNPressable
@@ -276,7 +282,7 @@ export function PostCard({ post, showActions }: PostCardProps) {
             ))}
           </ScrollView>
         )}
-        {!video && media.length > 1 ? (
+        {paged ? (
           <View pointerEvents="none" style={styles.dots} testID={`post-dots-${id}`}>
             {media.map((m, i) => (
               <View key={`${i}-${m.id}`} style={i === page ? styles.dotShown : styles.dot} />
