@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { AccessibilityRole, AccessibilityState, StyleProp, ViewStyle } from 'react-native';
 
 /*
  * What the phone's and the browser's entrance and shimmer share: their timings, their props and the
@@ -31,4 +31,21 @@ export interface ShimmerProps {
   readonly height: number;
   readonly radius: number;
   readonly testID?: string;
+}
+
+export const PRESSED_SCALE = 0.96;
+export const PRESS_DURATION_MS = 120;
+
+export interface PressableProps {
+  readonly children?: ReactNode;
+  /** Without it the view neither shrinks nor takes taps. */
+  readonly onTap?: (() => void) | null;
+  readonly testID?: string;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly accessibilityLabel?: string;
+  readonly accessibilityRole?: AccessibilityRole;
+  /** Announced with the control (a chosen card's selected state). */
+  readonly accessibilityState?: AccessibilityState;
+  /** Takes no taps and does not shrink; announced as disabled. */
+  readonly disabled?: boolean;
 }

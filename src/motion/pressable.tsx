@@ -1,36 +1,14 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable as RNPressable,
-  View,
-  type AccessibilityRole,
-  type AccessibilityState,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable as RNPressable, View } from 'react-native';
 
+import { PRESSED_SCALE, PRESS_DURATION_MS, type PressableProps } from '@/motion/motion-shared';
 import { USE_NATIVE_DRIVER, reduceMotionNow } from '@/motion/reduce-motion';
 import { ariaState } from '@/a11y';
 
 const _AnimatedPressable = Animated.createAnimatedComponent(RNPressable);
 
-export const PRESSED_SCALE = 0.96;
-export const PRESS_DURATION_MS = 120;
-
-export interface PressableProps {
-  readonly children?: ReactNode;
-  /** Without it the view neither shrinks nor takes taps. */
-  readonly onTap?: (() => void) | null;
-  readonly testID?: string;
-  readonly style?: StyleProp<ViewStyle>;
-  readonly accessibilityLabel?: string;
-  readonly accessibilityRole?: AccessibilityRole;
-  /** Announced with the control (a chosen card's selected state). */
-  readonly accessibilityState?: AccessibilityState;
-  /** Takes no taps and does not shrink; announced as disabled. */
-  readonly disabled?: boolean;
-}
+export { PRESSED_SCALE, PRESS_DURATION_MS } from '@/motion/motion-shared';
+export type { PressableProps } from '@/motion/motion-shared';
 
 /** The child shrinks slightly while a finger is on it and takes the tap. */
 export function Pressable({

@@ -1,9 +1,10 @@
 // The browser's CSS-driven motion (the .web files), rendered by the test renderer.
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 
 import { Circle, Path, Svg } from '@/art/svg.web';
 import { Appear } from '@/motion/appear.web';
+import { Pressable } from '@/motion/pressable.web';
 import { reduceMotionNow } from '@/motion/reduce-motion';
 import { MarkView } from '@/motion/transitions.web';
 
@@ -76,5 +77,34 @@ describe('Svg in the browser', () => {
       role: 'img',
       'aria-hidden': undefined,
     });
+  });
+});
+
+describe('Pressable in the browser', () => {
+  it.each([
+    ['with motion on', false, '120ms'],
+    ['with motion off', true, undefined],
+  ])('stands at full size and eases its shrink %s; a tap reaches it', async (_name, reduce, duration) => {
+    await setReduceMotion(reduce);
+    const onTap = jest.fn();
+    await render(
+      <Pressable testID="card" onTap={onTap}>
+        <Text>card</Text>
+      </Pressable>,
+    );
+    expect(flat('card')).toMatchObject({ transform: [{ scale: 1 }] });
+    expect(flat('card').transitionDuration).toBe(duration);
+    await fireEvent.press(screen.getByTestId('card'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('without onTap is a plain view that takes no taps', async () => {
+    await render(
+      <Pressable testID="card">
+        <Text>card</Text>
+      </Pressable>,
+    );
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(flat('card')?.transform).toBeUndefined();
   });
 });
