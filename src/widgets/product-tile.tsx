@@ -174,14 +174,27 @@ export function ProductPriceLine({
 }
 
 /** The favourite switch of a product: changes the session's set at once, and says so when the server refuses. */
-export function ProductHeart({ productId }: { readonly productId: string }) {
+export function ProductHeart({
+  productId,
+  style,
+}: {
+  readonly productId: string;
+  /** Where the switch sits (the tile lays it over its picture). */
+  readonly style?: ViewStyle;
+}) {
   const session = useSession();
   const theme = useTheme();
   const t = useL10n();
   const on = session.productFavorites.has(productId);
   const light = theme.brightness === 'light';
   const mounted = useRef(true);
-  const [scale] = useState(() => new Animated.Value(1));
+  // Made at the first change only: a heart at rest holds no animated value and no animated view.
+  const [scale, setScale] = useState<Animated.Value | null>(null);
+  const [was, setWas] = useState(on);
+  if (was !== on) {
+    setWas(on);
+    if (scale === null && !reduceMotionNow()) setScale(new Animated.Value(0.6));
+  }
   const shown = useRef(on);
 
   useEffect(() => {
@@ -194,7 +207,7 @@ export function ProductHeart({ productId }: { readonly productId: string }) {
   useEffect(() => {
     if (shown.current === on) return;
     shown.current = on;
-    if (reduceMotionNow()) return;
+    if (scale === null || reduceMotionNow()) return;
     scale.setValue(0.6);
     Animated.timing(scale, {
       toValue: 1,
@@ -213,6 +226,7 @@ export function ProductHeart({ productId }: { readonly productId: string }) {
   };
 
   const color = on ? (light ? DISCOUNT_RED : _HEART_ON_DARK) : light ? _DARK_GREY : '#FFFFFF';
+  const icon = <Icon name={on ? 'heart' : 'heart-outline'} size={19} color={color} />;
   return (
     <Surface
       testID={`product-heart-${productId}`}
@@ -221,134 +235,173 @@ export function ProductHeart({ productId }: { readonly productId: string }) {
       accessibilityRole="switch"
       accessibilityLabel={on ? t.tileRemoveFavorite : t.tileAddFavorite}
       accessibilityState={{ checked: on }}
-      style={styles.heartBox}
+      style={style === undefined ? styles.heartBox : [styles.heartBox, style]}
     >
-      <View
-        style={[
-          styles.heartDisc,
-          { backgroundColor: light ? 'rgba(255, 255, 255, 0.9)' : 'rgba(0, 0, 0, 0.45)' },
-        ]}
-      >
-        <Animated.View style={{ transform: [{ scale }] }}>
-          <Icon name={on ? 'heart' : 'heart-outline'} size={19} color={color} />
-        </Animated.View>
+      <View style={[styles.heartDisc, light ? styles.heartDiscLight : styles.heartDiscDark]}>
+        {scale === null ? icon : <Animated.View style={{ transform: [{ scale }] }}>{icon}</Animated.View>}
       </View>
     </Surface>
   );
 }
 
-function TileTag({ icon, text }: { readonly icon: ShopIcon; readonly text: string }) {
-  const theme = useTheme();
-  const muted = theme.colors.onSurfaceVariant;
-  return (
-    <View style={styles.tileTag}>
-      <ShopGlyph icon={icon} size={12} color={muted} />
-      <AppText
-        numberOfLines={1}
-        style={[theme.text.bodySmall, styles.shrink, styles.tileTagText, { color: muted }]}
-      >
-        {text}
-      </AppText>
-    </View>
-  );
+/** The tile's theme-bound styles, made once per theme instead of on every render of every tile. */
+function tileLook(theme: AppTheme): _TileLook {
+  const known = _looks.get(theme);
+  if (known !== undefined) return known;
+  const look = _makeLook(theme);
+  _looks.set(theme, look);
+  return look;
 }
 
-function TilePhoto({ product, percent }: { readonly product: Product; readonly percent: number | null }) {
-  const theme = useTheme();
-  const t = useL10n();
-  const colors = product.stock.colors;
-  return (
-    <View style={styles.photo}>
-      <View style={StyleSheet.absoluteFill}>
-        <RemoteImage mediaId={product.coverId} thumb />
-      </View>
-      {!product.inStock ? (
-        <>
-          <View
-            testID={`product-veil-${product.id}`}
-            style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(theme.colors.surface, 0.4) }]}
-          />
-          <View
-            testID={`product-out-${product.id}`}
-            style={[styles.outOfStock, { right: colors.length >= 2 ? 84 : 8 }]}
-          >
-            <ShopTag text={t.shopOutOfStock} />
-          </View>
-        </>
-      ) : null}
-      {percent !== null ? (
-        <View style={styles.badgeSlot}>
-          <DiscountBadge percent={percent} testID={`product-discount-${product.id}`} />
-        </View>
-      ) : null}
-      {colors.length >= 2 ? (
-        <View style={styles.dotsSlot}>
-          <ColorDots codes={colors} max={4} testID={`product-colors-${product.id}`} />
-        </View>
-      ) : null}
-    </View>
-  );
+function _makeLook(theme: AppTheme) {
+  const c = theme.colors;
+  const muted = c.onSurfaceVariant;
+  const look = StyleSheet.create({
+    card: { ...productCardDecoration(theme), overflow: 'hidden' },
+    veil: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      top: 0,
+      bottom: 0,
+      backgroundColor: withOpacity(c.surface, 0.4),
+    },
+    outText: {
+      ...withWeight(theme.text.labelMedium, 600),
+      color: muted,
+      backgroundColor: c.surfaceContainerHighest,
+      borderRadius: 12,
+      paddingHorizontal: 10,
+      paddingVertical: 4,
+      flexShrink: 1,
+      overflow: 'hidden',
+    },
+    badge: {
+      ...withWeight(theme.text.labelSmall, 700),
+      fontSize: 12,
+      lineHeight: 12 * 1.1,
+      color: '#FFFFFF',
+      position: 'absolute',
+      left: 8,
+      top: 8,
+      borderRadius: 12,
+      overflow: 'hidden',
+      backgroundColor: DISCOUNT_RED,
+      paddingHorizontal: 7,
+      paddingVertical: 3,
+    },
+    name: { ...withWeight(theme.text.bodyMedium, 600), ...styles.name, color: c.onSurface },
+    tagText: { ...theme.text.bodySmall, ...styles.shrink, ...styles.tileTagText, color: muted },
+    price: {
+      ...withWeight(theme.text.titleMedium, 800),
+      ...styles.shrink,
+      fontSize: 16,
+      lineHeight: 16 * 1.2,
+      letterSpacing: 0,
+      color: c.primary,
+    },
+    oldPrice: {
+      ...theme.text.bodySmall,
+      ...styles.shrink,
+      fontSize: 12,
+      lineHeight: 12 * 1.2,
+      letterSpacing: 0,
+      color: muted,
+      textDecorationLine: 'line-through',
+      marginBottom: 1.5,
+    },
+  });
+  return { ...look, muted };
 }
 
-function TileWords({ product, percent }: { readonly product: Product; readonly percent: number | null }) {
-  const theme = useTheme();
-  const t = useL10n();
-  const { fontScale } = useWindowDimensions();
-  const boxes = productTextBoxes(fontScale);
-  const tags: { key: string; icon: ShopIcon; text: string }[] = [];
-  if (product.bestseller) tags.push({ key: 'best', icon: { shop: 'flame' }, text: t.shopBestseller });
-  if (percent !== null) tags.push({ key: 'deal', icon: { shop: 'price-tag' }, text: t.shopGoodDeal });
-  if (tags.length === 0) tags.push({ key: 'seller', icon: { app: 'storefront' }, text: product.sellerName });
-  return (
-    <View style={styles.words}>
-      <View style={{ height: boxes.name }}>
-        <AppText
-          numberOfLines={2}
-          style={[withWeight(theme.text.bodyMedium, 600), styles.name, { color: theme.colors.onSurface }]}
-        >
-          {product.name}
-        </AppText>
-      </View>
-      <View testID={`product-tags-${product.id}`} style={[styles.tagRow, { height: boxes.tags }]}>
-        {tags.map((tag) => (
-          <TileTag key={tag.key} icon={tag.icon} text={tag.text} />
-        ))}
-      </View>
-      <View style={[styles.priceBox, { height: boxes.price }]}>
-        <ProductPriceLine product={product} />
-      </View>
-    </View>
-  );
-}
+type _TileLook = ReturnType<typeof _makeLook>;
+
+const _looks = new WeakMap<AppTheme, _TileLook>();
 
 function ProductTileView({ product, width }: { readonly product: Product; readonly width?: number | null }) {
   const theme = useTheme();
   const t = useL10n();
   const session = useSession();
+  const { fontScale } = useWindowDimensions();
+  const look = tileLook(theme);
+  const boxes = productTextBoxes(fontScale);
   const percent = product.discount;
   const label = productTileLabel(t, product);
+  const colors = product.stock.colors;
+  const id = product.id;
+  const tag = (key: string, icon: ShopIcon, text: string) => (
+    <View key={key} style={styles.tileTag}>
+      <ShopGlyph icon={icon} size={12} color={look.muted} />
+      <AppText numberOfLines={1} style={look.tagText}>
+        {text}
+      </AppText>
+    </View>
+  );
+  const tags =
+    !product.bestseller && percent === null
+      ? [tag('seller', { app: 'storefront' }, product.sellerName)]
+      : [
+          product.bestseller ? tag('best', { shop: 'flame' }, t.shopBestseller) : null,
+          percent !== null ? tag('deal', { shop: 'price-tag' }, t.shopGoodDeal) : null,
+        ];
   return (
     <View style={width != null ? { width } : styles.fill}>
       <Pressable
-        testID={`product-${product.id}`}
+        testID={`product-${id}`}
         onTap={() => openProduct(product)}
         accessibilityRole="button"
         accessibilityLabel={label}
-        style={[productCardDecoration(theme), styles.card]}
+        style={look.card}
       >
         {underLabel(
           label,
           <>
-            <TilePhoto product={product} percent={percent} />
-            <TileWords product={product} percent={percent} />
+            <View style={styles.photo}>
+              <RemoteImage mediaId={product.coverId} thumb />
+              {!product.inStock ? (
+                <>
+                  <View testID={`product-veil-${id}`} style={look.veil} />
+                  <View
+                    testID={`product-out-${id}`}
+                    style={[styles.outOfStock, { right: colors.length >= 2 ? 84 : 8 }]}
+                  >
+                    <AppText numberOfLines={1} style={look.outText}>
+                      {t.shopOutOfStock}
+                    </AppText>
+                  </View>
+                </>
+              ) : null}
+              {percent !== null ? (
+                <AppText testID={`product-discount-${id}`} numberOfLines={1} style={look.badge}>
+                  {`\u2212${percent}%`}
+                </AppText>
+              ) : null}
+              {colors.length >= 2 ? (
+                <ColorDots codes={colors} max={4} testID={`product-colors-${id}`} style={styles.dotsSlot} />
+              ) : null}
+            </View>
+            <View style={styles.words}>
+              <AppText numberOfLines={2} style={[look.name, { height: boxes.name }]}>
+                {product.name}
+              </AppText>
+              <View testID={`product-tags-${id}`} style={[styles.tagRow, { height: boxes.tags }]}>
+                {tags}
+              </View>
+              <View style={[styles.priceBox, { height: boxes.price }]}>
+                <AppText testID={`price-${id}`} numberOfLines={1} style={look.price}>
+                  {moneyText(t, product.priceDirams)}
+                </AppText>
+                {percent !== null && product.oldPriceDirams !== null ? (
+                  <AppText testID={`old-price-${id}`} numberOfLines={1} style={look.oldPrice}>
+                    {moneyText(t, product.oldPriceDirams)}
+                  </AppText>
+                ) : null}
+              </View>
+            </View>
           </>,
         )}
       </Pressable>
-      {session.account !== null ? (
-        <View style={styles.heartSlot}>
-          <ProductHeart productId={product.id} />
-        </View>
-      ) : null}
+      {session.account !== null ? <ProductHeart productId={id} style={styles.heartSlot} /> : null}
     </View>
   );
 }
@@ -366,7 +419,6 @@ const styles = StyleSheet.create({
   card: { overflow: 'hidden' },
   photo: { width: '100%', aspectRatio: PRODUCT_PHOTO_ASPECT, overflow: 'hidden' },
   outOfStock: { position: 'absolute', left: 8, bottom: 8, flexDirection: 'row' },
-  badgeSlot: { position: 'absolute', left: 8, top: 8 },
   dotsSlot: { position: 'absolute', right: 8, bottom: 8 },
   words: { paddingLeft: 10, paddingRight: 10, paddingTop: 8, paddingBottom: 10, alignItems: 'stretch' },
   name: { fontSize: 14, lineHeight: 17.5, letterSpacing: 0 },
@@ -381,7 +433,16 @@ const styles = StyleSheet.create({
   // As tall as the row's box: a label that wraps starts below it and is clipped away whole, never a sliver.
   tileTag: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%', height: '100%' },
   tileTagText: { marginLeft: 3, fontSize: 11.5, lineHeight: 13.8, letterSpacing: 0 },
-  priceBox: { marginTop: 4, overflow: 'hidden', justifyContent: 'center' },
+  // The price line wraps inside its fixed box, the lines centred in it.
+  priceBox: {
+    marginTop: 4,
+    overflow: 'hidden',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'flex-end',
+    alignContent: 'center',
+    columnGap: 6,
+  },
   priceLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end' },
   shrink: { flexShrink: 1 },
   tag: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4, flexShrink: 1 },
@@ -391,4 +452,6 @@ const styles = StyleSheet.create({
   heartSlot: { position: 'absolute', top: 2, right: 2 },
   heartBox: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   heartDisc: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  heartDiscLight: { backgroundColor: 'rgba(255, 255, 255, 0.9)' },
+  heartDiscDark: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
 });

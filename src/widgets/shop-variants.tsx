@@ -1,6 +1,6 @@
 import { ProductColors } from '@velmira/core';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
 import { useL10n } from '@l10n/context';
@@ -185,13 +185,16 @@ export function ColorDots({
   codes,
   max = 4,
   testID,
+  style,
 }: {
   readonly codes: readonly string[];
   readonly max?: number;
   readonly testID?: string;
+  /** Where the strip sits (a tile lays it over its picture). */
+  readonly style?: ViewStyle;
 }) {
   const theme = useTheme();
-  if (codes.length < 2) return <View testID={testID} />;
+  if (codes.length < 2) return <View testID={testID} style={style} />;
   const light = theme.brightness === 'light';
   const shown = codes.slice(0, max);
   const more = codes.length - shown.length;
@@ -199,7 +202,11 @@ export function ColorDots({
   return (
     <View
       testID={testID}
-      style={[styles.dots, { backgroundColor: light ? 'rgba(255, 255, 255, 0.92)' : 'rgba(0, 0, 0, 0.55)' }]}
+      style={[
+        styles.dots,
+        { backgroundColor: light ? 'rgba(255, 255, 255, 0.92)' : 'rgba(0, 0, 0, 0.55)' },
+        style,
+      ]}
     >
       {shown.map((code, i) => (
         <View
