@@ -1,5 +1,5 @@
 import type { LocalDate } from '@velmira/core';
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '@/theme/gradient';
 import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 

@@ -1,5 +1,5 @@
 import { LocalDate } from '@velmira/core';
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '@/theme/gradient';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 import type { MasterCard } from '@velmira/core';
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '@/theme/gradient';
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,

@@ -1,5 +1,5 @@
 import { clockText, localMinuteOf, type ServiceItem } from '@velmira/core';
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '@/theme/gradient';
 import { memo, useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,

@@ -1,5 +1,5 @@
 import type { BookingStatus } from '@velmira/core';
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '@/theme/gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 

@@ -1,0 +1,3 @@
+// The phone draws gradients natively.
+export { LinearGradient } from 'expo-linear-gradient';
+export type { LinearGradientProps } from 'expo-linear-gradient';
