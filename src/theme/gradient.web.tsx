@@ -5,10 +5,14 @@ import { gradientImage } from '@/theme/gradient-image';
 
 export type { LinearGradientProps } from 'expo-linear-gradient';
 
+function isSize(value: unknown): boolean {
+  return typeof value === 'number' && value > 0;
+}
+
 /**
  * The browser's gradient: one view whose background is a CSS gradient. It never measures itself, so
- * a list row with a gradient is laid out and painted once. A box with a fixed width and height in its
- * style gets the angle of its own shape; any other box the angle of a square.
+ * a list row with a gradient is laid out and painted once. A box whose style gives both its width and
+ * height gets the angle of its own shape; any other box the angle of a square.
  */
 export function LinearGradient({
   colors,
@@ -20,8 +24,9 @@ export function LinearGradient({
   ...rest
 }: LinearGradientProps) {
   const flat = StyleSheet.flatten(style) as ViewStyle | undefined;
-  const width = typeof flat?.width === 'number' && flat.width > 0 ? flat.width : 1;
-  const height = typeof flat?.height === 'number' && flat.height > 0 ? flat.height : 1;
-  const backgroundImage = gradientImage(colors, locations, start, end, width, height);
+  const sized = isSize(flat?.width) && isSize(flat?.height);
+  const backgroundImage = sized
+    ? gradientImage(colors, locations, start, end, flat?.width as number, flat?.height as number)
+    : gradientImage(colors, locations, start, end);
   return <View {...rest} style={[style, { backgroundImage } as ViewStyle]} />;
 }

@@ -61,14 +61,21 @@ interface BannerProps {
   readonly text: string;
   readonly actionLabel: string;
   readonly onAction: () => void;
+  /** The slide's width; with the height it gives the gradient its diagonal. */
+  readonly width: number;
 }
 
 /** One slide of the pager. */
-export function Banner({ index, spec, title, text, actionLabel, onAction }: BannerProps) {
+export function Banner({ index, spec, title, text, actionLabel, onAction, width }: BannerProps) {
   const theme = useTheme();
   const white = '#FFFFFF';
   return (
-    <LinearGradient colors={spec.colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.slide}>
+    <LinearGradient
+      colors={spec.colors}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[styles.slide, { width }]}
+    >
       <View pointerEvents="none" style={styles.ring}>
         <Ring color={withOpacity(HOME_GOLD, 0.45)} />
       </View>
@@ -277,6 +284,7 @@ export function Banners({
               text={item.text}
               actionLabel={item.action}
               onAction={item.run}
+              width={page - 2 * _SLIDE_SPACE}
             />
           </View>
         )}
