@@ -356,8 +356,7 @@ function ProductTileView({ product, width }: { readonly product: Product; readon
         {underLabel(
           label,
           <>
-            <View style={styles.photo}>
-              <RemoteImage mediaId={product.coverId} thumb />
+            <RemoteImage mediaId={product.coverId} thumb style={styles.photo}>
               {!product.inStock ? (
                 <>
                   <View testID={`product-veil-${id}`} style={look.veil} />
@@ -379,7 +378,7 @@ function ProductTileView({ product, width }: { readonly product: Product; readon
               {colors.length >= 2 ? (
                 <ColorDots codes={colors} max={4} testID={`product-colors-${id}`} style={styles.dotsSlot} />
               ) : null}
-            </View>
+            </RemoteImage>
             <View style={styles.words}>
               <AppText numberOfLines={2} style={[look.name, { height: boxes.name }]}>
                 {product.name}

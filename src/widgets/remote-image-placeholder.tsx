@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from '@/art/icons';
 import { useTheme } from '@/theme/theme-context';
@@ -12,6 +13,10 @@ export interface RemoteImageProps {
   readonly thumb?: boolean;
   readonly fit?: ImageFit;
   readonly testID?: string;
+  /** The box's own size and place, instead of filling its parent. */
+  readonly style?: StyleProp<ViewStyle>;
+  /** Drawn over the picture (a card's badges), so the card needs no box of its own around it. */
+  readonly children?: ReactNode;
 }
 
 /** The grey box with an image icon shown without a picture, while it loads and when it fails. */

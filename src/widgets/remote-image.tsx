@@ -17,7 +17,14 @@ interface _Picture {
  * while it loads and stays when it fails; a new identifier keeps the old picture until
  * the new one has arrived.
  */
-export function RemoteImage({ mediaId, thumb = false, fit = 'cover', testID }: RemoteImageProps) {
+export function RemoteImage({
+  mediaId,
+  thumb = false,
+  fit = 'cover',
+  testID,
+  style,
+  children,
+}: RemoteImageProps) {
   const source = useMediaSource();
   const [pictures, setPictures] = useState<readonly _Picture[]>([]);
 
@@ -52,7 +59,7 @@ export function RemoteImage({ mediaId, thumb = false, fit = 'cover', testID }: R
 
   const visible = mediaId == null || mediaId === '' ? [] : pictures;
   return (
-    <View testID={testID} style={styles.box}>
+    <View testID={testID} style={style ?? styles.box}>
       <ImagePlaceholder testID={testID === undefined ? undefined : `${testID}-placeholder`} />
       {visible.map((p) => (
         <Image
@@ -65,6 +72,7 @@ export function RemoteImage({ mediaId, thumb = false, fit = 'cover', testID }: R
           style={[StyleSheet.absoluteFill, { opacity: p.loaded ? 1 : 0 }]}
         />
       ))}
+      {children}
     </View>
   );
 }

@@ -12,7 +12,14 @@ export type { ImageFit, RemoteImageProps } from '@/widgets/remote-image-placehol
  * the bytes are fetched and shown from a blob: address). The placeholder shows while it loads and stays
  * when it fails; a new identifier keeps the old picture until the new one has arrived.
  */
-export function RemoteImage({ mediaId, thumb = false, fit = 'cover', testID }: RemoteImageProps) {
+export function RemoteImage({
+  mediaId,
+  thumb = false,
+  fit = 'cover',
+  testID,
+  style,
+  children,
+}: RemoteImageProps) {
   const source = useMediaSource();
   const request = useMemo<BlobRequest<null> | null>(() => {
     // Without a usable identifier nothing is asked for; a later picture replaces (and revokes) the old one.
@@ -33,7 +40,7 @@ export function RemoteImage({ mediaId, thumb = false, fit = 'cover', testID }: R
   const shown = useBlobPicture(request);
 
   return (
-    <View testID={testID} style={styles.box}>
+    <View testID={testID} style={style ?? styles.box}>
       <ImagePlaceholder testID={testID === undefined ? undefined : `${testID}-placeholder`} />
       {mediaId != null && mediaId !== '' && shown !== null ? (
         // A plain image: the toolkit's image watches its own size and measures itself after every
@@ -51,6 +58,7 @@ export function RemoteImage({ mediaId, thumb = false, fit = 'cover', testID }: R
           style={fit === 'contain' ? _contain : _cover}
         />
       ) : null}
+      {children}
     </View>
   );
 }
