@@ -10,7 +10,9 @@ import {
   productTextHeight,
   productTileHeight,
 } from '@/widgets/product-grid';
-import { ProductTile, productTileLabel } from '@/widgets/product-tile';
+import { DISCOUNT_RED, ProductTile, productCardDecoration, productTileLabel } from '@/widgets/product-tile';
+import { orviaTheme } from '@/theme/theme';
+import { ThemeProvider } from '@/theme/theme-context';
 import { ProductGridRowView, productGridRowLength, productGridRows } from '@/widgets/product-grid-view';
 import { hideToast } from '@/ui/toast';
 import { Deferred, flush, renderWith } from '../screens/harness';
@@ -170,6 +172,38 @@ describe('ProductTile', () => {
     expect(right('p-1')).toBe(edge);
     expect(screen.queryByTestId('product-colors-p-1') !== null).toBe(dots);
     if (dots) expect(screen.getAllByTestId('product-colors-p-1-dot')).toHaveLength(3);
+  });
+
+  // Both themes in one tree: a tile's styles are made once per theme and must never be shared across them.
+  it('draws the card, the price and the badge in the colours of its own theme', async () => {
+    const { session } = shopSession();
+    const fields = { priceDirams: 7500, oldPriceDirams: 10000 };
+    await renderWith(
+      session,
+      <View>
+        <ThemeProvider mode="light">
+          <ProductTile product={product(1, fields)} width={150} />
+        </ThemeProvider>
+        <ThemeProvider mode="dark">
+          <ProductTile product={product(2, fields)} width={150} />
+        </ThemeProvider>
+      </View>,
+    );
+    const flat = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    for (const [id, mode] of [
+      ['p-1', 'light'],
+      ['p-2', 'dark'],
+    ] as const) {
+      const theme = orviaTheme(mode);
+      expect(flat(`product-${id}`).backgroundColor).toBe(productCardDecoration(theme).backgroundColor);
+      expect(flat(`price-${id}`).color).toBe(theme.colors.primary);
+      expect(flat(`old-price-${id}`).color).toBe(theme.colors.onSurfaceVariant);
+      expect(flat(`product-discount-${id}`)).toMatchObject({
+        backgroundColor: DISCOUNT_RED,
+        color: '#FFFFFF',
+      });
+    }
+    expect(flat('product-p-1').backgroundColor).not.toBe(flat('product-p-2').backgroundColor);
   });
 
   it('opens the product page with the product', async () => {
