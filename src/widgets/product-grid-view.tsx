@@ -20,6 +20,7 @@ export interface ProductGridRow {
   readonly cellHeight: number;
   readonly columnGap: number;
   readonly rowGap: number;
+  readonly fontScale: number;
   /** Products that have made their entrance once; a row built again does not enter again. */
   readonly appeared: Set<string>;
 }
@@ -46,6 +47,7 @@ export function productGridRows(
       cellHeight: layout.cellHeight,
       columnGap: layout.columnGap,
       rowGap: layout.rowGap,
+      fontScale: layout.fontScale,
       appeared,
     });
   }
@@ -63,11 +65,13 @@ function GridCell({
   product,
   index,
   width,
+  fontScale,
   appeared,
 }: {
   readonly product: Product;
   readonly index: number;
   readonly width: number;
+  readonly fontScale: number;
   readonly appeared: Set<string>;
 }) {
   // Decided once: a tile scrolled away and back, or moved by a new column count, stands still.
@@ -76,7 +80,7 @@ function GridCell({
     appeared.add(product.id);
   }, [appeared, product.id]);
   // The tile's own view takes the width; a tile that stands still needs no other.
-  const tile = <ProductTile product={product} width={width} />;
+  const tile = <ProductTile product={product} width={width} fontScale={fontScale} />;
   if (!enter) return tile;
   return (
     <Appear key={product.id} delay={Appear.step(index)} distance={18} style={{ width }}>
@@ -101,6 +105,7 @@ export function ProductGridRowView({ row }: { readonly row: ProductGridRow }) {
             product={p}
             index={row.first + k}
             width={row.tileWidth}
+            fontScale={row.fontScale}
             appeared={row.appeared}
           />
         ),

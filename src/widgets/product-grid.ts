@@ -47,6 +47,8 @@ export interface ProductGridLayout {
   readonly cellHeight: number;
   readonly rowGap: number;
   readonly columnGap: number;
+  /** The text scale the cells are sized for; their tiles draw at it, with no watch of the window each. */
+  readonly fontScale: number;
 }
 
 /** The one layout of every product grid, for its full width including the 16-point margins. */
@@ -62,5 +64,6 @@ export function productGridDelegate(width: number, fontScale: number): ProductGr
     cellHeight: productTileHeight(tileWidth, fontScale),
     rowGap: PRODUCT_GRID_ROW_GAP,
     columnGap: PRODUCT_GRID_COLUMN_GAP,
+    fontScale,
   };
 }

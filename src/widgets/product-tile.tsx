@@ -318,11 +318,26 @@ type _TileLook = ReturnType<typeof _makeLook>;
 
 const _looks = new WeakMap<AppTheme, _TileLook>();
 
-function ProductTileView({ product, width }: { readonly product: Product; readonly width?: number | null }) {
+interface _TileProps {
+  readonly product: Product;
+  readonly width?: number | null;
+  /** The text scale, from a grid that already knows it; else the tile watches the window's. */
+  readonly fontScale?: number;
+}
+
+function ProductTileView(props: _TileProps) {
+  return props.fontScale === undefined ? <WindowScaledTile {...props} /> : <TileBody {...props} />;
+}
+
+function WindowScaledTile(props: _TileProps) {
+  const { fontScale } = useWindowDimensions();
+  return <TileBody {...props} fontScale={fontScale} />;
+}
+
+function TileBody({ product, width, fontScale = 1 }: _TileProps) {
   const theme = useTheme();
   const t = useL10n();
   const session = useSession();
-  const { fontScale } = useWindowDimensions();
   const look = tileLook(theme);
   const boxes = productTextBoxes(fontScale);
   const percent = product.discount;

@@ -7,6 +7,7 @@ import { openedPage } from '../pages-mock';
 import {
   productColumns,
   productGridDelegate,
+  productTextBoxes,
   productTextHeight,
   productTileHeight,
 } from '@/widgets/product-grid';
@@ -72,6 +73,9 @@ describe('the grid of products', () => {
       productGridRowLength(layout),
       6,
     );
+    // The tiles draw their texts at the scale the row was sized for.
+    const name = StyleSheet.flatten(screen.getByText('Product 1').props.style);
+    expect(name.height).toBeCloseTo(productTextBoxes(scale).name, 6);
   });
 
   it('sizes the home row of 150-wide tiles from the text height alone', () => {
