@@ -49,3 +49,13 @@ export interface PressableProps {
   /** Takes no taps and does not shrink; announced as disabled. */
   readonly disabled?: boolean;
 }
+
+/** What a pressable that takes taps announces: a button unless told otherwise, disabled when it is. */
+export function pressAnnounced({ accessibilityRole, accessibilityState, disabled = false }: PressableProps): {
+  role: AccessibilityRole;
+  state: AccessibilityState | undefined;
+} {
+  const state =
+    accessibilityState !== undefined || disabled ? { ...accessibilityState, disabled } : undefined;
+  return { role: accessibilityRole ?? 'button', state };
+}

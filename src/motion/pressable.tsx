@@ -1,7 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable as RNPressable, View } from 'react-native';
 
-import { PRESSED_SCALE, PRESS_DURATION_MS, type PressableProps } from '@/motion/motion-shared';
+import {
+  PRESSED_SCALE,
+  PRESS_DURATION_MS,
+  pressAnnounced,
+  type PressableProps,
+} from '@/motion/motion-shared';
 import { USE_NATIVE_DRIVER, reduceMotionNow } from '@/motion/reduce-motion';
 import { ariaState } from '@/a11y';
 
@@ -57,9 +62,7 @@ export function Pressable({
       </View>
     );
   }
-  const role = accessibilityRole ?? 'button';
-  const state =
-    accessibilityState !== undefined || disabled ? { ...accessibilityState, disabled } : undefined;
+  const { role, state } = pressAnnounced({ accessibilityRole, accessibilityState, disabled });
   return (
     <_AnimatedPressable
       testID={testID}

@@ -1,7 +1,12 @@
 import { Pressable as RNPressable, StyleSheet, View, type PressableStateCallbackType } from 'react-native';
 
 import { ariaState } from '@/a11y';
-import { PRESSED_SCALE, PRESS_DURATION_MS, type PressableProps } from '@/motion/motion-shared';
+import {
+  PRESSED_SCALE,
+  PRESS_DURATION_MS,
+  pressAnnounced,
+  type PressableProps,
+} from '@/motion/motion-shared';
 import { reduceMotionNow } from '@/motion/reduce-motion';
 
 export { PRESSED_SCALE, PRESS_DURATION_MS } from '@/motion/motion-shared';
@@ -28,9 +33,7 @@ export function Pressable({
       </View>
     );
   }
-  const role = accessibilityRole ?? 'button';
-  const state =
-    accessibilityState !== undefined || disabled ? { ...accessibilityState, disabled } : undefined;
+  const { role, state } = pressAnnounced({ accessibilityRole, accessibilityState, disabled });
   return (
     <RNPressable
       testID={testID}
